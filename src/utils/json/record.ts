@@ -1,0 +1,186 @@
+import { parseIsoDate } from './iso_date';
+import { parseJson, JsonParseError } from './json_parse';
+import { JsonFloat, isJsonObject, type JsonObject, type JsonValue } from './json_value';
+
+// Every record of the API is described once as a table of fields (key, declared type, required or
+// default) and read by the one generic reader below.
+
+export class RecordReadError extends Error {
+  constructor(
+    readonly record: string,
+    readonly member: string | null,
+    readonly found: string,
+  ) {
+    super(member === null ? `${record}: ${found}` : `${record}."${member}": ${found}`);
+    this.name = 'RecordReadError';
+  }
+}
+
+type Kind = 'text' | 'integer' | 'flag' | 'list' | 'copiedList' | 'any' | 'date' | 'record';
+
+export interface FieldSpec<T> {
+  readonly key: string;
+  readonly kind: Kind;
+  readonly required: boolean;
+  readonly def?: () => T;
+  // oxlint-disable-next-line no-explicit-any -- a nested record of any class
+  readonly cls?: RecordClass<any>;
+  /** Phantom: the value type of the field. */
+  readonly __type?: T;
+}
+
+// oxlint-disable-next-line no-explicit-any -- field maps hold fields of every value type
+export type FieldMap = Record<string, FieldSpec<any>>;
+export type RecordValues<F extends FieldMap> = { -readonly [K in keyof F]: F[K] extends FieldSpec<infer T> ? T | null : never };
+
+interface Options<T> {
+  required?: boolean;
+  def?: () => T;
+}
+
+function field<T>(kind: Kind, key: string, opts: Options<T> = {}): FieldSpec<T> {
+  return { key, kind, required: opts.required ?? false, def: opts.def };
+}
+
+export const REQUIRED = { required: true } as const;
+
+export const f = {
+  text: (key: string, o?: Options<string>) => field<string>('text', key, o),
+  integer: (key: string, o?: Options<number>) => field<number>('integer', key, o),
+  flag: (key: string, o?: Options<boolean>) => field<boolean>('flag', key, o),
+  list: (key: string, o?: Options<JsonValue[]>) => field<JsonValue[]>('list', key, o),
+  copiedList: (key: string, o?: Options<JsonValue[]>) => field<JsonValue[]>('copiedList', key, o),
+  any: (key: string, o?: Options<JsonValue>) => field<JsonValue>('any', key, o),
+  date: (key: string, o?: Options<Date>) => field<Date>('date', key, o),
+  record: <T>(key: string, cls: RecordClass<T>, o?: Options<T>): FieldSpec<T> => ({ ...field<T>('record', key, o), cls }),
+};
+
+export type ListForm = 'array' | 'object';
+
+export interface RecordClass<V> {
+  new (): V;
+  readonly recordName: string;
+  readonly fields: FieldMap;
+  readonly listForm: ListForm;
+  fromJson<T>(this: new () => T, obj: JsonObject): T;
+  listFromString<T>(this: RecordClass<T>, text: string): T[];
+}
+
+function describe(v: JsonValue | undefined): string {
+  if (v === undefined) return 'absent';
+  if (v === null) return 'null';
+  if (v instanceof JsonFloat) return `number ${v.value}`;
+  if (Array.isArray(v)) return 'array';
+  if (isJsonObject(v)) return 'object';
+  const s = JSON.stringify(v);
+  return `${typeof v} ${s.length > 40 ? `${s.slice(0, 40)}…` : s}`;
+}
+
+const EXPECTED: Record<Kind, string> = {
+  text: 'text',
+  integer: 'integer',
+  flag: 'true or false',
+  list: 'array',
+  copiedList: 'array',
+  any: 'any value',
+  date: 'ISO-8601 date',
+  record: 'object',
+};
+
+// oxlint-disable-next-line no-explicit-any -- the reader fills fields of any record class
+function readField(name: string, spec: FieldSpec<any>, raw: JsonValue | undefined): unknown {
+  const absent = raw === undefined || raw === null;
+  const bad = (): never => {
+    throw new RecordReadError(name, spec.key, `expected ${EXPECTED[spec.kind]}, found ${describe(raw)}`);
+  };
+  if (absent) {
+    if (spec.def) return spec.def();
+    // A copied list is built without a test for absence, so a missing one fails like a required member.
+    if (spec.required || spec.kind === 'copiedList') {
+      throw new RecordReadError(name, spec.key, `required member is ${describe(raw)}`);
+    }
+    return null;
+  }
+  switch (spec.kind) {
+    case 'text':
+      return typeof raw === 'string' ? raw : bad();
+    case 'integer':
+      return typeof raw === 'number' ? raw : bad();
+    case 'flag':
+      return typeof raw === 'boolean' ? raw : bad();
+    case 'list':
+      return Array.isArray(raw) ? raw : bad();
+    case 'copiedList':
+      return Array.isArray(raw) ? raw.slice() : bad();
+    case 'any':
+      return raw;
+    case 'date': {
+      const d = typeof raw === 'string' ? parseIsoDate(raw) : null;
+      return d ?? bad();
+    }
+    case 'record':
+      return isJsonObject(raw) && spec.cls ? spec.cls.fromJson(raw) : bad();
+  }
+}
+
+function decode(name: string, text: string): JsonValue {
+  try {
+    return parseJson(text);
+  } catch (e) {
+    if (e instanceof JsonParseError) throw new RecordReadError(name, null, `invalid JSON: ${e.message}`);
+    throw e;
+  }
+}
+
+/** Record objects out of a decoded list in either form: an array, or an object whose member values are the records. */
+export function readRecordList<T>(cls: RecordClass<T>, value: JsonValue, form: ListForm = 'object'): T[] {
+  const name = cls.recordName;
+  let items: JsonValue[];
+  if (Array.isArray(value)) items = value;
+  else if (form === 'object' && isJsonObject(value)) items = [...value.values()];
+  else if (form === 'object' && value === '') items = [];
+  else throw new RecordReadError(name, null, `expected a list of records, found ${describe(value)}`);
+  return items.map((item) => {
+    if (!isJsonObject(item)) throw new RecordReadError(name, null, `list element is ${describe(item)}, not an object`);
+    return cls.fromJson(item);
+  });
+}
+
+/** Decodes a text that must hold one object and reads it as a record. */
+export function recordFromString<T>(cls: RecordClass<T>, text: string): T {
+  const v = decode(cls.recordName, text);
+  if (!isJsonObject(v)) throw new RecordReadError(cls.recordName, null, `expected an object, found ${describe(v)}`);
+  return cls.fromJson(v);
+}
+
+/**
+ * Makes the base class of a record: instances have one member per field (null while absent),
+ * with `fromJson` and `listFromString` in the list form given.
+ */
+export function recordClass<F extends FieldMap>(name: string, fields: F, listForm: ListForm = 'array'): RecordClass<RecordValues<F>> {
+  const entries = Object.entries(fields);
+  class Base {
+    static readonly recordName = name;
+    static readonly fields = fields;
+    static readonly listForm = listForm;
+
+    constructor() {
+      const self = this as unknown as Record<string, unknown>;
+      for (const [k] of entries) self[k] = null;
+    }
+
+    static fromJson<T>(this: new () => T, obj: JsonObject): T {
+      if (!isJsonObject(obj)) throw new RecordReadError(name, null, `expected an object, found ${describe(obj)}`);
+      const values: unknown[] = [];
+      for (const [, spec] of entries) values.push(readField(name, spec, obj.get(spec.key)));
+      const rec = new this() as unknown as Record<string, unknown>;
+      for (let i = 0; i < entries.length; i++) rec[entries[i][0]] = values[i];
+      return rec as T;
+    }
+
+    static listFromString<T>(this: RecordClass<T>, text: string): T[] {
+      return readRecordList(this, decode(name, text), listForm);
+    }
+  }
+  return Base as unknown as RecordClass<RecordValues<F>>;
+}

@@ -1,0 +1,13 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { readBuildSettings } from './build_settings';
+
+export default defineConfig({
+  plugins: [react()],
+  define: { __ZEV_SETTINGS__: JSON.stringify(readBuildSettings({}, false)) },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'test/**/*.test.ts'],
+    environment: 'jsdom',
+    restoreMocks: true,
+  },
+});
