@@ -15,6 +15,7 @@ export class JsonParseError extends Error {
 
 const MAX_DEPTH = 512;
 const NUMBER = /-?(?:0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?/y;
+// oxlint-disable-next-line no-control-regex -- raw control characters are not allowed in JSON strings
 const CONTROL = /[\u0000-\u001f]/;
 const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
 
