@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.tesvar.app',
+  appName: 'ZEV Education',
+  webDir: 'dist',
+};
+
+export default config;
