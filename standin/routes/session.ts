@@ -19,7 +19,8 @@ export const registerSession: RegisterRoutes = (api, state) => {
 
   const autologin = (token: string, email: string) => {
     const account = token ? state.accountOfAutoLogin(token) : undefined;
-    if (!account || account.user.email !== email) return rawJsonReply('');
+    // Refused: the service answers 200 with an empty body.
+    if (!account || account !== state.findByEmail(email)) return rawJsonReply('');
     state.signIn(account);
     return jsonReply(account.user);
   };
