@@ -10,6 +10,7 @@ import { registerAppConfig } from './routes/app_config.ts';
 import { registerInspection } from './routes/inspect.ts';
 import { registerSession } from './routes/session.ts';
 import { registerStorage } from './routes/storage.ts';
+import { registerUser } from './routes/user.ts';
 import { loadSeed } from './seed.ts';
 import { StandinState, type CannedReply, type SeedOverrides } from './state.ts';
 
@@ -18,7 +19,7 @@ export type { CannedReply, SeedOverrides } from './state.ts';
 export { StandinState } from './state.ts';
 
 /** Endpoint areas of the API; a new area is one file under routes/ and one entry here. */
-const API_AREAS: RegisterRoutes[] = [registerAppConfig, registerSession];
+const API_AREAS: RegisterRoutes[] = [registerAppConfig, registerSession, registerUser];
 
 export interface StandinOptions {
   /** 0 picks a free port; default: the port of dev_settings.json. */
