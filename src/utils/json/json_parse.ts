@@ -86,9 +86,10 @@ class Reader {
     const start = this.pos + 1;
     const close = t.indexOf('"', start);
     if (close < 0) this.fail('unterminated string');
-    const slash = t.indexOf('\\', start);
-    if (slash < 0 || slash > close) {
-      const s = t.slice(start, close);
+    // Look for a backslash only up to the closing quote: searching the rest of the text for one
+    // made every string cost the length of the reply.
+    const s = t.slice(start, close);
+    if (!s.includes('\\')) {
       if (CONTROL.test(s)) this.fail('control character in string');
       this.pos = close + 1;
       return s;
