@@ -1,0 +1,32 @@
+import { f, recordClass } from '../../utils/json/record';
+
+/** An in-person workshop; its dates, provinces, brands and legal texts stay as decoded. */
+export class WorkshopsModel extends recordClass('WorkshopsModel', {
+  uuid: f.text('uuid'),
+  banner: f.text('banner'),
+  bannerResponsive: f.text('banner_responsive'),
+  destacadoHome: f.text('destacado_home'),
+  destacadoHomeTablet: f.text('destacado_home_tablet'),
+  destacadoHomeMobile: f.text('destacado_home_mobile'),
+  imagenListado: f.text('imagen_listado'),
+  precio: f.text('precio'),
+  precioTesvar: f.text('precio_tesvar'),
+  fecha: f.date('fecha'),
+  mostrarComboPuesto: f.text('mostrar_combo_puesto'),
+  mostrarComboNivelMaquillaje: f.text('mostrar_combo_nivel_maquillaje'),
+  mostrarComboMarcas: f.text('mostrar_combo_marcas'),
+  mostrarBtnWhatsapp: f.text('mostrar_btn_whatsapp'),
+  titulo: f.text('titulo'),
+  texto: f.text('texto'),
+  permalink: f.text('permalink'),
+  urlTesvar: f.text('url_tesvar'),
+  tituloForm: f.text('titulo_form'),
+  badgePromocion: f.text('badge_promocion'),
+  titleSeo: f.text('title_seo'),
+  descriptionSeo: f.text('description_seo'),
+  keywordsSeo: f.text('keywords_seo'),
+  ciudades: f.any('ciudades'),
+  provincias: f.any('provincias'),
+  firmas: f.any('firmas'),
+  textosLegales: f.any('textos_legales'),
+}) {}
