@@ -1,0 +1,63 @@
+// Time to read a large training list reply into records, against JSON.parse of the same text: the
+// ordered reader and the member checks must stay a small multiple of the built-in parser.
+import { readFileSync } from 'node:fs';
+import { parseJson } from '../src/utils/json/json_parse';
+import { FormacionesModel } from '../src/formaciones/model/formaciones_model';
+import { medianMs } from './measure';
+
+const TRAININGS = 500;
+const WARMUP = 5;
+const RUNS = 15;
+
+type Plain = Record<string, unknown>;
+
+function variant(base: Plain, i: number): Plain {
+  const slug = `${base.permalink as string}-${i}`;
+  return {
+    ...base,
+    uuid: `${(base.uuid as string).slice(0, 24)}${String(i).padStart(12, '0')}`,
+    old_id: String(2000 + i),
+    premium: i % 3 === 0 ? 0 : 1,
+    bloqueado: i % 17 === 0 ? '1' : '0',
+    valoracion_media: i % 6,
+    likes: String((i * 37) % 1500),
+    plays: (i * 211) % 30000,
+    duration: String(900 + ((i * 53) % 3000)),
+    titulo: `${base.titulo as string} · sesión ${i + 1}`,
+    permalink: slug,
+    permalink_formacion: slug,
+    url_tesvar: `https://www.zeveducation.com/formacion/${slug}`,
+    porcentaje_reproducido: (i * 13) % 101,
+    intentos_cuestionario: i % 4,
+    favorito: i % 5 === 0,
+    num_favoritos: (i * 7) % 600,
+    num_comentarios: (i * 3) % 90,
+    diploma_otorgado: i % 9 === 0,
+    video_nuevo: i % 11 === 0,
+  };
+}
+
+/** The list reply as the service sends it: an object keyed by training id, ids not in ascending order. */
+export function buildTrainingReply(count = TRAININGS): string {
+  const base = JSON.parse(readFileSync(new URL('../test/fixtures/formacion.json', import.meta.url), 'utf8')) as Plain;
+  const members: string[] = [];
+  for (let i = 0; i < count; i++) members.push(`${JSON.stringify(String((i * 7919) % 100000))}:${JSON.stringify(variant(base, i))}`);
+  return `{${members.join(',')}}`;
+}
+
+export async function benchRecords(): Promise<string[]> {
+  const text = buildTrainingReply();
+  const read = FormacionesModel.listFromString(text);
+  if (read.length !== TRAININGS) throw new Error(`the reply read ${read.length} trainings, not ${TRAININGS}`);
+  const base = medianMs(() => JSON.parse(text), RUNS, WARMUP);
+  const rows: [string, number][] = [
+    ['JSON.parse', base],
+    ['parseJson', medianMs(() => parseJson(text), RUNS, WARMUP)],
+    ['FormacionesModel.listFromString', medianMs(() => FormacionesModel.listFromString(text), RUNS, WARMUP)],
+  ];
+  const mb = (Buffer.byteLength(text, 'utf8') / 1e6).toFixed(2);
+  return [
+    `records: ${TRAININGS}-training reply (${mb} MB), median of ${RUNS} runs after ${WARMUP} warm-up runs`,
+    ...rows.map(([name, ms]) => `  ${name.padEnd(34)} ${ms.toFixed(2).padStart(8)} ms  ${(ms / base).toFixed(2)}× JSON.parse`),
+  ];
+}
