@@ -87,13 +87,15 @@ const EXPECTED: Record<Kind, string> = {
   record: 'object',
 };
 
+// oxlint-disable-next-line no-explicit-any -- reports a field of any record class
+function mismatch(name: string, spec: FieldSpec<any>, raw: JsonValue | undefined): never {
+  throw new RecordReadError(name, spec.key, `expected ${EXPECTED[spec.kind]}, found ${describe(raw)}`);
+}
+
+// Runs once per member of every record read: no closures or allocations on the way.
 // oxlint-disable-next-line no-explicit-any -- the reader fills fields of any record class
 function readField(name: string, spec: FieldSpec<any>, raw: JsonValue | undefined): unknown {
-  const absent = raw === undefined || raw === null;
-  const bad = (): never => {
-    throw new RecordReadError(name, spec.key, `expected ${EXPECTED[spec.kind]}, found ${describe(raw)}`);
-  };
-  if (absent) {
+  if (raw === undefined || raw === null) {
     if (spec.def) return spec.def();
     // A copied list is built without a test for absence, so a missing one fails like a required member.
     if (spec.required || spec.kind === 'copiedList') {
@@ -103,23 +105,21 @@ function readField(name: string, spec: FieldSpec<any>, raw: JsonValue | undefine
   }
   switch (spec.kind) {
     case 'text':
-      return typeof raw === 'string' ? raw : bad();
+      return typeof raw === 'string' ? raw : mismatch(name, spec, raw);
     case 'integer':
-      return typeof raw === 'number' ? raw : bad();
+      return typeof raw === 'number' ? raw : mismatch(name, spec, raw);
     case 'flag':
-      return typeof raw === 'boolean' ? raw : bad();
+      return typeof raw === 'boolean' ? raw : mismatch(name, spec, raw);
     case 'list':
-      return Array.isArray(raw) ? raw : bad();
+      return Array.isArray(raw) ? raw : mismatch(name, spec, raw);
     case 'copiedList':
-      return Array.isArray(raw) ? raw.slice() : bad();
+      return Array.isArray(raw) ? raw.slice() : mismatch(name, spec, raw);
     case 'any':
       return raw;
-    case 'date': {
-      const d = typeof raw === 'string' ? parseIsoDate(raw) : null;
-      return d ?? bad();
-    }
+    case 'date':
+      return (typeof raw === 'string' ? parseIsoDate(raw) : null) ?? mismatch(name, spec, raw);
     case 'record':
-      return isJsonObject(raw) && spec.cls ? spec.cls.fromJson(raw) : bad();
+      return isJsonObject(raw) && spec.cls ? spec.cls.fromJson(raw) : mismatch(name, spec, raw);
   }
 }
 
@@ -158,7 +158,8 @@ export function recordFromString<T>(cls: RecordClass<T>, text: string): T {
  * with `fromJson` and `listFromString` in the list form given.
  */
 export function recordClass<F extends FieldMap>(name: string, fields: F, listForm: ListForm = 'array'): RecordClass<RecordValues<F>> {
-  const entries = Object.entries(fields);
+  const names = Object.keys(fields);
+  const specs = names.map((k) => fields[k]);
   class Base {
     static readonly recordName = name;
     static readonly fields = fields;
@@ -166,15 +167,14 @@ export function recordClass<F extends FieldMap>(name: string, fields: F, listFor
 
     constructor() {
       const self = this as unknown as Record<string, unknown>;
-      for (const [k] of entries) self[k] = null;
+      for (let i = 0; i < names.length; i++) self[names[i]] = null;
     }
 
     static fromJson<T>(this: new () => T, obj: JsonObject): T {
       if (!isJsonObject(obj)) throw new RecordReadError(name, null, `expected an object, found ${describe(obj)}`);
-      const values: unknown[] = [];
-      for (const [, spec] of entries) values.push(readField(name, spec, obj.get(spec.key)));
+      // A record that fails half-way is dropped unseen, so members can be filled in as they are read.
       const rec = new this() as unknown as Record<string, unknown>;
-      for (let i = 0; i < entries.length; i++) rec[entries[i][0]] = values[i];
+      for (let i = 0; i < names.length; i++) rec[names[i]] = readField(name, specs[i], obj.get(specs[i].key));
       return rec as T;
     }
 
