@@ -1,0 +1,197 @@
+import { apiPath } from '../../service/api_path';
+import { accepted, formReply, okJson, okText, replyText, ReplyFormatError, type FormReply } from '../../service/api_reply';
+import { DataSource } from '../../service/data_source';
+import type { AppState } from '../../state/app_state';
+import { recordFromString } from '../../utils/json/record';
+import {
+  ComunidadEmpleosModel,
+  ComunidadPreguntasModel,
+  ComunidadSeguidoresModel,
+  ComunidadSeguidosModel,
+  ComunidadTecnicasModel,
+  ComunidadTrabajosModel,
+} from '../model/comunidad_model';
+import {
+  empleoFields,
+  filtroFields,
+  interesadoFields,
+  preguntaFields,
+  trabajoFields,
+  type EmpleoForm,
+  type FiltroEmpleos,
+  type PreguntaForm,
+  type RespuestaForm,
+  type TrabajoForm,
+} from './comunidad_forms';
+import { applyLike } from './pregunta_likes';
+import { startRequest } from './request_generations';
+
+/** Offer states of the user's own offers. */
+export type EstadoOferta = '1' | '2' | '3' | '4';
+
+/** The community: works, members and following, questions and answers, job offers and chats. */
+export class ComunidadBloc {
+  private readonly dataSource = new DataSource();
+
+  constructor(private readonly appState: AppState) {}
+
+  private async get(endPoint: string): Promise<string> {
+    return okText(endPoint, await this.dataSource.apiGet({ endPoint }));
+  }
+
+  /** Reply text whatever its status, for the replies the screens decode themselves. */
+  private async getText(endPoint: string): Promise<string> {
+    return replyText(endPoint, await this.dataSource.apiGet({ endPoint }));
+  }
+
+  async getTecnicasMenu(): Promise<ComunidadTecnicasModel[]> {
+    if (this.appState.comunidadTecnicasMenu.length > 0) return this.appState.comunidadTecnicasMenu;
+    const list = ComunidadTecnicasModel.listFromString(await this.get('app/community/menu'));
+    this.appState.setComunidadTecnicasMenu(list);
+    return list;
+  }
+
+  async getComunidadPreguntasCategoriasMenu(): Promise<ComunidadTecnicasModel[]> {
+    if (this.appState.comunidadPreguntasCategoriasMenu.length > 0) return this.appState.comunidadPreguntasCategoriasMenu;
+    const list = ComunidadTecnicasModel.listFromString(await this.get('app/questions-menu'));
+    this.appState.setComunidadPreguntasCategoriasMenu(list);
+    return list;
+  }
+
+  /** Text of {"usuarios": …}; read it with `usuariosTopTrending`. */
+  getUsuariosTT(): Promise<string> {
+    return this.getText('app/community/top-trending-users');
+  }
+
+  async getUsuariosSeguidos(): Promise<ComunidadSeguidosModel[]> {
+    return ComunidadSeguidosModel.listFromString(await this.get('app/community/followed'));
+  }
+
+  async getUsuariosSeguidores(): Promise<ComunidadSeguidoresModel[]> {
+    return ComunidadSeguidoresModel.listFromString(await this.get('app/community/followers'));
+  }
+
+  /** The same request follows and stops following; the text is "true" when the user now follows. */
+  toggleSeguirUsuario(uuid: string): Promise<string> {
+    return this.getText(apiPath`app/community/follow-user/${uuid}`);
+  }
+
+  /** Text of the member's profile object, works included. */
+  getUsuarioPerfil(nick: string): Promise<string> {
+    return this.getText(apiPath`app/community/profile/${nick}`);
+  }
+
+  /** One page (from 0) of works: category "" for the latest, or a technique's uuid. */
+  async getTrabajos(categoria: string, page: number): Promise<ComunidadTrabajosModel[]> {
+    return ComunidadTrabajosModel.listFromString(await this.get(apiPath`app/community/jobs/${page}/${categoria}`));
+  }
+
+  async getTrabajosFavoritos(): Promise<ComunidadTrabajosModel[]> {
+    return ComunidadTrabajosModel.listFromString(await this.get('app/community/jobs/0/favoritos/10000'));
+  }
+
+  async getTrabajosUsuario(): Promise<ComunidadTrabajosModel[]> {
+    const uuid = this.appState.user?.uuid;
+    if (!uuid) throw new Error('getTrabajosUsuario: nobody is signed in');
+    return ComunidadTrabajosModel.listFromString(await this.get(apiPath`app/community/profile_jobs/${uuid}/1/0`));
+  }
+
+  /** The work card flips its own record; its reply is not read. */
+  toggleTrabajoFavorito(permalink: string, favorito: boolean): Promise<string> {
+    return this.getText(
+      favorito ? apiPath`app/community/add-favourite-job/${permalink}` : apiPath`app/community/delete-favourite-job/${permalink}`,
+    );
+  }
+
+  async saveTrabajo(form: TrabajoForm): Promise<FormReply> {
+    return this.postForm('app/community/publish-job', trabajoFields(form));
+  }
+
+  /** Category "null" for the latest, "top_trending", or a category's uuid; page from 0. */
+  async getPreguntas(categoria: string, page: number): Promise<ComunidadPreguntasModel[]> {
+    const isCurrent = startRequest(this.appState, 'preguntas', page);
+    const list = ComunidadPreguntasModel.listFromString(await this.get(apiPath`app/questions/null/${categoria}/${page}`));
+    if (!isCurrent()) return list;
+    if (page === 0) this.appState.setPreguntas(list);
+    else this.appState.addPreguntas(list);
+    return list;
+  }
+
+  async getMisPreguntas(page: number): Promise<ComunidadPreguntasModel[]> {
+    const isCurrent = startRequest(this.appState, 'misPreguntas', page);
+    const list = ComunidadPreguntasModel.listFromString(await this.get(apiPath`app/my-questions/${page}`));
+    if (!isCurrent()) return list;
+    if (page === 0) this.appState.setMisPreguntas(list);
+    else this.appState.addMisPreguntas(list);
+    return list;
+  }
+
+  async savePregunta(form: PreguntaForm): Promise<FormReply> {
+    return this.postForm('app/questions/add', preguntaFields(form));
+  }
+
+  /** The decoded reply: the service sends the JSON string "true" once the answer is saved. */
+  async savePreguntaRespuesta(form: RespuestaForm): Promise<string | null> {
+    const endPoint = 'app/questions/add-answer';
+    const params: [string, string][] = [
+      ['comment', form.comment],
+      ['uuid', form.uuid],
+    ];
+    const value = okJson(endPoint, await this.dataSource.apiPost({ endPoint, params }));
+    if (value !== null && typeof value !== 'string') throw new ReplyFormatError(endPoint, 'expected a JSON string');
+    return value;
+  }
+
+  /**
+   * Likes or unlikes a question (`esRespuesta` false) or an answer. Only a like the service took
+   * changes the loaded records; they are found by uuid wherever they stand.
+   */
+  async togglePreguntaFavorita(uuid: string, esRespuesta: boolean, like: boolean): Promise<string> {
+    const base = like ? apiPath`app/add-question-favourite/${uuid}` : apiPath`app/delete-question-favourite/${uuid}`;
+    const endPoint = esRespuesta ? `${base}/2/true` : base;
+    const res = await this.dataSource.apiGet({ endPoint });
+    const text = replyText(endPoint, res);
+    if (!accepted(res)) return text;
+    const seen = new Set<object>();
+    if (applyLike(this.appState.preguntas, uuid, like, seen)) this.appState.setPreguntas(this.appState.preguntas);
+    if (applyLike(this.appState.misPreguntas, uuid, like, seen)) this.appState.setMisPreguntas(this.appState.misPreguntas);
+    return text;
+  }
+
+  async getEmpleos(page: number, filtro: FiltroEmpleos): Promise<ComunidadEmpleosModel[]> {
+    const endPoint = apiPath`app/employments/${page}`;
+    const isCurrent = startRequest(this.appState, 'empleos', page);
+    const res = await this.dataSource.apiPost({ endPoint, params: filtroFields(filtro) });
+    const list = ComunidadEmpleosModel.listFromString(okText(endPoint, res));
+    if (!isCurrent()) return list;
+    if (page === 0) this.appState.setEmpleos(list);
+    else this.appState.addEmpleos(list);
+    return list;
+  }
+
+  async getEmpleo(permalink: string): Promise<ComunidadEmpleosModel> {
+    return recordFromString(ComunidadEmpleosModel, await this.get(apiPath`app/employment/${permalink}`));
+  }
+
+  async saveEmpleo(form: EmpleoForm): Promise<FormReply> {
+    return this.postForm('app/employments/publish', empleoFields(form));
+  }
+
+  /** The message of a member interested in an offer, sent to its publisher. */
+  async saveComentarioEmpleoInteresado(permalink: string, comment: string): Promise<FormReply> {
+    return this.postForm('app/employment/comment', interesadoFields(permalink, comment));
+  }
+
+  /** Text of the chats array. */
+  getChats(): Promise<string> {
+    return this.getText('app/employments/my-chats');
+  }
+
+  async getOfertasUsuario(estado: EstadoOferta): Promise<ComunidadEmpleosModel[]> {
+    return ComunidadEmpleosModel.listFromString(await this.get(apiPath`app/my-employments/0/${estado}`));
+  }
+
+  private async postForm(endPoint: string, params: [string, string][]): Promise<FormReply> {
+    return formReply(endPoint, await this.dataSource.apiPost({ endPoint, params }));
+  }
+}

@@ -1,0 +1,98 @@
+import { JsonParseError, parseJson } from '../utils/json/json_parse';
+import { isJsonObject, type JsonValue } from '../utils/json/json_value';
+import type { ApiResponse } from './data_source';
+
+// How the feature services read the replies of the service. A GET answered 401 reaches them as
+// null; an error status never passes for a record or a verdict, so a 404 body cannot be read as an
+// (all-optional) empty record, nor an error page as "sent".
+
+export class SessionExpiredError extends Error {
+  constructor(readonly endPoint: string) {
+    super(`${endPoint}: session expired (401)`);
+    this.name = 'SessionExpiredError';
+  }
+}
+
+export class ReplyStatusError extends Error {
+  constructor(
+    readonly endPoint: string,
+    readonly status: number,
+  ) {
+    super(`${endPoint}: the service answered ${status}`);
+    this.name = 'ReplyStatusError';
+  }
+}
+
+export class ReplyFormatError extends Error {
+  constructor(
+    readonly endPoint: string,
+    detail: string,
+  ) {
+    super(`${endPoint}: ${detail}`);
+    this.name = 'ReplyFormatError';
+  }
+}
+
+function isOk(res: ApiResponse): boolean {
+  return res.status >= 200 && res.status < 300;
+}
+
+/** The body of a reply whatever its status; a missing reply (401 on GET) fails. */
+export function replyText(endPoint: string, res: ApiResponse | null): string {
+  if (res === null) throw new SessionExpiredError(endPoint);
+  return res.body;
+}
+
+/** The body of a 2xx reply, for reading records out of it. */
+export function okText(endPoint: string, res: ApiResponse | null): string {
+  if (res === null) throw new SessionExpiredError(endPoint);
+  if (!isOk(res)) throw new ReplyStatusError(endPoint, res.status);
+  return res.body;
+}
+
+/** A 2xx reply decoded as JSON. */
+export function okJson(endPoint: string, res: ApiResponse | null): JsonValue {
+  const text = okText(endPoint, res);
+  try {
+    return parseJson(text);
+  } catch (e) {
+    if (e instanceof JsonParseError) throw new ReplyFormatError(endPoint, `reply is not JSON (${e.message})`);
+    throw e;
+  }
+}
+
+/** The verdict of a form: "success" must be the text "true"; the message is the HTML to show. */
+export interface FormReply {
+  success: boolean;
+  message: string;
+}
+
+export function formReply(endPoint: string, res: ApiResponse | null): FormReply {
+  const value = okJson(endPoint, res);
+  if (!isJsonObject(value)) throw new ReplyFormatError(endPoint, 'reply is not a JSON object');
+  // The service puts its message under "data" on some forms and "aData" on others.
+  const message = value.get('data') ?? value.get('aData');
+  return { success: value.get('success') === 'true', message: typeof message === 'string' ? message : '' };
+}
+
+/**
+ * Whether a toggle was taken: a 2xx reply that does not say no (false, "false", or an object whose
+ * "success" is false). Its other content is not read.
+ */
+export function accepted(res: ApiResponse | null): boolean {
+  if (res === null || !isOk(res)) return false;
+  const text = res.body.trim();
+  if (text === '') return true;
+  let value: JsonValue;
+  try {
+    value = parseJson(text);
+  } catch {
+    return true;
+  }
+  if (value === false || value === 'false') return false;
+  if (isJsonObject(value)) {
+    const success = value.get('success');
+    return success !== false && success !== 'false';
+  }
+  return true;
+}
