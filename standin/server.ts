@@ -11,6 +11,11 @@ import { registerInspection } from './routes/inspect.ts';
 import { registerSession } from './routes/session.ts';
 import { registerStorage } from './routes/storage.ts';
 import { registerUser } from './routes/user.ts';
+import { registerComunidad } from './routes/comunidad.ts';
+import { registerMagazine } from './routes/magazine.ts';
+import { registerProductos } from './routes/productos.ts';
+import { registerWebinars } from './routes/webinars.ts';
+import { registerWorkshops } from './routes/workshops.ts';
 import { loadSeed } from './seed.ts';
 import { StandinState, type CannedReply, type SeedOverrides } from './state.ts';
 
@@ -19,7 +24,8 @@ export type { CannedReply, SeedOverrides } from './state.ts';
 export { StandinState } from './state.ts';
 
 /** Endpoint areas of the API; a new area is one file under routes/ and one entry here. */
-const API_AREAS: RegisterRoutes[] = [registerAppConfig, registerSession, registerUser];
+const API_AREAS: RegisterRoutes[] = [registerAppConfig, registerSession, registerUser,
+  registerWebinars, registerWorkshops, registerProductos, registerMagazine, registerComunidad];
 
 export interface StandinOptions {
   /** 0 picks a free port; default: the port of dev_settings.json. */
