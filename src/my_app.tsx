@@ -1,0 +1,70 @@
+import { IonApp } from './widgets/ionic/ion_app';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { lockPortrait } from './platform/screen_orientation';
+import { Navigator } from './routes/navigator';
+import type { NavigatorKey } from './routes/navigator_key';
+import { NavigatorState } from './routes/navigator_state';
+import { buildRoutes } from './routes/routes';
+import { AppState } from './state/app_state';
+import { AppStateProvider } from './state/app_state_context';
+import { deviceLocale, localeTag, resolveLocale, setAppLocale, supportedLocales, type AppLocale } from './utils/app_localizations';
+import type { SharedData } from './utils/shared_data';
+
+interface MyAppProps {
+  sharedData: SharedData;
+  navigatorKey: NavigatorKey;
+}
+
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/** The device's language picks the app's locale and, until someone signs in, the service's. */
+function resolveDeviceLocale(sharedData: SharedData): AppLocale {
+  const locale = resolveLocale(deviceLocale(), supportedLocales, sharedData);
+  setAppLocale(locale);
+  return locale;
+}
+
+/** The application: one store above every screen, the navigator with the route table, portrait only. */
+export function MyApp({ sharedData, navigatorKey }: MyAppProps) {
+  const [appState] = useState(() => new AppState());
+  // Resolved while the first frame is drawn, so that the intro's first request carries the language.
+  const [locale, setLocale] = useState(() => resolveDeviceLocale(sharedData));
+  const routes = buildRoutes();
+  const [nav] = useState(() => new NavigatorState({ routes, initialRoute: 'intro', transitions: !prefersReducedMotion() }));
+  nav.routes = routes;
+
+  useEffect(() => {
+    void lockPortrait();
+  });
+
+  useLayoutEffect(() => {
+    navigatorKey.currentState = nav;
+    return () => {
+      if (navigatorKey.currentState === nav) navigatorKey.currentState = null;
+    };
+  }, [navigatorKey, nav]);
+
+  useEffect(() => {
+    document.title = 'ZEV Education';
+    document.documentElement.lang = localeTag(locale);
+  }, [locale]);
+
+  useEffect(() => {
+    // Once signed in the account's language decides; a device change then must not mix languages.
+    const onChange = () => {
+      if (!appState.isLoggedIn) setLocale(resolveDeviceLocale(sharedData));
+    };
+    window.addEventListener('languagechange', onChange);
+    return () => window.removeEventListener('languagechange', onChange);
+  }, [appState, sharedData]);
+
+  return (
+    <AppStateProvider state={appState}>
+      <IonApp data-testid="app-root">
+        <Navigator state={nav} />
+      </IonApp>
+    </AppStateProvider>
+  );
+}

@@ -1,0 +1,196 @@
+import { debugLog } from '../platform/debug_log';
+import { AppRoute, pageRoute, type RouteBuilder } from './route';
+
+// The stack of the application's screens, with the phone-navigator operations the screens rely
+// on: a push resolves with what the matching pop hands back, pages below the top stay alive, and
+// named pushes go through the route table (and so through its guards).
+
+export type RouteTable = ReadonlyMap<string, RouteBuilder>;
+export type RoutePredicate = (route: AppRoute) => boolean;
+
+/** A route drawn on screen: in the stack, or on its way out while its transition runs. */
+export interface DrawnRoute {
+  readonly route: AppRoute;
+  /** "pop": animating out above what it uncovers; "hold": staying under the route replacing it. */
+  readonly leaving: 'pop' | 'hold' | null;
+}
+
+export interface NavigatorSnapshot {
+  readonly stack: readonly AppRoute[];
+  readonly drawn: readonly DrawnRoute[];
+}
+
+export interface NavigatorOptions {
+  routes: RouteTable;
+  initialRoute: string;
+  /** False removes leaving routes at once (tests, reduced motion). */
+  transitions?: boolean;
+}
+
+export class NavigatorState {
+  private table: RouteTable;
+  private snapshot: NavigatorSnapshot = { stack: [], drawn: [] };
+  private readonly listeners = new Set<() => void>();
+  private readonly transitions: boolean;
+
+  constructor(options: NavigatorOptions) {
+    this.table = options.routes;
+    this.transitions = options.transitions ?? true;
+    const first = this.routeNamed(options.initialRoute);
+    if (first) this.commit([first], null);
+  }
+
+  /** The application object hands over a new table each time it is built. */
+  set routes(table: RouteTable) {
+    this.table = table;
+  }
+
+  get stack(): readonly AppRoute[] {
+    return this.snapshot.stack;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): NavigatorSnapshot => this.snapshot;
+
+  /** A page route for a name of the table, or null (with a log line) for a name it lacks. */
+  routeNamed<T = unknown>(name: string, args?: unknown): AppRoute<T> | null {
+    const builder = typeof name === 'string' ? this.table.get(name) : undefined;
+    if (!builder) {
+      debugLog(`Unknown route: ${String(name)}`);
+      return null;
+    }
+    return pageRoute<T>({ builder, settings: { name, arguments: args } });
+  }
+
+  canPop(): boolean {
+    return this.snapshot.stack.length > 1;
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const route = this.routeNamed<T>(name, args);
+    return route ? this.push(route) : Promise.resolve(undefined);
+  }
+
+  push<T = unknown>(route: AppRoute<T>): Promise<T | undefined> {
+    this.commit([...this.stack, route as AppRoute], null);
+    return route.popped;
+  }
+
+  /** Removes the top route, completing its push with the result. The bottom route stays. */
+  pop(result?: unknown): void {
+    const stack = this.stack;
+    if (stack.length <= 1) {
+      debugLog('Nothing to pop');
+      return;
+    }
+    const top = stack[stack.length - 1];
+    this.commit(stack.slice(0, -1), { route: top, leaving: 'pop' });
+    top.finish(result);
+  }
+
+  /** The system back: pops the top route unless it refuses. True when the back was handled here. */
+  maybePop(): boolean {
+    const top = this.stack[this.stack.length - 1];
+    if (!top || !this.canPop()) return false;
+    if (!top.blocksBack) this.pop();
+    return true;
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const route = this.routeNamed<T>(name, args);
+    return route ? this.pushReplacement(route, result) : Promise.resolve(undefined);
+  }
+
+  /** Puts the route in place of the top one, which completes with the result. */
+  pushReplacement<T = unknown>(route: AppRoute<T>, result?: unknown): Promise<T | undefined> {
+    const stack = this.stack;
+    const old = stack[stack.length - 1];
+    this.commit([...stack.slice(0, -1), route as AppRoute], old ? { route: old, leaving: 'hold' } : null);
+    old?.finish(result);
+    return route.popped;
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined> {
+    const route = this.routeNamed<T>(name, args);
+    return route ? this.pushAndRemoveUntil(route, predicate) : Promise.resolve(undefined);
+  }
+
+  /** Removes routes from the top until one satisfies the predicate (all, if none does), then pushes. */
+  pushAndRemoveUntil<T = unknown>(route: AppRoute<T>, predicate: RoutePredicate): Promise<T | undefined> {
+    const stack = this.stack;
+    const keep = this.keptUntil(predicate);
+    const old = stack[stack.length - 1];
+    this.commit([...stack.slice(0, keep), route as AppRoute], old ? { route: old, leaving: 'hold' } : null);
+    for (const r of stack.slice(keep)) r.finish(undefined);
+    return route.popped;
+  }
+
+  /** Pops until the top route satisfies the predicate; the bottom route always stays. */
+  popUntil(predicate: RoutePredicate): void {
+    const stack = this.stack;
+    const keep = Math.max(1, this.keptUntil(predicate));
+    if (keep >= stack.length) return;
+    const top = stack[stack.length - 1];
+    this.commit(stack.slice(0, keep), { route: top, leaving: 'pop' });
+    for (const r of stack.slice(keep)) r.finish(undefined);
+  }
+
+  /** How many routes from the bottom stay: up to and including the topmost one that matches. */
+  private keptUntil(predicate: RoutePredicate): number {
+    const stack = this.stack;
+    for (let i = stack.length - 1; i >= 0; i--) if (predicate(stack[i])) return i + 1;
+    return 0;
+  }
+
+  /**
+   * Keeps the routes up to the topmost one that satisfies the predicate and puts the given routes
+   * above them, in order; a route that was in the stack keeps its screen and state.
+   */
+  replaceRoutesAbove(predicate: RoutePredicate, routes: AppRoute[]): void {
+    const stack = this.stack;
+    const keep = this.keptUntil(predicate);
+    const next = [...stack.slice(0, keep), ...routes];
+    const old = stack[stack.length - 1];
+    const stays = new Set(next);
+    this.commit(next, old && !stays.has(old) ? { route: old, leaving: 'hold' } : null);
+    for (const r of stack) if (!stays.has(r)) r.finish(undefined);
+  }
+
+  private commit(stack: AppRoute[], leaving: DrawnRoute | null): void {
+    // Drawn in stack order; a route on its way out is drawn above what it uncovers ("pop") or just
+    // under the route that takes its place ("hold").
+    const inStack = new Set(stack);
+    const gone = this.snapshot.drawn.filter((d) => d.leaving && !inStack.has(d.route));
+    if (leaving && this.animates(leaving) && !inStack.has(leaving.route)) gone.push(leaving);
+    const drawn: DrawnRoute[] = stack.map((r) => this.snapshot.drawn.find((d) => d.route === r && !d.leaving) ?? { route: r, leaving: null });
+    const held = gone.filter((d) => d.leaving === 'hold');
+    drawn.splice(Math.max(0, drawn.length - 1), 0, ...held);
+    drawn.push(...gone.filter((d) => d.leaving === 'pop'));
+    this.snapshot = { stack, drawn };
+    if (leaving && this.animates(leaving) && !inStack.has(leaving.route)) {
+      const ms = leaving.leaving === 'hold' ? (stack[stack.length - 1]?.transitionMs ?? 0) : leaving.route.transitionMs;
+      setTimeout(() => this.forget(leaving.route), ms);
+    }
+    this.emit();
+  }
+
+  private animates(leaving: DrawnRoute): boolean {
+    return this.transitions && leaving.route.transitionMs > 0;
+  }
+
+  private forget(route: AppRoute): void {
+    const drawn = this.snapshot.drawn.filter((d) => d.route !== route || !d.leaving);
+    if (drawn.length === this.snapshot.drawn.length) return;
+    this.snapshot = { stack: this.snapshot.stack, drawn };
+    this.emit();
+  }
+
+  private emit(): void {
+    // Listeners added or removed while this round runs wait for the next one.
+    for (const l of Array.from(this.listeners)) l();
+  }
+}

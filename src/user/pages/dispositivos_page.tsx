@@ -1,0 +1,7 @@
+import type { DataSource } from '../../service/data_source';
+import { PlaceholderPage } from '../../widgets/placeholder_page';
+
+// Temporary: the screen comes with its own feature; until then the route shows what it was opened with.
+export function DispositivosPage(_props: { dataSource: DataSource }) {
+  return <PlaceholderPage name="DispositivosPage" />;
+}

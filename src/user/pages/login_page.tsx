@@ -1,0 +1,119 @@
+import { IonContent } from '../../widgets/ionic/ion_content';
+import { IonInput } from '../../widgets/ionic/ion_input';
+import { useRef, useState } from 'react';
+import { debugLog } from '../../platform/debug_log';
+import { openDashboardAfterSignIn } from '../../routes/home';
+import { useNavigator, useRoute } from '../../routes/navigator';
+import { useAppState } from '../../state/app_state_context';
+import { passwordToggleLabel } from '../../utils/app_localizations';
+import { sharedData } from '../../utils/shared_data';
+import { AppBar } from '../../widgets/app_bar';
+import { CustomAlert } from '../../widgets/custom_alert';
+import { Custombutton } from '../../widgets/custom_button';
+import { SvgIcon } from '../../widgets/svg_icon';
+import { UserBloc } from '../bloc/user_bloc';
+import { UserModel } from '../model/user_model';
+import { ScreenRecoveryPasswordArguments } from './recovery_password_page';
+import './sign_in_forms.css';
+
+interface LoginData {
+  email: string;
+  password: string;
+}
+
+export function LoginPage() {
+  const appState = useAppState();
+  const nav = useNavigator();
+  const route = useRoute();
+  const [userBloc] = useState(() => new UserBloc(appState));
+  const [email, setEmail] = useState('');
+  const [passwordField, setPasswordField] = useState('');
+  const [hidePassword, setHidePassword] = useState(true);
+  const loginData = useRef<LoginData>({ email: '', password: '' });
+  const t = (key: string) => appState.literales(key);
+
+  const alert = (description: string) =>
+    void new CustomAlert({ context: nav, title: t('popup.titleInfo'), description }).show();
+
+  const submit = async () => {
+    // The form has no validators; saving it takes the password.
+    loginData.current = { email, password: passwordField };
+    const deviceID = await sharedData.get('deviceID');
+    if (!deviceID) {
+      // Without an identifier the service cannot register the phone: say so rather than do nothing.
+      alert(t('popup.error_generico'));
+      return;
+    }
+    let result;
+    try {
+      result = await userBloc.login({ userEmail: loginData.current.email, userPassword: loginData.current.password, deviceID });
+    } catch (e) {
+      debugLog(`Login failed: ${String(e)}`);
+      return;
+    }
+    if (result instanceof UserModel) {
+      userBloc.appConfig().catch((e: unknown) => debugLog(`Configuration not loaded: ${String(e)}`));
+      appState.userLogin(result);
+      openDashboardAfterSignIn(nav, route);
+      return;
+    }
+    alert(result && typeof result.errors === 'string' ? result.errors : t('login.errorCredentials'));
+  };
+
+  return (
+    <>
+      <AppBar title="Login" onBack={() => void nav.pushReplacementNamed('intro')} />
+      <IonContent className="zev-form-page" data-testid="login-page">
+        <form
+          className="zev-form"
+          onSubmit={(e) => {
+            e.preventDefault();
+            void submit();
+          }}
+        >
+          <IonInput
+            className="zev-field"
+            label={t('login.emailPlaceholder')}
+            labelPlacement="floating"
+            type="email"
+            inputmode="email"
+            autocomplete="email"
+            value={email}
+            onIonInput={(e) => setEmail(String(e.detail.value ?? ''))}
+          />
+          <IonInput
+            className="zev-field"
+            label={t('login.passwordPlaceholder')}
+            labelPlacement="floating"
+            type={hidePassword ? 'password' : 'text'}
+            autocomplete="current-password"
+            value={passwordField}
+            onIonInput={(e) => setPasswordField(String(e.detail.value ?? ''))}
+          >
+            <button
+              type="button"
+              slot="end"
+              className="zev-eye"
+              aria-label={passwordToggleLabel(hidePassword)}
+              aria-pressed={!hidePassword}
+              onClick={() => setHidePassword((h) => !h)}
+            >
+              <SvgIcon src={`assets/img/fontAwesomePro/${hidePassword ? 'eye' : 'eye-slash'}.svg`} color="#000000" width={24} height={24} />
+            </button>
+          </IonInput>
+          <div style={{ height: 15 }} />
+          <button
+            type="button"
+            className="zev-link"
+            onClick={() => void nav.pushNamed('recovery_password', new ScreenRecoveryPasswordArguments(email))}
+          >
+            {t('login.recovery_password_btn')}
+          </button>
+          <div style={{ height: 20 }} />
+          <Custombutton buttonText={t('login.acceder')} buttomType="buttomFilled" onPressed={() => void submit()} />
+          <button type="submit" hidden />
+        </form>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,13 @@
+import { useRouteArguments } from '../../routes/navigator';
+import { PlaceholderPage } from '../../widgets/placeholder_page';
+
+/** The argument record of the route "myaccount_notificacion". */
+export class ScreenNotificacionArguments {
+  constructor(public uuid: string) {}
+}
+
+// Temporary: the screen comes with its own feature; until then the route shows what it was opened with.
+export function NotificacionPage() {
+  const args = useRouteArguments(ScreenNotificacionArguments);
+  return <PlaceholderPage name="NotificacionPage" args={args} needsArgs />;
+}

@@ -1,0 +1,89 @@
+import { IonContent } from '../../widgets/ionic/ion_content';
+import { IonInput } from '../../widgets/ionic/ion_input';
+import { useState } from 'react';
+import { debugLog } from '../../platform/debug_log';
+import { useNavigator, useRouteArguments } from '../../routes/navigator';
+import { useAppState } from '../../state/app_state_context';
+import { AppBar } from '../../widgets/app_bar';
+import { CustomAlert } from '../../widgets/custom_alert';
+import { Custombutton } from '../../widgets/custom_button';
+import { HtmlView } from '../../widgets/html_view';
+import { UserBloc } from '../bloc/user_bloc';
+import './sign_in_forms.css';
+
+/** The argument record of the route "recovery_password": the e-mail to start the form with. */
+export class ScreenRecoveryPasswordArguments {
+  constructor(public email: string) {}
+}
+
+const MESSAGE_STYLE = { fontFamily: 'var(--zev-font)', fontSize: 14, fontWeight: 400, color: '#000', lineHeight: 1.5 };
+
+export function RecoveryPasswordPage() {
+  const appState = useAppState();
+  const nav = useNavigator();
+  // Opened without its record (only the login screen opens it, always with one): an empty field.
+  const args = useRouteArguments(ScreenRecoveryPasswordArguments);
+  const [userBloc] = useState(() => new UserBloc(appState));
+  const [email, setEmail] = useState(() => args?.email ?? '');
+  const t = (key: string) => appState.literales(key);
+
+  // Both close paths lead to a log-in screen in place of the top route.
+  const toLogin = () => void nav.pushReplacementNamed('login');
+
+  const submit = async () => {
+    let reply;
+    try {
+      reply = await userBloc.recoveryPassword({ email });
+    } catch (e) {
+      debugLog(`Password recovery failed: ${String(e)}`);
+      return;
+    }
+    const message = <HtmlView html={reply.message} style={MESSAGE_STYLE} />;
+    if (reply.success) {
+      void new CustomAlert({
+        context: nav,
+        title: t('popup.titleInfo'),
+        hideDefaultButton: true,
+        content: (
+          <div>
+            {message}
+            <div style={{ height: 20 }} />
+            <Custombutton buttonText={t('popup.closeButton')} onPressed={toLogin} />
+          </div>
+        ),
+        onClose: toLogin,
+      }).show();
+    } else {
+      void new CustomAlert({ context: nav, title: t('popup.titleInfo'), content: message, onClose: toLogin }).show();
+    }
+  };
+
+  return (
+    <>
+      <AppBar title={t('login.recovery_password_title')} onBack={() => nav.pop()} />
+      <IonContent className="zev-form-page" data-testid="recovery-page">
+        <form
+          className="zev-form"
+          onSubmit={(e) => {
+            e.preventDefault();
+            void submit();
+          }}
+        >
+          <IonInput
+            className="zev-field"
+            label={t('login.emailPlaceholder')}
+            labelPlacement="floating"
+            type="email"
+            inputmode="email"
+            autocomplete="email"
+            value={email}
+            onIonInput={(e) => setEmail(String(e.detail.value ?? ''))}
+          />
+          <div style={{ height: 20 }} />
+          <Custombutton buttonText={t('login.reset_password_btn')} buttomType="buttomFilled" onPressed={() => void submit()} />
+          <button type="submit" hidden />
+        </form>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,70 @@
+import type { SharedData } from './shared_data';
+
+// The app's own locale: Spanish of Spain or English of the United States. It only picks the
+// language of the toolkit's texts; the screens' texts come from the service in the language
+// stored under "locale" ("1" Spanish, "2" English).
+
+export interface AppLocale {
+  readonly languageCode: string;
+  readonly countryCode: string;
+}
+
+export const supportedLocales: readonly AppLocale[] = [
+  { languageCode: 'es', countryCode: 'ES' },
+  { languageCode: 'en', countryCode: 'US' },
+];
+
+/** "es-MX" or "en_GB" to its parts; null for nothing usable. */
+export function parseLocale(tag: string | null | undefined): AppLocale | null {
+  const [language, country] = (tag ?? '').trim().split(/[-_]/);
+  if (!language) return null;
+  return { languageCode: language.toLowerCase(), countryCode: (country ?? '').toUpperCase() };
+}
+
+export function localeTag(locale: AppLocale): string {
+  return `${locale.languageCode}-${locale.countryCode}`;
+}
+
+/**
+ * The first supported locale of the device's language (regions ignored), else Spanish of Spain;
+ * saves "locale" without waiting, so that the next request already carries it.
+ */
+export function resolveLocale(
+  device: AppLocale | null,
+  supported: readonly AppLocale[],
+  store: SharedData,
+): AppLocale {
+  const found = device ? supported.find((l) => l.languageCode === device.languageCode) : undefined;
+  const locale = found ?? supported[0];
+  void store.save('locale', locale.languageCode === 'en' ? '2' : '1');
+  return locale;
+}
+
+/** The device's first preferred language, as the browser or web view reports it. */
+export function deviceLocale(nav: Pick<Navigator, 'languages' | 'language'> = navigator): AppLocale | null {
+  return parseLocale(nav.languages?.[0] ?? nav.language);
+}
+
+// The toolkit's own texts (accessible names of standard controls) follow the app's locale.
+let current: AppLocale = supportedLocales[0];
+
+export function setAppLocale(locale: AppLocale): void {
+  current = locale;
+}
+
+export function appLocale(): AppLocale {
+  return current;
+}
+
+export function modalBarrierDismissLabel(): string {
+  return current.languageCode === 'en' ? 'Dismiss' : 'Cerrar';
+}
+
+export function backButtonLabel(): string {
+  return current.languageCode === 'en' ? 'Back' : 'Atrás';
+}
+
+export function passwordToggleLabel(hidden: boolean): string {
+  if (current.languageCode === 'en') return hidden ? 'Show password' : 'Hide password';
+  return hidden ? 'Mostrar contraseña' : 'Ocultar contraseña';
+}

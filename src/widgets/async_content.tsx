@@ -1,0 +1,65 @@
+import { IonSpinner } from './ionic/ion_spinner';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+
+// The one way screens show a pending request: a centred spinner while it runs, the error's text
+// in its place when it fails, and the content once the result is there.
+
+export type AsyncState<T> =
+  | { status: 'pending' }
+  | { status: 'done'; value: T }
+  | { status: 'error'; error: unknown };
+
+const PENDING = { status: 'pending' } as const;
+
+/** Follows a promise; a new promise starts over as pending. */
+export function usePromise<T>(promise: Promise<T> | null): AsyncState<T> {
+  const [seen, setSeen] = useState<{ promise: Promise<T> | null; state: AsyncState<T> }>({ promise, state: PENDING });
+  useEffect(() => {
+    if (!promise) return;
+    let live = true;
+    promise.then(
+      (value) => {
+        if (live) setSeen({ promise, state: { status: 'done', value } });
+      },
+      (error: unknown) => {
+        if (live) setSeen({ promise, state: { status: 'error', error } });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [promise]);
+  return seen.promise === promise ? seen.state : PENDING;
+}
+
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
+}
+
+export function Spinner({ height, style }: { height?: number; style?: CSSProperties }) {
+  return (
+    <div className="zev-spinner" style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}>
+      <IonSpinner name="circular" aria-label="…" role="progressbar" />
+    </div>
+  );
+}
+
+interface AsyncContentProps<T> {
+  state: AsyncState<T>;
+  children: (value: T) => ReactNode;
+  pending?: ReactNode;
+  errorStyle?: CSSProperties;
+}
+
+export function AsyncContent<T>({ state, children, pending, errorStyle }: AsyncContentProps<T>) {
+  if (state.status === 'pending') return <>{pending ?? <Spinner />}</>;
+  if (state.status === 'error') {
+    return (
+      <p className="zev-error-text" role="alert" style={errorStyle}>
+        {errorText(state.error)}
+      </p>
+    );
+  }
+  return <>{children(state.value)}</>;
+}

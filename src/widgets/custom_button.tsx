@@ -1,0 +1,83 @@
+import { IonRippleEffect } from './ionic/ion_ripple_effect';
+import type { CSSProperties, ReactNode } from 'react';
+import './custom_button.css';
+
+export interface ButtonStyle {
+  fill: string | null;
+  border: string | null;
+  radius: number;
+  labelColor: string;
+}
+
+const BRAND = '#6D1348';
+const WHITE = '#FFFFFF';
+
+// Compared exactly, in this order; any other text is the outlined brand style.
+const STYLES: readonly [string, ButtonStyle][] = [
+  ['buttomFilled', { fill: BRAND, border: null, radius: 0, labelColor: WHITE }],
+  ['buttomFilledRadius', { fill: BRAND, border: null, radius: 25, labelColor: WHITE }],
+  ['buttomFilledWhite', { fill: WHITE, border: WHITE, radius: 0, labelColor: '#000000' }],
+  ['facebook', { fill: '#4267B2', border: null, radius: 0, labelColor: WHITE }],
+  ['buttomRed', { fill: '#D9413E', border: null, radius: 0, labelColor: WHITE }],
+  ['buttomOutlinedWhite', { fill: null, border: WHITE, radius: 0, labelColor: WHITE }],
+];
+const OUTLINED: ButtonStyle = { fill: null, border: BRAND, radius: 0, labelColor: BRAND };
+
+export function buttonStyle(buttomType: string): ButtonStyle {
+  return STYLES.find(([name]) => name === buttomType)?.[1] ?? OUTLINED;
+}
+
+export interface CustombuttonProps {
+  buttonText: string;
+  /** Without it the button does not react. */
+  onPressed?: () => void;
+  buttomType?: string;
+  buttonFontSize?: number;
+  buttonHeight?: number;
+  /** Shown before the label. */
+  buttonIcon?: ReactNode;
+  /** Fixed width; Infinity spans the parent. */
+  buttonWidth?: number;
+}
+
+/** The application's one button; its look comes from `buttomType`. */
+export function Custombutton({
+  buttonText,
+  onPressed,
+  buttomType = 'buttomOutlined',
+  buttonFontSize,
+  buttonHeight,
+  buttonIcon,
+  buttonWidth,
+}: CustombuttonProps) {
+  const s = buttonStyle(buttomType);
+  const style: CSSProperties = {
+    background: s.fill ?? 'transparent',
+    border: s.border ? `2px solid ${s.border}` : 'none',
+    borderRadius: s.radius,
+    color: s.labelColor,
+    fontSize: buttonFontSize,
+    height: buttonHeight,
+    width: buttonWidth === undefined || buttonWidth === Infinity ? undefined : buttonWidth,
+  };
+  return (
+    <button
+      type="button"
+      className="zev-button ion-activatable"
+      style={style}
+      data-style={buttomType}
+      aria-disabled={onPressed ? undefined : true}
+      onClick={onPressed}
+    >
+      {buttonIcon ? (
+        <span className="zev-button__row">
+          {buttonIcon}
+          <span>{buttonText}</span>
+        </span>
+      ) : (
+        buttonText
+      )}
+      <IonRippleEffect />
+    </button>
+  );
+}
