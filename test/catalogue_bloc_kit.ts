@@ -48,8 +48,8 @@ export interface BlocCase<B> {
   /** Runs first; what it sends and notifies is not counted. */
   setup?: (bloc: B, state: AppState) => Promise<unknown>;
   run: (bloc: B, state: AppState) => Promise<unknown>;
-  /** The one request sent, or null when nothing may be sent. */
-  request: Sent | null;
+  /** The one request sent, the requests in their order, or null when nothing may be sent. */
+  request: Sent | Sent[] | null;
   /** Notifications of the store during `run`. */
   notifications: number;
   check?: (value: unknown, state: AppState) => void | Promise<void>;
@@ -77,7 +77,7 @@ export function runCases<B>(standin: StandinForTests, make: (state: AppState) =>
     } else {
       value = await call;
     }
-    expect(sent(standin)).toEqual(c.request ? [c.request] : []);
+    expect(sent(standin)).toEqual(c.request === null ? [] : Array.isArray(c.request) ? c.request : [c.request]);
     expect(notified).toBe(c.notifications);
     await c.check?.(value, state);
     if (c.cached) {

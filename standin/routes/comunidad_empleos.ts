@@ -36,30 +36,7 @@ export const registerComunidadEmpleos: RegisterRoutes = (api, state) => {
     return sendPublic(c, objectOfRecords(list.map((e) => empleoJson(v, e)), first));
   };
 
-  api.post('/app/employments/:page', session, (c) => {
-    const page = pageNumber(c.req.param('page'), 0);
-    if (page === null) return jsonReply({ error: 'Bad Request', message: 'pages start at 0' }, 400);
-    const lang = viewOf(c, state).lang;
-    const text = formField(c, 'text').trim().toLowerCase();
-    let list = newestFirst(area().empleos).filter((e) => e.opts.estado === '1');
-    for (const [field, opt] of FILTERS) {
-      const wanted = formField(c, field);
-      if (wanted) list = list.filter((e) => e.opts[opt] === wanted);
-    }
-    if (text) list = list.filter((e) => `${e.text[lang].titulo} ${e.text[lang].descripcion}`.toLowerCase().includes(text));
-    return send(c, pageOf(list, page, OFFERS_PER_PAGE), page * OFFERS_PER_PAGE);
-  });
-
-  api.get('/app/employment/:permalink', session, (c) => {
-    const e = area().empleos.find((x) => x.permalink === c.req.param('permalink'));
-    return e ? sendPublic(c, empleoJson(viewOf(c, state), e)) : jsonReply({ error: 'Not Found' }, 404);
-  });
-
-  api.get('/app/my-employments/:page/:estado', session, (c) => {
-    const mine = newestFirst(area().empleos).filter((e) => e.autor === viewer(c) && e.opts.estado === c.req.param('estado'));
-    return send(c, mine);
-  });
-
+  // Before "employments/:page", which would take "publish" for a page.
   api.post('/app/employments/publish', session, (c) => {
     const t = texts(c, area());
     const no = (data: string) => jsonReply({ success: 'false', data });
@@ -88,6 +65,30 @@ export const registerComunidadEmpleos: RegisterRoutes = (api, state) => {
     user.propietario = '1';
     for (const [field, key] of SALON_FIELDS) user[key] = formField(c, field);
     return jsonReply({ success: 'true', data: t.empleoPublicado });
+  });
+
+  api.post('/app/employments/:page', session, (c) => {
+    const page = pageNumber(c.req.param('page'), 0);
+    if (page === null) return jsonReply({ error: 'Bad Request', message: 'pages start at 0' }, 400);
+    const lang = viewOf(c, state).lang;
+    const text = formField(c, 'text').trim().toLowerCase();
+    let list = newestFirst(area().empleos).filter((e) => e.opts.estado === '1');
+    for (const [field, opt] of FILTERS) {
+      const wanted = formField(c, field);
+      if (wanted) list = list.filter((e) => e.opts[opt] === wanted);
+    }
+    if (text) list = list.filter((e) => `${e.text[lang].titulo} ${e.text[lang].descripcion}`.toLowerCase().includes(text));
+    return send(c, pageOf(list, page, OFFERS_PER_PAGE), page * OFFERS_PER_PAGE);
+  });
+
+  api.get('/app/employment/:permalink', session, (c) => {
+    const e = area().empleos.find((x) => x.permalink === c.req.param('permalink'));
+    return e ? sendPublic(c, empleoJson(viewOf(c, state), e)) : jsonReply({ error: 'Not Found' }, 404);
+  });
+
+  api.get('/app/my-employments/:page/:estado', session, (c) => {
+    const mine = newestFirst(area().empleos).filter((e) => e.autor === viewer(c) && e.opts.estado === c.req.param('estado'));
+    return send(c, mine);
   });
 
   api.post('/app/employment/comment', session, (c) => {
