@@ -16,6 +16,10 @@ import { registerMagazine } from './routes/magazine.ts';
 import { registerProductos } from './routes/productos.ts';
 import { registerWebinars } from './routes/webinars.ts';
 import { registerWorkshops } from './routes/workshops.ts';
+import { registerCarreras } from './routes/carreras.ts';
+import { registerComentarios } from './routes/comentarios.ts';
+import { registerEducadores } from './routes/educadores.ts';
+import { registerFormaciones } from './routes/formaciones.ts';
 import { loadSeed } from './seed.ts';
 import { StandinState, type CannedReply, type SeedOverrides } from './state.ts';
 
@@ -25,7 +29,8 @@ export { StandinState } from './state.ts';
 
 /** Endpoint areas of the API; a new area is one file under routes/ and one entry here. */
 const API_AREAS: RegisterRoutes[] = [registerAppConfig, registerSession, registerUser,
-  registerWebinars, registerWorkshops, registerProductos, registerMagazine, registerComunidad];
+  registerWebinars, registerWorkshops, registerProductos, registerMagazine, registerComunidad,
+  registerFormaciones, registerCarreras, registerComentarios, registerEducadores];
 
 export interface StandinOptions {
   /** 0 picks a free port; default: the port of dev_settings.json. */

@@ -1,0 +1,86 @@
+// Comments as the service sends them (a training's thread, a job offer's chat), and the lookups
+// that posting and liking need.
+import type { JsonObject, Language } from '../seed.ts';
+import { serviceDate, type Account, type StandinState } from '../state.ts';
+import { trainingRun, type Comment } from './run_state.ts';
+import type { SeedAuthor } from './seed.ts';
+
+function timeLife(date: Date, lang: Language): string {
+  const minutes = Math.max(0, Math.round((Date.now() - date.getTime()) / 60_000));
+  const [n, unit] = minutes < 60 ? [minutes, 0] : minutes < 48 * 60 ? [Math.round(minutes / 60), 1] : [Math.round(minutes / 1440), 2];
+  if (n === 0) return lang === '2' ? 'just now' : 'ahora mismo';
+  const words = lang === '2' ? [['minute', 'minutes'], ['hour', 'hours'], ['day', 'days']] : [['minuto', 'minutos'], ['hora', 'horas'], ['día', 'días']];
+  const word = words[unit][n === 1 ? 0 : 1];
+  return lang === '2' ? `${n} ${word} ago` : `hace ${n} ${word}`;
+}
+
+export function commentJson(c: Comment, viewer: Account, lang: Language, isParent = true): JsonObject {
+  const out: JsonObject = {
+    uuid: c.uuid,
+    text: c.text,
+    is_parent: isParent ? '1' : '0',
+    element_assoc_uuid: c.elementUuid,
+    element_assoc_type: c.tipo,
+    date: serviceDate(c.date),
+    user_uuid: c.author.user_uuid,
+    user_name: c.author.user_name,
+    user_img: c.author.user_img,
+    user_sexo: c.author.user_sexo,
+    user_premium: c.author.user_premium,
+    user_puntos: c.author.user_puntos,
+    user_url: c.author.user_url,
+    likes: c.likes,
+    dislikes: 0,
+    videos_uuid: c.tipo === '1' ? c.elementUuid : '',
+    ilike: c.likedBy.has(String(viewer.user.uuid ?? '')) ? 1 : 0,
+    idislike: 0,
+    time_life: timeLife(c.date, lang),
+    comentarios_hijos: c.replies.map((r) => commentJson(r, viewer, lang, false)),
+    comentarios_admin: [],
+  };
+  if (c.porcentajeReproducido !== null) out.porcentaje_reproducido = c.porcentajeReproducido;
+  return out;
+}
+
+export function threadKey(tipo: string, permalink: string): string {
+  return `${tipo}/${permalink}`;
+}
+
+export function thread(state: StandinState, lang: Language, key: string): Comment[] {
+  const threads = trainingRun(state).threads[lang];
+  let list = threads.get(key);
+  if (!list) threads.set(key, (list = []));
+  return list;
+}
+
+/** A comment or reply anywhere in this run's threads, in either language. */
+export function findComment(state: StandinState, uuid: string): Comment | undefined {
+  for (const threads of Object.values(trainingRun(state).threads)) {
+    for (const list of threads.values()) {
+      for (const c of list) {
+        if (c.uuid === uuid) return c;
+        const reply = c.replies.find((r) => r.uuid === uuid);
+        if (reply) return reply;
+      }
+    }
+  }
+  return undefined;
+}
+
+function text(o: JsonObject, key: string): string {
+  const v = o[key];
+  return typeof v === 'string' ? v : '';
+}
+
+export function authorOf(account: Account): SeedAuthor {
+  const u = account.user;
+  return {
+    user_uuid: text(u, 'uuid'),
+    user_name: `${text(u, 'nombre')} ${text(u, 'apellidos')}`.trim(),
+    user_img: text(u, 'imagen'),
+    user_url: text(u, 'nick') || text(u, 'nombre'),
+    user_sexo: text(u, 'sexo'),
+    user_premium: text(u, 'premium') || '0',
+    user_puntos: text(u, 'puntos') || '0',
+  };
+}
