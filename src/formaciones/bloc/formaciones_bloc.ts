@@ -1,0 +1,177 @@
+import { apiPath } from '../../service/api_path';
+import { accepted, formReply, okText, SessionExpiredError, type FormReply } from '../../service/api_reply';
+import { cuestionarioReply, type CuestionarioReply } from '../../service/cuestionario_reply';
+import { DataSource } from '../../service/data_source';
+import type { AppState } from '../../state/app_state';
+import { startRequest } from '../../state/latest_request';
+import { recordFromString } from '../../utils/json/record';
+import { AreasFormativasModel } from '../model/areas_formativas_model';
+import { FormacionesModel } from '../model/formaciones_model';
+import { NivelesModel } from '../model/niveles_model';
+import { filtrarFormaciones, type FiltroFormaciones } from './filtrar_formaciones';
+
+export type { FiltroFormaciones } from './filtrar_formaciones';
+
+export interface ValoracionFields {
+  /** Stars chosen, as decimal text. */
+  valoracion: string;
+  comentarios: string;
+}
+
+/** Every training record of the store with this uuid: the same training may have been read by several lists. */
+function recordsOf(appState: AppState, uuid: string): Set<FormacionesModel> {
+  const all = [
+    ...appState.formacionesByPermalink.values(),
+    ...[...appState.formacionesArea.values()].flat(),
+    ...appState.ultimasFormaciones,
+    ...appState.listadoWebinarsPasados,
+  ];
+  return new Set(all.filter((f) => f.uuid === uuid));
+}
+
+function uuidOf(f: FormacionesModel): string {
+  if (!f.uuid) throw new Error('training without "uuid"');
+  return f.uuid;
+}
+
+/** Trainings: areas, levels, an area's catalogue and its filter, the personal lists, one training, and what its page sends. */
+export class FormacionesBloc {
+  private readonly dataSource = new DataSource();
+
+  constructor(private readonly appState: AppState) {}
+
+  private async getText(endPoint: string): Promise<string> {
+    return okText(endPoint, await this.dataSource.apiGet({ endPoint }));
+  }
+
+  async getAreasFormativas(): Promise<AreasFormativasModel[]> {
+    if (this.appState.areasFormativas.length > 0) return this.appState.areasFormativas;
+    const current = startRequest(this.appState, 'areasFormativas');
+    const list = AreasFormativasModel.listFromString(await this.getText('app/formaciones/areas-formativas'));
+    if (current()) this.appState.setAreasFormativas(list);
+    return list;
+  }
+
+  /** An area's trainings; a stored list is served even when empty. */
+  async getFormaciones(areaPermalink: string): Promise<FormacionesModel[]> {
+    const cached = this.appState.formacionesArea.get(areaPermalink);
+    if (cached) return cached;
+    const current = startRequest(this.appState, `formacionesArea:${areaPermalink}`);
+    const list = FormacionesModel.listFromString(await this.getText(apiPath`app/formaciones/${areaPermalink}`));
+    if (current()) {
+      this.appState.setFormacionesArea(areaPermalink, list);
+      this.appState.setFormaciones(list);
+    }
+    return list;
+  }
+
+  /** The stored trainings of an area that pass the filter, in their order; sends nothing. */
+  async filtrarFormaciones(areaPermalink: string, filtro: FiltroFormaciones): Promise<FormacionesModel[]> {
+    const list = this.appState.formacionesArea.get(areaPermalink);
+    if (!list) throw new Error(`no trainings stored for the area "${areaPermalink}"`);
+    return filtrarFormaciones(list, filtro);
+  }
+
+  async getNiveles(): Promise<NivelesModel[]> {
+    if (this.appState.nivelesFormaciones.length > 0) return this.appState.nivelesFormaciones;
+    const current = startRequest(this.appState, 'nivelesFormaciones');
+    const list = NivelesModel.listFromString(await this.getText('app/niveles'));
+    if (current()) this.appState.setNivelesFormaciones(list);
+    return list;
+  }
+
+  /** Always asks; the record replaces the stored one and is also filed under the permalink asked. */
+  async getFormacionPlayer(permalink: string): Promise<FormacionesModel> {
+    const current = startRequest(this.appState, `formacion:${permalink}`);
+    const formacion = recordFromString(FormacionesModel, await this.getText(apiPath`app/formacion/${permalink}/1/${1}`));
+    if (current()) this.appState.setFormacion(formacion, permalink);
+    return formacion;
+  }
+
+  async getUltimasFormaciones(): Promise<FormacionesModel[]> {
+    if (this.appState.ultimasFormaciones.length > 0) return this.appState.ultimasFormaciones;
+    const current = startRequest(this.appState, 'ultimasFormaciones');
+    const list = FormacionesModel.listFromString(await this.getText('app/ultimas-formaciones'));
+    if (current()) this.appState.setUltimasFormaciones(list);
+    return list;
+  }
+
+  getSeguirViendoFormaciones(): Promise<FormacionesModel[]> {
+    return this.getIndexed('app/formaciones/continuar-viendo');
+  }
+
+  getFormacionesRecomendadas(): Promise<FormacionesModel[]> {
+    return this.getIndexed('app/formaciones/recomendadas');
+  }
+
+  /** Always asks; files the trainings by permalink (no list is kept), and stores nothing for an empty reply. */
+  private async getIndexed(endPoint: string): Promise<FormacionesModel[]> {
+    const current = startRequest(this.appState, endPoint);
+    const list = FormacionesModel.listFromString(await this.getText(endPoint));
+    if (list.length > 0 && current()) this.appState.setFormaciones(list);
+    return list;
+  }
+
+  async getDiplomas(): Promise<FormacionesModel[]> {
+    return FormacionesModel.listFromString(await this.getText('app/diplomas'));
+  }
+
+  /** A progress report of the player; nobody waits for it, and its reply or failure goes unnoticed. */
+  updateUserReproduction(videoId: string, duration: string): void {
+    const endPoint = apiPath`app/formacion/update-reproduction/${videoId}/${duration}`;
+    this.dataSource.apiGet({ endPoint }).catch(() => undefined);
+  }
+
+  /**
+   * Adds or removes the training stored under the permalink from the favourites (the service
+   * uses one path for both). Only once the service has taken it is `favorito` set, on every
+   * stored record of that training. Resolves to whether it was taken.
+   */
+  async toggleFormacionFavorito(permalink: string, favorito: boolean): Promise<boolean> {
+    const stored = this.appState.formacionesByPermalink.get(permalink);
+    if (!stored) throw new Error(`no training stored under "${permalink}"`);
+    const uuid = uuidOf(stored);
+    const endPoint = apiPath`app/formacion/favourite/${uuid}`;
+    const reply = await this.dataSource.apiGet({ endPoint });
+    if (reply === null) throw new SessionExpiredError(endPoint);
+    if (!accepted(reply)) return false;
+    const records = recordsOf(this.appState, uuid);
+    records.add(stored);
+    for (const f of records) f.favorito = favorito;
+    const now = this.appState.formacionesByPermalink.get(permalink);
+    if (now) this.appState.setFormacion(now);
+    return true;
+  }
+
+  async saveValoracion(uuid: string, fields: ValoracionFields): Promise<FormReply> {
+    const endPoint = apiPath`app/formacion/rate/${uuid}`;
+    const params: [string, string][] = [
+      ['valoracion', fields.valoracion],
+      ['comentarios', fields.comentarios],
+    ];
+    return formReply(endPoint, await this.dataSource.apiPost({ endPoint, params }));
+  }
+
+  /**
+   * Sends the chosen answers (question uuid to answer uuid, in the map's order). Every answered
+   * attempt counts on the record, whatever the verdict.
+   */
+  async saveCuestionario(formacion: FormacionesModel, respuestas: ReadonlyMap<string, string>): Promise<CuestionarioReply> {
+    const endPoint = apiPath`app/formacion/cuestionario/${uuidOf(formacion)}`;
+    const reply = await this.dataSource.apiPost({ endPoint, params: [...respuestas] });
+    this.countAttempt(formacion);
+    // A training's result marks a failure with the number 0.
+    return cuestionarioReply(endPoint, reply, (v) => v !== 0);
+  }
+
+  /** A quiz given up: the attempt counts once the service has the request. */
+  async saveIntento(formacion: FormacionesModel): Promise<void> {
+    await this.dataSource.apiPost({ endPoint: apiPath`formacion/cuestionario-intento/${uuidOf(formacion)}` });
+    this.countAttempt(formacion);
+  }
+
+  private countAttempt(formacion: FormacionesModel): void {
+    formacion.intentosCuestionario = (formacion.intentosCuestionario ?? 0) + 1;
+    this.appState.setFormacion(formacion);
+  }
+}

@@ -1,0 +1,45 @@
+import { isJsonObject, JsonFloat, type JsonObject, type JsonValue } from '../utils/json/json_value';
+import type { ApiResponse } from './data_source';
+import { okJson, ReplyFormatError } from './api_reply';
+
+// The verdict on a quiz's answers (a training's or a career item's). On success "aData" holds the
+// result; otherwise it is the HTML message to show.
+
+export interface CuestionarioResultado {
+  aprobado: boolean;
+  /** The number of right answers, as the service wrote it. */
+  nAciertos: string;
+  msgResultado: string;
+  /** Answer uuid to 1 (right) or another value (wrong); answers not listed are left unmarked. */
+  aRespuestas: JsonObject;
+}
+
+export type CuestionarioReply = { success: true; resultado: CuestionarioResultado } | { success: false; message: string };
+
+function asText(v: JsonValue | undefined): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || v instanceof JsonFloat) return String(v);
+  return '';
+}
+
+/**
+ * `aprobado` tells a pass from the service's "cuestionario_aprobado", whose form differs by quiz:
+ * a number (0 failed) for trainings, a truth value for career items.
+ */
+export function cuestionarioReply(endPoint: string, res: ApiResponse | null, aprobado: (value: JsonValue | undefined) => boolean): CuestionarioReply {
+  const value = okJson(endPoint, res);
+  if (!isJsonObject(value)) throw new ReplyFormatError(endPoint, 'reply is not a JSON object');
+  const data = value.get('aData');
+  if (value.get('success') !== 'true') return { success: false, message: typeof data === 'string' ? data : '' };
+  if (!isJsonObject(data)) throw new ReplyFormatError(endPoint, '"aData" of an accepted quiz is not an object');
+  const marks = data.get('aRespuestas');
+  return {
+    success: true,
+    resultado: {
+      aprobado: aprobado(data.get('cuestionario_aprobado')),
+      nAciertos: asText(data.get('n_aciertos')),
+      msgResultado: asText(data.get('msg_resultado')),
+      aRespuestas: isJsonObject(marks) ? marks : new Map(),
+    },
+  };
+}
