@@ -3,16 +3,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { phoneOf, runCases, sent, type BlocCase } from '../../../test/catalogue_bloc_kit';
 import { holdReply } from '../../../test/held_reply';
 import { useStandin } from '../../../test/standin_helper';
-import { trainingRun, trainingSeed } from '../../../standin/trainings/run_state';
 import { setLogSink } from '../../platform/debug_log';
-import { ReplyStatusError, SessionExpiredError, type FormReply } from '../../service/api_reply';
-import type { CuestionarioReply } from '../../service/cuestionario_reply';
-import type { AppState } from '../../state/app_state';
+import { ReplyStatusError, SessionExpiredError } from '../../service/api_reply';
 import { RecordReadError } from '../../utils/json/record';
 import type { AreasFormativasModel } from '../model/areas_formativas_model';
 import type { FormacionesModel } from '../model/formaciones_model';
 import type { NivelesModel } from '../model/niveles_model';
-import { FormacionesBloc, type FiltroFormaciones } from './formaciones_bloc';
+import { FormacionesBloc } from './formaciones_bloc';
+import { BALAYAGE, BOB, FADE, permalinks, player, seedOf } from './formaciones_test_kit';
 
 const standin = useStandin();
 beforeEach(() => {
@@ -20,25 +18,6 @@ beforeEach(() => {
   setLogSink(() => undefined);
 });
 
-const BOB = 'corte-bob-clasico';
-const BALAYAGE = 'balayage-a-mano-alzada';
-const FADE = 'fade-clasico-a-maquina';
-
-function seedOf(permalink: string) {
-  const t = trainingSeed.catalogue['1'].formaciones.find((x) => x.permalink === permalink);
-  if (!t) throw new Error(permalink);
-  return t;
-}
-
-/** Question uuid to the right answer's uuid, or to a wrong one. */
-function answers(permalink: string, right: boolean): Map<string, string> {
-  return new Map(seedOf(permalink).cuestionario?.map((q) => [q.uuid, q.respuestas.find((r) => Boolean(r.correcta) === right)?.uuid ?? '']));
-}
-
-const permalinks = (v: unknown) => (v as FormacionesModel[]).map((f) => f.permalink);
-const laura = () => standin.state.findByEmail('laura.martin@standin.test');
-const player = (state: AppState, permalink: string) => new FormacionesBloc(state).getFormacionPlayer(permalink);
-const quizReply = (v: unknown) => v as CuestionarioReply;
 
 const CASES: BlocCase<FormacionesBloc>[] = [
   {
@@ -290,90 +269,6 @@ const CASES: BlocCase<FormacionesBloc>[] = [
     notifications: 0,
     rejects: Error,
   },
-  {
-    name: 'saveValoracion sends stars and comment in order and gives the verdict',
-    run: (b) => b.saveValoracion(seedOf(FADE).uuid, { valoracion: '4', comentarios: 'Muy claro & útil' }),
-    request: { method: 'POST', endpoint: `app/formacion/rate/${seedOf(FADE).uuid}`, form: [['valoracion', '4'], ['comentarios', 'Muy claro & útil']] },
-    notifications: 0,
-    check: async (value, state) => {
-      expect(value).toEqual({ success: true, message: '<p>¡Gracias por tu valoración!</p>' } satisfies FormReply);
-      expect((await player(state, FADE)).valoracionUsuario).toBe('4');
-    },
-  },
-  {
-    name: 'saveValoracion without stars is refused with the message to show',
-    run: (b) => b.saveValoracion(seedOf(FADE).uuid, { valoracion: '0', comentarios: '' }),
-    request: { method: 'POST', endpoint: `app/formacion/rate/${seedOf(FADE).uuid}`, form: [['valoracion', '0'], ['comentarios', '']] },
-    notifications: 0,
-    check: (value) => expect(value).toEqual({ success: false, message: '<p>Elige de 1 a 5 estrellas para valorar.</p>' }),
-  },
-  {
-    name: 'saveCuestionario with the right answers passes, grants the diploma and counts the attempt',
-    setup: (b) => b.getFormacionPlayer(FADE),
-    run: (b, state) => b.saveCuestionario(state.formacionesByPermalink.get(FADE) as FormacionesModel, answers(FADE, true)),
-    request: { method: 'POST', endpoint: `app/formacion/cuestionario/${seedOf(FADE).uuid}`, form: [...answers(FADE, true)] },
-    notifications: 1,
-    check: async (value, state) => {
-      const reply = quizReply(value);
-      if (!reply.success) throw new Error('refused');
-      expect(reply.resultado).toMatchObject({ aprobado: true, nAciertos: '3' });
-      expect([...reply.resultado.aRespuestas.values()]).toEqual([1, 1, 1]);
-      expect(state.formacionesByPermalink.get(FADE)?.intentosCuestionario).toBe(1);
-      expect(laura()?.user.cuestionarios_respondidos_hoy).toBe(2);
-      expect((await player(state, FADE)).diplomaOtorgado).toBe(true);
-    },
-  },
-  {
-    name: 'saveCuestionario with wrong answers fails the quiz and marks the right answers',
-    setup: (b) => b.getFormacionPlayer(FADE),
-    run: (b, state) => b.saveCuestionario(state.formacionesByPermalink.get(FADE) as FormacionesModel, answers(FADE, false)),
-    request: { method: 'POST', endpoint: `app/formacion/cuestionario/${seedOf(FADE).uuid}`, form: [...answers(FADE, false)] },
-    notifications: 1,
-    check: (value) => {
-      const reply = quizReply(value);
-      if (!reply.success) throw new Error('refused');
-      expect(reply.resultado).toMatchObject({ aprobado: false, nAciertos: '0' });
-      expect([...reply.resultado.aRespuestas.values()].sort()).toEqual([0, 0, 0, 1, 1, 1]);
-    },
-  },
-  {
-    name: 'saveCuestionario refused for the daily limit still counts the attempt on the record',
-    setup: async (b) => {
-      await b.getFormacionPlayer(FADE);
-      const account = laura();
-      if (account) account.user.cuestionarios_respondidos_hoy = 3;
-    },
-    run: (b, state) => b.saveCuestionario(state.formacionesByPermalink.get(FADE) as FormacionesModel, answers(FADE, true)),
-    request: { method: 'POST', endpoint: `app/formacion/cuestionario/${seedOf(FADE).uuid}`, form: [...answers(FADE, true)] },
-    notifications: 1,
-    check: (value, state) => {
-      expect(value).toEqual({ success: false, message: '<p>Has alcanzado el límite de 3 cuestionarios por hoy. Vuelve a intentarlo mañana.</p>' });
-      expect(state.formacionesByPermalink.get(FADE)?.intentosCuestionario).toBe(1);
-    },
-  },
-  {
-    name: 'saveCuestionario answered with an error page fails rather than pass for a verdict',
-    setup: async (b) => {
-      await b.getFormacionPlayer(FADE);
-      standin.state.replies.set(`POST app/formacion/cuestionario/${seedOf(FADE).uuid}`, { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' });
-    },
-    run: (b, state) => b.saveCuestionario(state.formacionesByPermalink.get(FADE) as FormacionesModel, answers(FADE, true)),
-    request: { method: 'POST', endpoint: `app/formacion/cuestionario/${seedOf(FADE).uuid}`, form: [...answers(FADE, true)] },
-    notifications: 1,
-    rejects: ReplyStatusError,
-  },
-  {
-    name: 'saveIntento posts to the path without "app/", with no body, and counts the attempt',
-    setup: (b) => b.getFormacionPlayer(BOB),
-    run: (b, state) => b.saveIntento(state.formacionesByPermalink.get(BOB) as FormacionesModel),
-    request: { method: 'POST', endpoint: `formacion/cuestionario-intento/${seedOf(BOB).uuid}` },
-    notifications: 1,
-    check: (_, state) => {
-      expect(state.formacionesByPermalink.get(BOB)?.intentosCuestionario).toBe(2);
-      expect(standin.requests()[0].bodyText).toBe('');
-      expect(trainingRun(standin.state).trainings.get(String(laura()?.user.uuid))?.get(BOB)?.intentos_cuestionario).toBe(2);
-    },
-  },
 ];
 
 describe('FormacionesBloc', () => {
@@ -401,41 +296,5 @@ describe('FormacionesBloc', () => {
     expect(await pending).toHaveLength(10);
     expect(state.ultimasFormaciones).toEqual([]);
     expect(state.formacionesByPermalink.size).toBe(0);
-  });
-});
-
-describe('FormacionesBloc.filtrarFormaciones', () => {
-  const none: FiltroFormaciones = { text: '', premium: false, free: false, niveles: [], idiomas: [], idiomas_subtitulos: [] };
-  const level = (slug: string) => trainingSeed.catalogue['1'].niveles.find((n) => n.titulo === slug)?.uuid ?? '';
-  const FILTERS: [string, Partial<FiltroFormaciones>, string[]][] = [
-    ['an empty filter keeps every training in order', {}, ['corte-en-seco-rizado', 'recogido-boho-para-invitadas', 'corte-a-navaja', 'capas-largas-movimiento', 'corte-pixie-texturizado', BOB]],
-    ['the text ignores case', { text: 'BOB' }, [BOB]],
-    ['the text does not fold accents', { text: 'clasico' }, []],
-    ['premium alone keeps the trainings for subscribers', { premium: true }, ['corte-en-seco-rizado', 'recogido-boho-para-invitadas', 'corte-a-navaja', 'capas-largas-movimiento', 'corte-pixie-texturizado']],
-    ['free alone keeps the free trainings', { free: true }, [BOB]],
-    ['premium and free together make no tier test', { premium: true, free: true }, ['corte-en-seco-rizado', 'recogido-boho-para-invitadas', 'corte-a-navaja', 'capas-largas-movimiento', 'corte-pixie-texturizado', BOB]],
-    ['a level applies to premium and free alike', { niveles: [level('Iniciación'), level('Experto')] }, ['corte-en-seco-rizado', BOB]],
-    ['a level and a tier must both hold', { niveles: [level('Iniciación'), level('Experto')], free: true }, [BOB]],
-    ['a subtitle language matches any of the subtitles', { idiomas_subtitulos: ['3'] }, ['capas-largas-movimiento', BOB]],
-    ['a spoken language is compared with the native one', { idiomas: ['2'] }, []],
-  ];
-
-  it.each(FILTERS)('%s', async (_, filter, expected) => {
-    const state = await phoneOf(standin, 'laura');
-    const bloc = new FormacionesBloc(state);
-    const stored = await bloc.getFormaciones('corte');
-    standin.clearRequests();
-    let notified = 0;
-    state.addListener(() => notified++);
-    const kept = await bloc.filtrarFormaciones('corte', { ...none, ...filter });
-    expect(permalinks(kept)).toEqual(expected);
-    expect(kept).not.toBe(stored);
-    expect(state.formacionesArea.get('corte')).toBe(stored);
-    expect([sent(standin), notified]).toEqual([[], 0]);
-  });
-
-  it('fails for an area whose trainings were never read', async () => {
-    const state = await phoneOf(standin, 'laura');
-    await expect(new FormacionesBloc(state).filtrarFormaciones('color', none)).rejects.toThrow('color');
   });
 });
