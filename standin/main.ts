@@ -1,7 +1,7 @@
 // Command line: node --import tsx standin/main.ts [--port N] [--host H] [--data DIR]
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { startStandin } from './server.ts';
+import { SEED_DIR_VARIABLE } from './seed.ts';
 
 const { values } = parseArgs({
   options: { port: { type: 'string' }, host: { type: 'string' }, data: { type: 'string' } },
@@ -13,8 +13,12 @@ if (port !== undefined && !(Number.isInteger(port) && port >= 0 && port < 65536)
   process.exit(2);
 }
 
+// Every area reads its files from this folder first; set before they load.
+if (values.data) process.env[SEED_DIR_VARIABLE] = resolve(values.data);
+const { startStandin } = await import('./server.ts');
+
 try {
-  const standin = await startStandin({ port, host: values.host, seedDir: values.data && resolve(values.data) });
+  const standin = await startStandin({ port, host: values.host });
   console.log(`stand-in service listening on ${standin.url} (API under ${standin.url}/v1/)`);
   const stop = () => {
     void standin.close().finally(() => process.exit(0));

@@ -35,6 +35,21 @@ export interface SeedData {
 
 export const BUILTIN_SEED_DIR = fileURLToPath(new URL('./seed/', import.meta.url));
 
+/**
+ * The folder of other seed data that every area reads before the built-in one. The command line's
+ * --data sets it before the areas are loaded, since some read their files once at load time.
+ */
+export const SEED_DIR_VARIABLE = 'ZEV_STANDIN_DATA';
+
+export function seedDirs(seedDir: string | undefined = process.env[SEED_DIR_VARIABLE]): string[] {
+  return seedDir ? [seedDir, BUILTIN_SEED_DIR] : [BUILTIN_SEED_DIR];
+}
+
+/** A seed file (path below the seed folder), from the other data's folder when it holds one. */
+export function readSeedFile<T>(rel: string, seedDir?: string): T {
+  return readJson<T>(seedDirs(seedDir), rel);
+}
+
 const FILE_OF_LANGUAGE: ByLanguage<string> = { '1': 'es.json', '2': 'en.json' };
 
 // Used only while the text tables are not in the seed folder.
@@ -68,7 +83,7 @@ function readByLanguage<T>(dirs: string[], name: string, fallback?: ByLanguage<T
 }
 
 export function loadSeed(seedDir?: string): SeedData {
-  const dirs = seedDir ? [seedDir, BUILTIN_SEED_DIR] : [BUILTIN_SEED_DIR];
+  const dirs = seedDirs(seedDir);
   const users = readJson<{ template: JsonObject; accounts: SeedAccount[] }>(dirs, 'users.json');
   return {
     userTemplate: users.template,

@@ -1,18 +1,12 @@
 // Shared pieces of the catalogue areas (live broadcasts, workshops, products, magazine, community):
 // their seed files under seed/<area>/, a copy of their data per run, and records as sent.
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { StandinContext } from '../http.ts';
-import type { ByLanguage, Language } from '../seed.ts';
+import { readSeedFile, type ByLanguage, type Language } from '../seed.ts';
 import type { StandinState } from '../state.ts';
 
 /** Both language files of an area, parsed once. */
 export function readAreaSeed<T>(area: string): ByLanguage<T> {
-  const read = (file: string): T => {
-    const path = fileURLToPath(new URL(`../seed/${area}/${file}`, import.meta.url));
-    return JSON.parse(readFileSync(path, 'utf8')) as T;
-  };
-  return { '1': read('es.json'), '2': read('en.json') };
+  return { '1': readSeedFile<T>(`${area}/es.json`), '2': readSeedFile<T>(`${area}/en.json`) };
 }
 
 /**

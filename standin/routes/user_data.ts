@@ -1,8 +1,6 @@
 // Data of the account endpoints: seed files under seed/user/ and what a run changes (read
 // notifications, sign-ups in progress, registered devices and push tokens), afresh after a reset.
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import type { JsonObject, Language } from '../seed.ts';
+import { readSeedFile, type JsonObject, type Language } from '../seed.ts';
 import { serviceDate } from '../state.ts';
 import { perRun, readAreaSeed } from './area_seed.ts';
 
@@ -66,11 +64,8 @@ export interface UserArea {
   pushTokens: Map<string, [string, string][][]>;
 }
 
-const SEED_DIR = new URL('../seed/user/', import.meta.url);
-
 function readSeed<T>(rel: string): T {
-  const path = fileURLToPath(new URL(rel, SEED_DIR));
-  return JSON.parse(readFileSync(path, 'utf8')) as T;
+  return readSeedFile<T>(`user/${rel}`);
 }
 
 function withoutComment<T>(o: Record<string, T | string>): Map<string, T> {

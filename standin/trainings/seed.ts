@@ -2,9 +2,7 @@
 // each account's standing on it. Files under seed/formaciones, seed/carreras, seed/educadores and
 // seed/comentarios: "es.json" and "en.json" for texts, "progreso.json" for the standings.
 // The entries hold what matters; trainings.ts and careers.ts fill in the rest of each record.
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { BUILTIN_SEED_DIR, type ByLanguage, type JsonObject } from '../seed.ts';
+import { readSeedFile, type ByLanguage, type JsonObject } from '../seed.ts';
 
 export interface SeedArea {
   uuid: string;
@@ -187,27 +185,21 @@ export interface TrainingSeed {
   careerStandings: Standings<CareerStanding>;
 }
 
-function readJson<T>(dir: string, rel: string): T {
-  const path = join(dir, rel);
-  if (!existsSync(path)) throw new Error(`stand-in seed file missing: ${path}`);
-  try {
-    return JSON.parse(readFileSync(path, 'utf8')) as T;
-  } catch (e) {
-    throw new Error(`stand-in seed file ${path} is not valid JSON: ${(e as Error).message}`);
-  }
+function readJson<T>(dir: string | undefined, rel: string): T {
+  return readSeedFile<T>(rel, dir);
 }
 
-function byLanguage<T>(dir: string, name: string, pick: (file: JsonObject) => T): ByLanguage<T> {
+function byLanguage<T>(dir: string | undefined, name: string, pick: (file: JsonObject) => T): ByLanguage<T> {
   return { '1': pick(readJson(dir, `${name}/es.json`)), '2': pick(readJson(dir, `${name}/en.json`)) };
 }
 
-function standings<T>(dir: string, rel: string): Standings<T> {
+function standings<T>(dir: string | undefined, rel: string): Standings<T> {
   const raw = readJson<Record<string, unknown>>(dir, rel);
   delete raw._comment;
   return raw as Standings<T>;
 }
 
-export function loadTrainingSeed(dir: string = BUILTIN_SEED_DIR): TrainingSeed {
+export function loadTrainingSeed(dir?: string): TrainingSeed {
   return {
     catalogue: byLanguage(dir, 'formaciones', (f) => f as unknown as TrainingCatalogue),
     careers: byLanguage(dir, 'carreras', (f) => f.carreras as SeedCareer[]),
