@@ -1,0 +1,112 @@
+// @vitest-environment node
+import '../../../test/dom_for_node';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setDeviceIdSource } from '../../platform/device_id';
+import type { RouteTable } from '../../routes/navigator_state';
+import { SharedData } from '../../utils/shared_data';
+import { useStandin } from '../../../test/standin_helper';
+
+// After the DOM exists: these read it when they load.
+const { act, cleanup, screen, waitFor } = await import('@testing-library/react');
+const { renderScreens, storedOnPhone, storeOnPhone } = await import('../../../test/screen_harness');
+const { IntroPage } = await import('./intro_page');
+
+const standin = useStandin();
+const LAURA = { email: 'laura.martin@standin.test', token: 'standin-autologin-laura-7f3c9e21b4d8' };
+
+const routes: RouteTable = new Map([
+  ['intro', () => <IntroPage />],
+  ['dashboard', () => <p>home</p>],
+]);
+
+// The auto-login path ends with the token; it is named without it here.
+const sent = () => standin.requests().map((r) => `${r.method} ${r.endpoint?.startsWith('autologin/') ? 'autologin/' : r.endpoint}`);
+
+beforeEach(async () => {
+  standin.reset();
+  setDeviceIdSource({ get: async () => 'device-test-1' });
+  await storeOnPhone({ userToken: null, userAutoLoginToken: null, userEmail: null, deviceID: null, locale: '1' });
+  SharedData.forgetMemory();
+});
+
+afterEach(() => {
+  cleanup();
+  setDeviceIdSource();
+});
+
+describe('intro', () => {
+  it('shows the slides on a first start and keeps the phone identifier', async () => {
+    renderScreens(routes);
+    expect(await screen.findByTestId('intro-slide-0')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'INICIAR SESIÓN' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'REGÍSTRATE' })).toBeTruthy();
+    expect(await storedOnPhone('deviceID')).toEqual({ deviceID: 'device-test-1' });
+    expect(sent()).toEqual(['GET app/locales']);
+  });
+
+  it('signs in again with the stored auto-login and opens the home screen above the intro', async () => {
+    await storeOnPhone({ userAutoLoginToken: LAURA.token, userEmail: LAURA.email, deviceID: 'device-test-1', locale: '2' });
+    const { names, appState } = renderScreens(routes);
+    expect(await screen.findByText('home')).toBeTruthy();
+    expect(names()).toEqual(['intro', 'dashboard']);
+    expect(appState.user?.email).toBe(LAURA.email);
+    await waitFor(() => expect(sent().filter((s) => s === 'GET app/locales')).toHaveLength(3));
+    expect(sent()).toContain('POST autologin/');
+    expect(sent()).toContain('GET app/welcome');
+    // The account's language replaces the phone's.
+    expect(await storedOnPhone('locale')).toEqual({ locale: '1' });
+    const autologin = standin.requests().find((r) => r.endpoint === `autologin/${LAURA.token}`);
+    expect(autologin?.form).toEqual([['email', LAURA.email], ['device_id', 'device-test-1']]);
+  });
+
+  it('forgets a refused auto-login, says so, and keeps the rest of the phone\'s keys', async () => {
+    await storeOnPhone({ userAutoLoginToken: 'caducado', userEmail: LAURA.email, deviceID: 'device-test-1', userToken: 'old' });
+    const { names } = renderScreens(routes);
+    expect(await screen.findByTestId('custom-alert')).toBeTruthy();
+    expect(screen.getByText(/^No hemos podido iniciar tu sesión automáticamente/)).toBeTruthy();
+    expect(names()).toEqual(['intro', 'dialog']);
+    expect(await storedOnPhone('userAutoLoginToken', 'userEmail', 'userToken', 'deviceID')).toEqual({
+      userAutoLoginToken: null,
+      userEmail: null,
+      userToken: 'old',
+      deviceID: 'device-test-1',
+    });
+    expect(screen.getByTestId('intro-slide-0')).toBeTruthy();
+  });
+
+  it.each([
+    ['without a stored phone identifier', { userAutoLoginToken: LAURA.token, userEmail: LAURA.email }],
+    ['without a stored e-mail', { userAutoLoginToken: LAURA.token, deviceID: 'device-test-1' }],
+  ])('sends no auto-login %s', async (_, stored) => {
+    setDeviceIdSource({ get: async () => '' });
+    await storeOnPhone(stored);
+    renderScreens(routes);
+    expect(await screen.findByTestId('intro-slide-0')).toBeTruthy();
+    expect(sent()).toEqual(['GET app/locales']);
+  });
+
+  it('shows the slides when the auto-login gets no usable answer, keeping the token', async () => {
+    standin.state.replies.set(`POST autologin/${LAURA.token}`, { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' });
+    await storeOnPhone({ userAutoLoginToken: LAURA.token, userEmail: LAURA.email, deviceID: 'device-test-1' });
+    renderScreens(routes);
+    expect(await screen.findByTestId('intro-slide-0')).toBeTruthy();
+    expect(screen.queryByTestId('custom-alert')).toBeNull();
+    expect(await storedOnPhone('userAutoLoginToken')).toEqual({ userAutoLoginToken: LAURA.token });
+  });
+
+  it('shows the error in place of the slides when the texts do not arrive', async () => {
+    standin.state.replies.set('GET app/locales', { status: 200, body: '[1, 2]' });
+    renderScreens(routes);
+    expect((await screen.findByRole('alert')).textContent).toMatch(/app\/locales/);
+  });
+
+  it('shows its slides, not the splash, when the user comes back to it', async () => {
+    await storeOnPhone({ userAutoLoginToken: LAURA.token, userEmail: LAURA.email, deviceID: 'device-test-1' });
+    const { nav } = renderScreens(routes);
+    await screen.findByText('home');
+    expect(screen.getByTestId('intro-splash')).toBeTruthy();
+    act(() => nav.pop());
+    expect(await screen.findByTestId('intro-slide-0')).toBeTruthy();
+    expect(sent().filter((s) => s === 'POST autologin/')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,140 @@
+// @vitest-environment node
+import '../../../test/dom_for_node';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { guarded } from '../../routes/guards';
+import type { RouteTable } from '../../routes/navigator_state';
+import { SharedData } from '../../utils/shared_data';
+import { useStandin } from '../../../test/standin_helper';
+
+// After the DOM exists: these read it when they load.
+const { act, cleanup, fireEvent, screen, waitFor } = await import('@testing-library/react');
+const { renderScreens, storedOnPhone, storeOnPhone } = await import('../../../test/screen_harness');
+const { LoginPage } = await import('./login_page');
+const { RecoveryPasswordPage, ScreenRecoveryPasswordArguments } = await import('./recovery_password_page');
+
+const standin = useStandin();
+const LAURA = { email: 'laura.martin@standin.test' };
+
+const routes: RouteTable = new Map([
+  ['intro', () => <p>intro</p>],
+  ['login', () => <LoginPage />],
+  ['recovery_password', () => <RecoveryPasswordPage />],
+  ['dashboard', () => <p>home</p>],
+  ['formacion', guarded(() => <p>training page</p>)],
+]);
+
+const posts = (endpoint: string) => standin.requests().filter((r) => r.method === 'POST' && r.endpoint === endpoint);
+
+const submit = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+
+// Typing into Ionic fields needs a real browser (the browser tests do it); here the service's
+// answer is fixed instead, whatever the form sends.
+function answerLoginWith(body: unknown) {
+  standin.state.replies.set('POST login', { body: JSON.stringify(body) });
+}
+
+function lauraSignedIn() {
+  const account = standin.state.findByEmail(LAURA.email);
+  if (!account) throw new Error('no seed account');
+  standin.state.signIn(account);
+  return account.user;
+}
+
+async function withTexts() {
+  const ctx = renderScreens(routes);
+  act(() => ctx.appState.setLiterales(JSON.stringify(standin.state.data.locales['1'])));
+  return ctx;
+}
+
+beforeEach(async () => {
+  standin.reset();
+  await storeOnPhone({ userToken: null, userAutoLoginToken: null, userEmail: null, deviceID: 'device-test-1', locale: '1' });
+  SharedData.forgetMemory();
+});
+
+afterEach(cleanup);
+
+describe('login', () => {
+  it('signs in and opens the home screen with no log-in form left above the intro', async () => {
+    answerLoginWith(lauraSignedIn());
+    const { names, open, appState } = await withTexts();
+    await open('login');
+    submit('Entrar');
+    expect(await screen.findByText('home')).toBeTruthy();
+    expect(names()).toEqual(['intro', 'dashboard']);
+    expect(appState.user?.email).toBe(LAURA.email);
+    expect(posts('login')[0].form).toEqual([['email', ''], ['password', ''], ['device_id', 'device-test-1']]);
+    expect(await storedOnPhone('userEmail')).toEqual({ userEmail: LAURA.email });
+  });
+
+  it.each([
+    ['the service\'s reason', '{"uuid":"","errors":"Contraseña incorrecta."}', () => 'Contraseña incorrecta.'],
+    ['its own message for an empty "errors"', '{"uuid":"","errors":""}', (t: (k: string) => string) => t('login.errorCredentials')],
+    ['its own message without "errors"', '{"uuid":""}', (t: (k: string) => string) => t('login.errorCredentials')],
+    ['its own message for "errors" that is not a text', '{"uuid":"","errors":["x"]}', (t: (k: string) => string) => t('login.errorCredentials')],
+  ])('shows %s for a refusal', async (_, body, text) => {
+    standin.state.replies.set('POST login', { body });
+    const { open, appState, names } = await withTexts();
+    await open('login');
+    submit('Entrar');
+    expect(await screen.findByText(text((k) => appState.literales(k)))).toBeTruthy();
+    expect(names()).toEqual(['intro', 'login', 'dialog']);
+  });
+
+  it('says the generic error and sends nothing when no phone identifier is stored', async () => {
+    await storeOnPhone({ deviceID: null });
+    const { open, appState } = await withTexts();
+    await open('login');
+    submit('Entrar');
+    expect(await screen.findByText(appState.literales('popup.error_generico'))).toBeTruthy();
+    expect(posts('login')).toEqual([]);
+  });
+
+  it('turns a guarded route into its page on sign-in, with the home screen beneath it', async () => {
+    answerLoginWith(lauraSignedIn());
+    const { names, open, nav } = await withTexts();
+    await open('formacion');
+    const route = nav.stack[1];
+    await screen.findByRole('button', { name: 'Entrar' });
+    submit('Entrar');
+    expect(await screen.findByText('training page')).toBeTruthy();
+    expect(names()).toEqual(['intro', 'dashboard', 'formacion']);
+    expect(nav.stack[2]).toBe(route);
+  });
+});
+
+describe('password recovery', () => {
+  const closeMark = () => screen.getByRole('button', { name: 'Cerrar' });
+
+  it.each([
+    ['the button', () => screen.getByRole('button', { name: 'Cerrar ventana' }), ['intro', 'login', 'recovery_password', 'login']],
+    ['the close mark', closeMark, ['intro', 'login', 'login']],
+  ])('after a sent message leads to a log-in screen by %s', async (_, control, stack) => {
+    const { names, open, appState } = await withTexts();
+    act(() => appState.setLiterales(JSON.stringify({ ...standin.state.data.locales['1'], 'popup.closeButton': 'Cerrar ventana' })));
+    await open('login');
+    await open('recovery_password', new ScreenRecoveryPasswordArguments(LAURA.email));
+    fireEvent.click(await screen.findByRole('button', { name: appState.literales('login.reset_password_btn') }));
+    expect(await screen.findByText(/Te hemos enviado un e-mail a/)).toBeTruthy();
+    act(() => fireEvent.click(control()));
+    expect(names()).toEqual(stack);
+  });
+
+  it('shows a refusal sanitised, and its default button leaves the form as it was', async () => {
+    standin.state.replies.set('POST recovery-password', {
+      body: JSON.stringify({ success: 'false', aData: '<p>Ese e-mail no existe</p><img src=x onerror="globalThis.__pwned=1"><script>globalThis.__pwned=2</script>' }),
+    });
+    const { names, open, appState } = await withTexts();
+    await open('recovery_password', new ScreenRecoveryPasswordArguments('ana@correo'));
+    fireEvent.click(await screen.findByRole('button', { name: appState.literales('login.reset_password_btn') }));
+    expect(await screen.findByText('Ese e-mail no existe')).toBeTruthy();
+    const dialog = screen.getByTestId('custom-alert');
+    expect(dialog.querySelector('script, [onerror]')).toBeNull();
+    expect((globalThis as { __pwned?: number }).__pwned).toBeUndefined();
+    act(() => fireEvent.click(dialog.querySelector('.zev-button') as HTMLElement));
+    expect(names()).toEqual(['intro', 'recovery_password']);
+    await act(async () => submit(appState.literales('login.reset_password_btn')));
+    await waitFor(() => expect(posts('recovery-password')).toHaveLength(2));
+    expect(posts('recovery-password')[1].form).toEqual([['email', 'ana@correo']]);
+  });
+});

@@ -1,0 +1,10 @@
+// A DOM for screen tests that run in the Node environment (where the in-process stand-in finds
+// its seed files): import this first, then load React, Testing Library and the screens with
+// `await import()`, since they read the DOM when they load.
+import { builtinEnvironments } from 'vitest/environments';
+
+// Node's own URL stays: the stand-in and the API client use it.
+const keep = { URL: globalThis.URL, URLSearchParams: globalThis.URLSearchParams };
+await builtinEnvironments.jsdom.setup(globalThis, { jsdom: { url: 'http://localhost/', pretendToBeVisual: true } });
+Object.assign(globalThis, keep);
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
