@@ -8,6 +8,18 @@ export function registerInspection(app: StandinApp, state: StandinState, log: Re
     log.length = 0;
     return c.body(null, 204);
   });
+  // A fixed reply for one "METHOD endpoint" (as sent below /v1/) until the next reset, for browser
+  // tests of replies the seed does not give: {"key": "POST recovery-password", "body": "…"}.
+  app.put('/__standin/replies', async (c) => {
+    const { key, body, status, contentType } = (await c.req.json()) as { key?: unknown; body?: unknown; status?: unknown; contentType?: unknown };
+    if (typeof key !== 'string' || typeof body !== 'string') return c.json({ error: 'key and body must be texts' }, 400);
+    state.replies.set(key, {
+      body,
+      status: typeof status === 'number' ? status : undefined,
+      contentType: typeof contentType === 'string' || contentType === null ? contentType : undefined,
+    });
+    return c.body(null, 204);
+  });
   // Back to the seed data, with no requests recorded.
   app.post('/__standin/reset', (c) => {
     state.reset();
