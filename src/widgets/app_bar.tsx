@@ -30,7 +30,11 @@ export function AppBar({ title, onBack, backLabel = backButtonLabel(), height, a
             </IonButton>
           </IonButtons>
         )}
-        {title !== undefined && <IonTitle className="zev-app-bar__title">{title}</IonTitle>}
+        {title !== undefined && (
+          <IonTitle className="zev-app-bar__title" role="heading" aria-level={1}>
+            {title}
+          </IonTitle>
+        )}
         {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
     </IonHeader>

@@ -1,0 +1,65 @@
+// The navigator in the browser: a guarded route opened while signed out, and the back button
+// after signing in.
+import type { Page } from '@playwright/test';
+import { expect, saveScreen, test } from './fixtures.ts';
+import { LAURA } from './sign_in_kit.ts';
+
+/**
+ * Pushes a named route as code outside the screens would (push messages, later). The test
+ * reaches the app's navigator through the props React keeps on the navigator's element.
+ */
+async function pushNamed(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    const el = document.querySelector('.zev-navigator');
+    if (!el) throw new Error('no navigator on screen');
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber'));
+    type Fiber = { return: Fiber | null; memoizedProps?: { state?: { pushNamed?: (n: string) => unknown } } };
+    let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] as Fiber | null) : null;
+    while (fiber && typeof fiber.memoizedProps?.state?.pushNamed !== 'function') fiber = fiber.return;
+    if (!fiber) throw new Error('navigator not found');
+    void fiber.memoizedProps?.state?.pushNamed?.(route);
+  }, name);
+}
+
+async function logIn(page: Page) {
+  await page.getByLabel('E-mail').fill(LAURA.email);
+  await page.getByLabel('Contraseña', { exact: true }).fill(LAURA.password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+}
+
+test('a guarded route opened while signed out shows the log-in page, then its own page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'INICIAR SESIÓN' })).toBeVisible();
+  await pushNamed(page, 'formacion');
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await logIn(page);
+  await expect(page.getByTestId('placeholder-page')).toHaveText(/^FormacionPage/);
+  await saveScreen(page, 'guarded-route-after-sign-in');
+  // The home screen lies beneath it, not the log-in form.
+  await page.goBack();
+  await expect(page.getByTestId('dashboard-user')).toContainText(LAURA.email);
+  await expect(page.getByRole('heading', { name: 'Login' })).toHaveCount(0);
+});
+
+test('back from the home screen does not return to the log-in form', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+  await logIn(page);
+  await expect(page.getByTestId('dashboard-user')).toContainText(LAURA.email);
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'INICIAR SESIÓN' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Login' })).toHaveCount(0);
+  await expect(page.getByTestId('intro-splash')).toHaveCount(0);
+});
+
+test('logging out from home shows the log-in form above the intro', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+  await logIn(page);
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  const stored = await page.evaluate(() => [localStorage.getItem('zev.secure.userToken'), localStorage.getItem('zev.secure.userAutoLoginToken'), localStorage.getItem('zev.pref.userEmail')]);
+  expect(stored).toEqual([null, null, null]);
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'INICIAR SESIÓN' })).toBeVisible();
+});

@@ -1,0 +1,53 @@
+// Helpers of the sign-in browser tests: seed accounts, keys stored on the phone before the app
+// starts, fixed stand-in replies, and a swipe across the intro slides.
+import type { Page } from '@playwright/test';
+
+export const LAURA = {
+  email: 'laura.martin@standin.test',
+  password: 'Tijeras2024',
+  autoLogin: 'standin-autologin-laura-7f3c9e21b4d8',
+};
+
+const STANDIN_URL = process.env.STANDIN_URL ?? 'http://127.0.0.1:8787';
+
+// Where the browser build keeps each key (src/platform/web_storage.ts prefixes).
+const STORAGE_KEY: Record<string, string> = {
+  userToken: 'zev.secure.userToken',
+  userAutoLoginToken: 'zev.secure.userAutoLoginToken',
+  userEmail: 'zev.pref.userEmail',
+  deviceID: 'zev.pref.deviceID',
+  locale: 'zev.pref.locale',
+};
+
+/** Stores the keys before the first start only, as a phone that ran the app before would hold them. */
+export async function onPhone(page: Page, values: Record<string, string>): Promise<void> {
+  const entries = Object.entries(values).map(([k, v]) => [STORAGE_KEY[k] ?? k, v]);
+  await page.addInitScript((pairs) => {
+    if (sessionStorage.getItem('e2e.seeded')) return;
+    sessionStorage.setItem('e2e.seeded', '1');
+    for (const [k, v] of pairs) localStorage.setItem(k, v);
+  }, entries);
+}
+
+/** Fixes the stand-in's reply to one "METHOD endpoint" until the next reset. */
+export async function useReply(key: string, reply: { body: string; status?: number; contentType?: string | null }): Promise<void> {
+  const res = await fetch(`${STANDIN_URL}/__standin/replies`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ key, ...reply }),
+  });
+  if (!res.ok) throw new Error(`stand-in replies: HTTP ${res.status}`);
+}
+
+/** A finger drag from right to left across the middle of the slides. */
+export async function swipeLeft(page: Page): Promise<void> {
+  const box = await page.locator('.zev-intro__slides').boundingBox();
+  if (!box) throw new Error('no slides on screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
+  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 6 });
+  await page.mouse.up();
+  await page.waitForTimeout(450);
+}
