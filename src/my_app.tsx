@@ -26,6 +26,14 @@ function resolveDeviceLocale(sharedData: SharedData): AppLocale {
   return locale;
 }
 
+/**
+ * The device's languages changed: resolve again while nobody is signed in. Once signed in, the
+ * account's language decides; resolving again would mix two languages on screen.
+ */
+export function onDeviceLanguageChange(appState: AppState, sharedData: SharedData): AppLocale | null {
+  return appState.isLoggedIn ? null : resolveDeviceLocale(sharedData);
+}
+
 /** The application: one store above every screen, the navigator with the route table, portrait only. */
 export function MyApp({ sharedData, navigatorKey }: MyAppProps) {
   const [appState] = useState(() => new AppState());
@@ -52,9 +60,9 @@ export function MyApp({ sharedData, navigatorKey }: MyAppProps) {
   }, [locale]);
 
   useEffect(() => {
-    // Once signed in the account's language decides; a device change then must not mix languages.
     const onChange = () => {
-      if (!appState.isLoggedIn) setLocale(resolveDeviceLocale(sharedData));
+      const next = onDeviceLanguageChange(appState, sharedData);
+      if (next) setLocale(next);
     };
     window.addEventListener('languagechange', onChange);
     return () => window.removeEventListener('languagechange', onChange);

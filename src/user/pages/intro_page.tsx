@@ -35,7 +35,12 @@ async function storeDeviceId(): Promise<void> {
 }
 
 /** Signs in again with the stored auto-login token. Resolves true when the home screen was opened. */
-async function checkStoredSession(userBloc: UserBloc, appState: AppState, nav: NavigatorState): Promise<boolean> {
+async function checkStoredSession(
+  userBloc: UserBloc,
+  appState: AppState,
+  nav: NavigatorState,
+  texts: Promise<unknown>,
+): Promise<boolean> {
   const token = await sharedData.get('userAutoLoginToken');
   if (!token) return false;
   const email = await sharedData.get('userEmail');
@@ -59,6 +64,8 @@ async function checkStoredSession(userBloc: UserBloc, appState: AppState, nav: N
   }
   void sharedData.save('userAutoLoginToken', null);
   void sharedData.save('userEmail', null);
+  // The refusal may come back before the texts: the dialog must not show empty lines.
+  await texts.catch(() => undefined);
   void new CustomAlert({
     context: nav,
     title: appState.literales('popup.titleInfo'),
@@ -82,9 +89,10 @@ export function IntroPage() {
     // Set-up and the stored-session check run once for the life of the screen.
     if (started.current) return;
     started.current = true;
-    setTextsRequest(userBloc.literales());
+    const texts = userBloc.literales();
+    setTextsRequest(texts);
     void storeDeviceId();
-    void checkStoredSession(userBloc, appState, nav).then((signedIn) => {
+    void checkStoredSession(userBloc, appState, nav, texts).then((signedIn) => {
       if (!signedIn) setSplash(false);
     });
   }, [userBloc, appState, nav]);
