@@ -1,3 +1,4 @@
+import { CapacitorHttp } from '@capacitor/core';
 import { isNative } from './native';
 
 // The wire under the API client: fetch in a browser; on a phone the native HTTP stack, since the
@@ -40,7 +41,6 @@ function base64Bytes(b64: string): Uint8Array {
 
 const nativeTransport: HttpTransport = {
   async send(req) {
-    const { CapacitorHttp } = await import('@capacitor/core');
     const res = await CapacitorHttp.request({
       method: req.method,
       url: req.url,
