@@ -1,7 +1,6 @@
-import { f, readRecordList, recordClass, RecordReadError } from '../../utils/json/record';
-import { parseJson, JsonParseError } from '../../utils/json/json_parse';
+import { f, readRecordList, recordClass, recordFromString } from '../../utils/json/record';
 import { nestedObjects, nestedRecords } from '../../utils/json/nested_list';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../utils/json/json_value';
+import type { JsonObject } from '../../utils/json/json_value';
 
 /** A technique of the works, or a category of the questions: the same two members. */
 export class ComunidadTecnicasModel extends recordClass('ComunidadTecnicasModel', {
@@ -132,15 +131,10 @@ export function perfilTrabajos(perfil: JsonObject): ComunidadTrabajosModel[] {
   return nestedRecords(ComunidadTrabajosModel, perfil.get('trabajos'));
 }
 
+// The top-trending reply is read only for its "usuarios"; the rest of it is not used.
+const TopTrendingReply = recordClass('top-trending-users', { usuarios: f.any('usuarios') });
+
 /** The members of the top-trending reply's "usuarios", plain maps in text order (the follow tap edits them). */
 export function usuariosTopTrending(text: string): JsonObject[] {
-  let reply: JsonValue;
-  try {
-    reply = parseJson(text);
-  } catch (e) {
-    if (e instanceof JsonParseError) throw new RecordReadError('top-trending-users', null, `invalid JSON: ${e.message}`);
-    throw e;
-  }
-  if (!isJsonObject(reply)) throw new RecordReadError('top-trending-users', null, 'expected an object');
-  return nestedObjects('top-trending-users', 'usuarios', reply.get('usuarios'));
+  return nestedObjects('top-trending-users', 'usuarios', recordFromString(TopTrendingReply, text).usuarios);
 }

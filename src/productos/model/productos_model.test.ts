@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ProductosModel } from './productos_model';
-import { JsonFloat, type JsonObject, type JsonValue } from '../../utils/json/json_value';
+import { JsonFloat, jsonObject, type JsonObject, type JsonValue } from '../../utils/json/json_value';
 import { edited, fails, firstOf, fixtureText, reads, type RecordCase } from '../../../test/record_cases';
 
 const first = firstOf('productos.json');
@@ -18,6 +18,9 @@ const cases: RecordCase[] = [
   }),
   reads('"firma", "categoria" and "textos_legales" stay as decoded', () => ProductosModel.fromJson(first), (r) => {
     expect([r.firma, r.categoria, r.textosLegales]).toEqual([first.get('firma'), first.get('categoria'), first.get('textos_legales')]);
+  }),
+  reads('"firma", "categoria" and "textos_legales" of any shape are not validated', () => producto({ firma: 'Tesvar', categoria: [], textos_legales: jsonObject({ uuid: 7 }) }), (r) => {
+    expect([r.firma, r.categoria, r.textosLegales]).toEqual(['Tesvar', [], jsonObject({ uuid: 7 })]);
   }),
   fails('"precio": 24.9 fails (a text is declared)', () => producto({ precio: new JsonFloat(24.9) }), 'ProductosModel', 'precio'),
   fails('"titulo": true fails', () => producto({ titulo: true }), 'ProductosModel', 'titulo'),

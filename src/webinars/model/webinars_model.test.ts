@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { StreamingPreguntasModel, WebinarsModel } from './webinars_model';
-import { type JsonObject, type JsonValue } from '../../utils/json/json_value';
+import { jsonObject, type JsonObject, type JsonValue } from '../../utils/json/json_value';
 import { edited, fails, firstOf, fixtureText, jsonText, reads, type RecordCase } from '../../../test/record_cases';
 
 const directo = firstOf('webinars.json');
@@ -35,6 +35,9 @@ const cases: RecordCase[] = [
   reads('questions keep "usuario" exactly as decoded', () => StreamingPreguntasModel.fromJson(pregunta), (r) => {
     expect(r.usuario).toBe(pregunta.get('usuario'));
     expect((r.usuario as JsonObject).get('email')).toBe('nerea.castillo@correo.es');
+  }),
+  reads('"usuario" of any shape is not validated', () => [StreamingPreguntasModel.fromJson(edited(pregunta, { usuario: 'anónimo' })), StreamingPreguntasModel.fromJson(edited(pregunta, { usuario: jsonObject({ email: 5 }) }))], (rs) => {
+    expect(rs.map((r) => r.usuario)).toEqual(['anónimo', jsonObject({ email: 5 })]);
   }),
   reads('the question list reads in the reply order', () => StreamingPreguntasModel.listFromString(fixtureText('streaming_preguntas.json')), (rs) => expect(rs.map((r) => r.uuid)).toEqual(['sq-1', 'sq-2'])),
   fails('a question with "respondida": 1 fails', () => StreamingPreguntasModel.fromJson(edited(pregunta, { respondida: 1 })), 'StreamingPreguntasModel', 'respondida'),

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { WorkshopsModel } from './workshops_model';
-import { type JsonObject, type JsonValue } from '../../utils/json/json_value';
+import { jsonObject, type JsonObject, type JsonValue } from '../../utils/json/json_value';
 import { edited, fails, firstOf, fixtureText, reads, type RecordCase } from '../../../test/record_cases';
 
 const first = firstOf('workshops.json');
@@ -18,6 +18,9 @@ const cases: RecordCase[] = [
   reads('nested values stay exactly as decoded', () => WorkshopsModel.fromJson(first), (r) => {
     expect([r.ciudades, r.provincias, r.firmas, r.textosLegales]).toEqual([first.get('ciudades'), first.get('provincias'), first.get('firmas'), first.get('textos_legales')]);
     expect(r.textosLegales).toBe(first.get('textos_legales'));
+  }),
+  reads('nested values of any shape are not validated', () => workshop({ ciudades: 'Madrid', provincias: 3, firmas: jsonObject({ aFechas: null }), textos_legales: [1, 'texto'] }), (r) => {
+    expect([r.ciudades, r.provincias, r.firmas, r.textosLegales]).toEqual(['Madrid', 3, jsonObject({ aFechas: null }), [1, 'texto']]);
   }),
   reads('a workshop without "fecha" reads', () => workshop({ fecha: null }), (r) => expect(r.fecha).toBeNull()),
   fails('"fecha": "" fails', () => workshop({ fecha: '' }), 'WorkshopsModel', 'fecha'),
