@@ -1,10 +1,10 @@
 import { apiPath } from '../../service/api_path';
-import { formReply, okText, type FormReply } from '../../service/api_reply';
+import { getRecord, getRecordList } from '../../service/api_read';
+import { formReply, type FormReply } from '../../service/api_reply';
 import { cuestionarioReply, type CuestionarioReply } from '../../service/cuestionario_reply';
 import { DataSource } from '../../service/data_source';
 import type { AppState } from '../../state/app_state';
 import { startRequest } from '../../state/latest_request';
-import { recordFromString } from '../../utils/json/record';
 import { CarrerasItemModel } from '../model/carreras_item_model';
 import { CarrerasModel } from '../model/carreras_model';
 
@@ -20,31 +20,27 @@ export class CarrerasBloc {
 
   constructor(private readonly appState: AppState) {}
 
-  private async getText(endPoint: string): Promise<string> {
-    return okText(endPoint, await this.dataSource.apiGet({ endPoint }));
-  }
-
   /** Always asks, so each visit refreshes the stored paths. */
   async getCarreras(): Promise<CarrerasModel[]> {
     const current = startRequest(this.appState, 'carreras');
-    const list = CarrerasModel.listFromString(await this.getText('app/masterclasses'));
+    const list = await getRecordList(this.dataSource, 'app/masterclasses', CarrerasModel);
     if (current()) this.appState.setCarreras(list);
     return list;
   }
 
   async getCarrerasCompradas(): Promise<CarrerasModel[]> {
-    return CarrerasModel.listFromString(await this.getText('app/buyed-masterclass'));
+    return getRecordList(this.dataSource, 'app/buyed-masterclass', CarrerasModel);
   }
 
   /** The path the list stored, unless `refresh`; a path read here is never stored. */
   async getCarrera(permalink: string, refresh = false): Promise<CarrerasModel> {
     const stored = this.appState.carrerasByPermalink.get(permalink);
     if (stored && !refresh) return stored;
-    return recordFromString(CarrerasModel, await this.getText(apiPath`app/masterclass/${permalink}`));
+    return getRecord(this.dataSource, apiPath`app/masterclass/${permalink}`, CarrerasModel);
   }
 
   async getItem(uuid: string): Promise<CarrerasItemModel> {
-    return recordFromString(CarrerasItemModel, await this.getText(apiPath`app/masterclass/item/${uuid}`));
+    return getRecord(this.dataSource, apiPath`app/masterclass/item/${uuid}`, CarrerasItemModel);
   }
 
   /** The answers of a test item: question uuid to answer uuid, in the map's order. */

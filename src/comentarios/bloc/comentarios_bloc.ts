@@ -1,5 +1,6 @@
 import { apiPath } from '../../service/api_path';
-import { accepted, okJson, okText, ReplyFormatError, SessionExpiredError } from '../../service/api_reply';
+import { getRecordList } from '../../service/api_read';
+import { accepted, okJson, ReplyFormatError, SessionExpiredError } from '../../service/api_reply';
 import { DataSource } from '../../service/data_source';
 import type { AppState } from '../../state/app_state';
 import { startRequest } from '../../state/latest_request';
@@ -58,7 +59,7 @@ export class ComentariosBloc {
   async getComentarios(tipo: number, permalink: string, chatUuid?: string): Promise<ComentariosModel[]> {
     const endPoint = chatUuid === undefined ? apiPath`app/comments/${tipo}/${permalink}` : apiPath`app/comments/${tipo}/${permalink}/${chatUuid}`;
     const current = startRequest(this.appState, 'comentarios');
-    const list = ComentariosModel.listFromString(okText(endPoint, await this.dataSource.apiGet({ endPoint })));
+    const list = await getRecordList(this.dataSource, endPoint, ComentariosModel);
     if (current()) this.appState.setComentarios(list);
     return list;
   }

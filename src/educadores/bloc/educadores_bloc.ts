@@ -1,9 +1,8 @@
 import { apiPath } from '../../service/api_path';
-import { okText } from '../../service/api_reply';
+import { getRecord } from '../../service/api_read';
 import { DataSource } from '../../service/data_source';
 import type { AppState } from '../../state/app_state';
 import { startRequest } from '../../state/latest_request';
-import { recordFromString } from '../../utils/json/record';
 import { EducadoresModel } from '../model/educadores_model';
 
 /** Educator profiles, asked once each and then served from the store. */
@@ -17,7 +16,7 @@ export class EducadoresBloc {
     if (stored) return stored;
     const endPoint = apiPath`app/educadores/${permalink}`;
     const current = startRequest(this.appState, `educador:${permalink}`);
-    const educador = recordFromString(EducadoresModel, okText(endPoint, await this.dataSource.apiGet({ endPoint })));
+    const educador = await getRecord(this.dataSource, endPoint, EducadoresModel);
     // Filed under the permalink asked as well, so the page finds it even when the service names another.
     if (current()) this.appState.setEducador(educador, permalink);
     return educador;

@@ -215,6 +215,15 @@ const CASES: BlocCase<FormacionesBloc>[] = [
     check: (value) => expect(value).toBe(70),
   },
   {
+    name: 'updateUserReproduction with an id that cannot be a path segment sends nothing and throws nothing',
+    run: async (b) => {
+      expect(b.updateUserReproduction('..', '60')).toBeUndefined();
+      await new Promise((r) => setTimeout(r, 20));
+    },
+    request: null,
+    notifications: 0,
+  },
+  {
     name: 'toggleFormacionFavorito, once taken, sets the flag on every stored copy of the training',
     setup: async (b) => {
       await b.getFormaciones('color');

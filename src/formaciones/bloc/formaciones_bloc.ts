@@ -1,10 +1,10 @@
 import { apiPath } from '../../service/api_path';
-import { accepted, formReply, okText, SessionExpiredError, type FormReply } from '../../service/api_reply';
+import { getRecord, getRecordList } from '../../service/api_read';
+import { accepted, formReply, SessionExpiredError, type FormReply } from '../../service/api_reply';
 import { cuestionarioReply, type CuestionarioReply } from '../../service/cuestionario_reply';
 import { DataSource } from '../../service/data_source';
 import type { AppState } from '../../state/app_state';
 import { startRequest } from '../../state/latest_request';
-import { recordFromString } from '../../utils/json/record';
 import { AreasFormativasModel } from '../model/areas_formativas_model';
 import { FormacionesModel } from '../model/formaciones_model';
 import { NivelesModel } from '../model/niveles_model';
@@ -40,14 +40,10 @@ export class FormacionesBloc {
 
   constructor(private readonly appState: AppState) {}
 
-  private async getText(endPoint: string): Promise<string> {
-    return okText(endPoint, await this.dataSource.apiGet({ endPoint }));
-  }
-
   async getAreasFormativas(): Promise<AreasFormativasModel[]> {
     if (this.appState.areasFormativas.length > 0) return this.appState.areasFormativas;
     const current = startRequest(this.appState, 'areasFormativas');
-    const list = AreasFormativasModel.listFromString(await this.getText('app/formaciones/areas-formativas'));
+    const list = await getRecordList(this.dataSource, 'app/formaciones/areas-formativas', AreasFormativasModel);
     if (current()) this.appState.setAreasFormativas(list);
     return list;
   }
@@ -57,7 +53,7 @@ export class FormacionesBloc {
     const cached = this.appState.formacionesArea.get(areaPermalink);
     if (cached) return cached;
     const current = startRequest(this.appState, `formacionesArea:${areaPermalink}`);
-    const list = FormacionesModel.listFromString(await this.getText(apiPath`app/formaciones/${areaPermalink}`));
+    const list = await getRecordList(this.dataSource, apiPath`app/formaciones/${areaPermalink}`, FormacionesModel);
     if (current()) {
       this.appState.setFormacionesArea(areaPermalink, list);
       this.appState.setFormaciones(list);
@@ -75,7 +71,7 @@ export class FormacionesBloc {
   async getNiveles(): Promise<NivelesModel[]> {
     if (this.appState.nivelesFormaciones.length > 0) return this.appState.nivelesFormaciones;
     const current = startRequest(this.appState, 'nivelesFormaciones');
-    const list = NivelesModel.listFromString(await this.getText('app/niveles'));
+    const list = await getRecordList(this.dataSource, 'app/niveles', NivelesModel);
     if (current()) this.appState.setNivelesFormaciones(list);
     return list;
   }
@@ -83,7 +79,7 @@ export class FormacionesBloc {
   /** Always asks; the record replaces the stored one and is also filed under the permalink asked. */
   async getFormacionPlayer(permalink: string): Promise<FormacionesModel> {
     const current = startRequest(this.appState, `formacion:${permalink}`);
-    const formacion = recordFromString(FormacionesModel, await this.getText(apiPath`app/formacion/${permalink}/1/${1}`));
+    const formacion = await getRecord(this.dataSource, apiPath`app/formacion/${permalink}/1/${1}`, FormacionesModel);
     if (current()) this.appState.setFormacion(formacion, permalink);
     return formacion;
   }
@@ -91,7 +87,7 @@ export class FormacionesBloc {
   async getUltimasFormaciones(): Promise<FormacionesModel[]> {
     if (this.appState.ultimasFormaciones.length > 0) return this.appState.ultimasFormaciones;
     const current = startRequest(this.appState, 'ultimasFormaciones');
-    const list = FormacionesModel.listFromString(await this.getText('app/ultimas-formaciones'));
+    const list = await getRecordList(this.dataSource, 'app/ultimas-formaciones', FormacionesModel);
     if (current()) this.appState.setUltimasFormaciones(list);
     return list;
   }
@@ -107,19 +103,21 @@ export class FormacionesBloc {
   /** Always asks; files the trainings by permalink (no list is kept), and stores nothing for an empty reply. */
   private async getIndexed(endPoint: string): Promise<FormacionesModel[]> {
     const current = startRequest(this.appState, endPoint);
-    const list = FormacionesModel.listFromString(await this.getText(endPoint));
+    const list = await getRecordList(this.dataSource, endPoint, FormacionesModel);
     if (list.length > 0 && current()) this.appState.setFormaciones(list);
     return list;
   }
 
   async getDiplomas(): Promise<FormacionesModel[]> {
-    return FormacionesModel.listFromString(await this.getText('app/diplomas'));
+    return getRecordList(this.dataSource, 'app/diplomas', FormacionesModel);
   }
 
   /** A progress report of the player; nobody waits for it, and its reply or failure goes unnoticed. */
   updateUserReproduction(videoId: string, duration: string): void {
-    const endPoint = apiPath`app/formacion/update-reproduction/${videoId}/${duration}`;
-    this.dataSource.apiGet({ endPoint }).catch(() => undefined);
+    // The path is built inside the chain, so that an id which cannot be a segment fails unseen too.
+    Promise.resolve()
+      .then(() => this.dataSource.apiGet({ endPoint: apiPath`app/formacion/update-reproduction/${videoId}/${duration}` }))
+      .catch(() => undefined);
   }
 
   /**
