@@ -18,6 +18,7 @@ beforeEach(() => {
 
 const laura = () => standin.state.findByEmail('laura.martin@standin.test');
 const quizReply = (v: unknown) => v as CuestionarioReply;
+const QUIZ = `app/formacion/cuestionario/${seedOf(FADE).uuid}`;
 
 const CASES: BlocCase<FormacionesBloc>[] = [
   {
@@ -80,6 +81,34 @@ const CASES: BlocCase<FormacionesBloc>[] = [
       expect(value).toEqual({ success: false, message: '<p>Has alcanzado el límite de 3 cuestionarios por hoy. Vuelve a intentarlo mañana.</p>' });
       expect(state.formacionesByPermalink.get(FADE)?.intentosCuestionario).toBe(1);
     },
+  },
+  ...(
+    [
+      ['the number 0', { cuestionario_aprobado: 0 }, false],
+      ['the text "0"', { cuestionario_aprobado: '0' }, true],
+      ['absent', {}, true],
+    ] as const
+  ).map(([what, data, passed]): BlocCase<FormacionesBloc> => ({
+    name: `saveCuestionario reads a result whose "cuestionario_aprobado" is ${what} as ${passed ? 'passed' : 'failed'}`,
+    setup: async (b) => {
+      await b.getFormacionPlayer(FADE);
+      standin.state.replies.set(`POST ${QUIZ}`, { body: JSON.stringify({ success: 'true', aData: { ...data, n_aciertos: 2, msg_resultado: 'Hecho' } }) });
+    },
+    run: (b, state) => b.saveCuestionario(state.formacionesByPermalink.get(FADE) as FormacionesModel, answers(FADE, true)),
+    request: { method: 'POST', endpoint: QUIZ, form: [...answers(FADE, true)] },
+    notifications: 1,
+    check: (value) => expect(quizReply(value)).toMatchObject({ success: true, resultado: { aprobado: passed, nAciertos: '2', msgResultado: 'Hecho' } }),
+  })),
+  {
+    name: 'saveCuestionario on a record that came without "intentos_cuestionario" counts from none',
+    setup: async (b) => {
+      standin.state.replies.set(`GET app/formacion/${FADE}/1/1`, { body: JSON.stringify({ uuid: seedOf(FADE).uuid, permalink: FADE, habilidades: [] }) });
+      await b.getFormacionPlayer(FADE);
+    },
+    run: (b, state) => b.saveCuestionario(state.formacionesByPermalink.get(FADE) as FormacionesModel, answers(FADE, true)),
+    request: { method: 'POST', endpoint: QUIZ, form: [...answers(FADE, true)] },
+    notifications: 1,
+    check: (_, state) => expect(state.formacionesByPermalink.get(FADE)?.intentosCuestionario).toBe(1),
   },
   {
     name: 'saveCuestionario answered with an error page fails rather than pass for a verdict',
