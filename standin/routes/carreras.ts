@@ -8,7 +8,7 @@ import { careerStanding } from '../trainings/run_state.ts';
 import type { SeedCareer } from '../trainings/seed.ts';
 import { texts } from '../trainings/texts.ts';
 import { objectOfRecords, type Viewer } from '../trainings/trainings.ts';
-import { notFound, viewerOf } from '../trainings/viewer.ts';
+import { notFound, rateReply, viewerOf } from '../trainings/viewer.ts';
 
 function list(v: Viewer, items: SeedCareer[]): Response {
   return rawJsonReply(items.length ? objectOfRecords(items.map((c) => [c.uuid, careerJson(v, c)])) : '[]');
@@ -74,9 +74,6 @@ export const registerCarreras: RegisterRoutes = (api, state) => {
     const v = viewerOf(c, state);
     const career = findCareer(v.lang, (x) => x.uuid === c.req.param('uuid'));
     if (!career) return notFound(v);
-    const stars = Number(formField(c, 'valoracion'));
-    if (!Number.isInteger(stars) || stars < 1 || stars > 5) return jsonReply({ success: 'false', data: texts(v.lang).rateMissing });
-    careerStanding(state, v.account, career.permalink).valoracion_usuario = String(stars);
-    return jsonReply({ success: 'true', data: texts(v.lang).rateThanks });
+    return rateReply(v, formField(c, 'valoracion'), (stars) => (careerStanding(state, v.account, career.permalink).valoracion_usuario = stars));
   });
 };

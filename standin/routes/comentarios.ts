@@ -48,7 +48,7 @@ function post(c: StandinContext, state: StandinState, chatOnly: boolean): Respon
   if (parentUuid && !parent) return refuse(say.commentParentMissing);
   const comment: Comment = {
     uuid: randomUUID(),
-    author: authorOf(v.account),
+    author: authorOf(v.account.user),
     date: new Date(),
     text: body,
     likes: 0,

@@ -9,7 +9,7 @@ import { trainingStanding } from '../trainings/run_state.ts';
 import type { SeedTraining } from '../trainings/seed.ts';
 import { texts } from '../trainings/texts.ts';
 import { areaJson, catalogue, findTraining, objectOfRecords, trainingJson, trainingList, type Viewer } from '../trainings/trainings.ts';
-import { configNumber, countQuiz, dailyLimitReached, notFound, viewerOf } from '../trainings/viewer.ts';
+import { configNumber, countQuiz, dailyLimitReached, notFound, rateReply, viewerOf } from '../trainings/viewer.ts';
 
 const LATEST = 10;
 const RECOMMENDED = 8;
@@ -101,10 +101,7 @@ export const registerFormaciones: RegisterRoutes = (api, state) => {
     const v = route(c);
     const t = findTraining(v.lang, (x) => x.uuid === c.req.param('uuid'));
     if (!t) return notFound(v);
-    const stars = Number(formField(c, 'valoracion'));
-    if (!Number.isInteger(stars) || stars < 1 || stars > 5) return jsonReply({ success: 'false', data: texts(v.lang).rateMissing });
-    trainingStanding(state, v.account, t.permalink).valoracion_usuario = String(stars);
-    return jsonReply({ success: 'true', data: texts(v.lang).rateThanks });
+    return rateReply(v, formField(c, 'valoracion'), (stars) => (trainingStanding(state, v.account, t.permalink).valoracion_usuario = stars));
   });
 
   api.post('/app/formacion/cuestionario/:uuid', session, (c) => answerQuiz(c, state));

@@ -3,18 +3,13 @@
 // where an application to an offer starts one.
 import { randomUUID } from 'node:crypto';
 import { comunidadArea, memberOf, type Chat, type ChatMessage } from '../routes/comunidad_data.ts';
-import type { JsonObject } from '../seed.ts';
 import { serviceDate, type Account, type StandinState } from '../state.ts';
+import { authorOf } from './comments.ts';
 import type { Comment } from './run_state.ts';
 
 export interface ChatPlace {
   chat: Chat;
   offerUuid: string;
-}
-
-function text(o: JsonObject | undefined, key: string): string {
-  const v = o?.[key];
-  return typeof v === 'string' ? v : '';
 }
 
 function dateOf(fecha: string): Date {
@@ -33,18 +28,9 @@ export function findChat(state: StandinState, account: Account, permalink: strin
 }
 
 function messageComment(state: StandinState, place: ChatPlace, m: ChatMessage, uuid = m.uuid): Comment {
-  const who = memberOf(state, comunidadArea(state), m.autor);
   return {
     uuid,
-    author: {
-      user_uuid: m.autor,
-      user_name: `${text(who, 'nombre')} ${text(who, 'apellidos')}`.trim(),
-      user_img: text(who, 'imagen'),
-      user_url: text(who, 'nick') || text(who, 'nombre'),
-      user_sexo: text(who, 'sexo'),
-      user_premium: text(who, 'premium') || '0',
-      user_puntos: text(who, 'puntos') || '0',
-    },
+    author: authorOf(memberOf(state, comunidadArea(state), m.autor), m.autor),
     date: dateOf(m.fecha),
     text: m.texto,
     likes: 0,

@@ -67,20 +67,20 @@ export function findComment(state: StandinState, uuid: string): Comment | undefi
   return undefined;
 }
 
-function text(o: JsonObject, key: string): string {
-  const v = o[key];
+function text(o: JsonObject | undefined, key: string): string {
+  const v = o?.[key];
   return typeof v === 'string' ? v : '';
 }
 
-export function authorOf(account: Account): SeedAuthor {
-  const u = account.user;
+/** How a member (a user object, possibly unknown) signs a comment or a chat message. */
+export function authorOf(user: JsonObject | undefined, uuid = text(user, 'uuid')): SeedAuthor {
   return {
-    user_uuid: text(u, 'uuid'),
-    user_name: `${text(u, 'nombre')} ${text(u, 'apellidos')}`.trim(),
-    user_img: text(u, 'imagen'),
-    user_url: text(u, 'nick') || text(u, 'nombre'),
-    user_sexo: text(u, 'sexo'),
-    user_premium: text(u, 'premium') || '0',
-    user_puntos: text(u, 'puntos') || '0',
+    user_uuid: uuid,
+    user_name: `${text(user, 'nombre')} ${text(user, 'apellidos')}`.trim(),
+    user_img: text(user, 'imagen'),
+    user_url: text(user, 'nick') || text(user, 'nombre'),
+    user_sexo: text(user, 'sexo'),
+    user_premium: text(user, 'premium') || '0',
+    user_puntos: text(user, 'puntos') || '0',
   };
 }
