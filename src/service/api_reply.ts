@@ -1,5 +1,5 @@
 import { JsonParseError, parseJson } from '../utils/json/json_parse';
-import { isJsonObject, type JsonValue } from '../utils/json/json_value';
+import { isJsonObject, type JsonObject, type JsonValue } from '../utils/json/json_value';
 import type { ApiResponse } from './data_source';
 
 // How the feature services read the replies of the service. A GET answered 401 reaches them as
@@ -50,9 +50,7 @@ export function okText(endPoint: string, res: ApiResponse | null): string {
   return res.body;
 }
 
-/** A 2xx reply decoded as JSON. */
-export function okJson(endPoint: string, res: ApiResponse | null): JsonValue {
-  const text = okText(endPoint, res);
+function decodeJson(endPoint: string, text: string): JsonValue {
   try {
     return parseJson(text);
   } catch (e) {
@@ -61,18 +59,37 @@ export function okJson(endPoint: string, res: ApiResponse | null): JsonValue {
   }
 }
 
+/** A 2xx reply decoded as JSON. */
+export function okJson(endPoint: string, res: ApiResponse | null): JsonValue {
+  return decodeJson(endPoint, okText(endPoint, res));
+}
+
+/** A reply body that must hold one JSON object. */
+export function replyObject(endPoint: string, text: string): JsonObject {
+  const value = decodeJson(endPoint, text);
+  if (!isJsonObject(value)) throw new ReplyFormatError(endPoint, 'reply is not a JSON object');
+  return value;
+}
+
 /** The verdict of a form: "success" must be the text "true"; the message is the HTML to show. */
 export interface FormReply {
   success: boolean;
   message: string;
 }
 
-export function formReply(endPoint: string, res: ApiResponse | null): FormReply {
-  const value = okJson(endPoint, res);
-  if (!isJsonObject(value)) throw new ReplyFormatError(endPoint, 'reply is not a JSON object');
-  // The service puts its message under "data" on some forms and "aData" on others.
-  const message = value.get('data') ?? value.get('aData');
+/**
+ * The verdict inside a decoded form reply: a JSON true is a failure, as the service has always meant
+ * it. The message is read under `messageKey` when the form names one; otherwise the service puts it
+ * under "data" on some forms and "aData" on others.
+ */
+export function formVerdict(value: JsonObject, messageKey?: 'data' | 'aData'): FormReply {
+  const message = messageKey === undefined ? (value.get('data') ?? value.get('aData')) : value.get(messageKey);
   return { success: value.get('success') === 'true', message: typeof message === 'string' ? message : '' };
+}
+
+/** The verdict of a 2xx form reply. */
+export function formReply(endPoint: string, res: ApiResponse | null): FormReply {
+  return formVerdict(replyObject(endPoint, okText(endPoint, res)));
 }
 
 /**

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { okText } from '../../service/api_reply';
+import { okText, ReplyFormatError, ReplyStatusError, replyObject } from '../../service/api_reply';
 import { apiPath } from '../../service/api_path';
-import { DataSource } from '../../service/data_source';
+import { DataSource, type ApiResponse } from '../../service/data_source';
 import type { AppState } from '../../state/app_state';
 import { debugLog } from '../../platform/debug_log';
 import { recordFromString } from '../../utils/json/record';
@@ -9,7 +9,6 @@ import type { JsonObject, JsonValue } from '../../utils/json/json_value';
 import { sharedData, type SharedKey } from '../../utils/shared_data';
 import { Notificaciones, UserModel } from '../model/user_model';
 import {
-  replyObject,
   userFormReply,
   type FormFields,
   type RecoveryPasswordForm,
@@ -57,6 +56,22 @@ function hasUuid(obj: JsonObject): boolean {
   return uuid !== undefined && uuid !== null && uuid !== '';
 }
 
+function isGiven(value: JsonValue | undefined): value is JsonValue {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** A log-in answered with an error status: its reason when it gives one, else the status error. */
+function refusalWithStatus(endPoint: string, res: ApiResponse): LoginRefused {
+  let errors: JsonValue | undefined;
+  try {
+    errors = replyObject(endPoint, res.body).get('errors');
+  } catch (e) {
+    if (!(e instanceof ReplyFormatError)) throw e;
+  }
+  if (!isGiven(errors)) throw new ReplyStatusError(endPoint, res.status);
+  return { errors };
+}
+
 /** The session and account service. Each screen makes its own; it owns its API client. */
 export class UserBloc {
   private readonly dataSource = new DataSource();
@@ -76,10 +91,12 @@ export class UserBloc {
     const endPoint = 'login';
     const params: FormFields = [['email', userEmail], ['password', userPassword], ['device_id', deviceID]];
     const res = await this.dataSource.apiPost({ endPoint, params, useToken: false });
-    const obj = replyObject(endPoint, okText(endPoint, res));
+    // The reason of a refusal reaches the screen whatever the status; only a 2xx reply signs in.
+    if (res.status < 200 || res.status >= 300) return refusalWithStatus(endPoint, res);
+    const obj = replyObject(endPoint, res.body);
     if (hasUuid(obj)) return this.signedIn(obj, true);
     const errors = obj.get('errors');
-    return errors === undefined || errors === null || errors === '' ? null : { errors };
+    return isGiven(errors) ? { errors } : null;
   }
 
   /** The user, or null when the service refuses the stored auto-login. */

@@ -63,10 +63,11 @@ describe('login replies', () => {
     { name: 'null errors', body: '{"uuid":"","errors":null}', expected: null },
     { name: 'an errors text', body: '{"uuid":"","errors":"Tu cuenta está bloqueada."}', expected: { errors: 'Tu cuenta está bloqueada.' } },
     { name: 'errors that are not a text', body: '{"errors":{"email":["obligatorio"]}}', expected: { errors: new Map([['email', ['obligatorio']]]) } },
+    { name: 'errors given with an error status', body: '{"uuid":"","errors":"Demasiados intentos, espera un minuto."}', status: 429, expected: { errors: 'Demasiados intentos, espera un minuto.' } },
   ];
 
-  it.each(cases)('$name', async ({ body, expected }) => {
-    canned('POST login', body);
+  it.each(cases)('$name', async ({ body, status, expected }) => {
+    canned('POST login', body, status);
     const { bloc } = newBloc();
     expect(await bloc.login({ userEmail: LAURA.email, userPassword: 'x', deviceID: 'd' })).toEqual(expected);
     expect(await stored()).toMatchObject({ userToken: null, userEmail: null });
@@ -78,6 +79,8 @@ describe('login replies', () => {
     { name: 'a user the record cannot read', body: '{"uuid":"u-1","email":"x@y.z"}', error: /UserModel/ },
     { name: 'a user with "premium" as a number', body: '{"uuid":"u-1","premium":1,"marcas":[],"marcas_conocidas":[],"marcas_deseadas":[],"created_at":"2024-01-01","updated_at":"2024-01-01"}', error: /premium/ },
     { name: 'an error status', body: '{"uuid":"u-1"}', status: 500, error: /answered 500/ },
+    { name: 'an error status with empty errors', body: '{"uuid":"","errors":""}', status: 503, error: /answered 503/ },
+    { name: 'an error page', body: '<html>Bad Gateway</html>', status: 502, error: /answered 502/ },
   ];
 
   it.each(failures)('fails on $name and stores nothing', async ({ body, status, error }) => {
