@@ -1,8 +1,10 @@
 import { apiPath } from '../../service/api_path';
 import { accepted, formReply, okJson, okText, replyText, ReplyFormatError, type FormReply } from '../../service/api_reply';
+import { getRecord, getRecordList } from '../../service/api_read';
+import { cachedList } from '../../service/cached_read';
 import { DataSource } from '../../service/data_source';
 import type { AppState } from '../../state/app_state';
-import { recordFromString } from '../../utils/json/record';
+import type { RecordClass } from '../../utils/json/record';
 import {
   ComunidadEmpleosModel,
   ComunidadPreguntasModel,
@@ -24,7 +26,7 @@ import {
   type TrabajoForm,
 } from './comunidad_forms';
 import { applyLike } from './pregunta_likes';
-import { startRequest } from './request_generations';
+import { startPage } from './paged_request';
 
 /** Offer states of the user's own offers. */
 export type EstadoOferta = '1' | '2' | '3' | '4';
@@ -35,27 +37,27 @@ export class ComunidadBloc {
 
   constructor(private readonly appState: AppState) {}
 
-  private async get(endPoint: string): Promise<string> {
-    return okText(endPoint, await this.dataSource.apiGet({ endPoint }));
-  }
-
   /** Reply text whatever its status, for the replies the screens decode themselves. */
   private async getText(endPoint: string): Promise<string> {
     return replyText(endPoint, await this.dataSource.apiGet({ endPoint }));
   }
 
-  async getTecnicasMenu(): Promise<ComunidadTecnicasModel[]> {
-    if (this.appState.comunidadTecnicasMenu.length > 0) return this.appState.comunidadTecnicasMenu;
-    const list = ComunidadTecnicasModel.listFromString(await this.get('app/community/menu'));
-    this.appState.setComunidadTecnicasMenu(list);
-    return list;
+  private list<T>(endPoint: string, cls: RecordClass<T>): Promise<T[]> {
+    return getRecordList(this.dataSource, endPoint, cls);
   }
 
-  async getComunidadPreguntasCategoriasMenu(): Promise<ComunidadTecnicasModel[]> {
-    if (this.appState.comunidadPreguntasCategoriasMenu.length > 0) return this.appState.comunidadPreguntasCategoriasMenu;
-    const list = ComunidadTecnicasModel.listFromString(await this.get('app/questions-menu'));
-    this.appState.setComunidadPreguntasCategoriasMenu(list);
-    return list;
+  getTecnicasMenu(): Promise<ComunidadTecnicasModel[]> {
+    const s = this.appState;
+    const read = () => this.list('app/community/menu', ComunidadTecnicasModel);
+    return cachedList(s, 'comunidadTecnicasMenu', s.comunidadTecnicasMenu, read, (l) => s.setComunidadTecnicasMenu(l));
+  }
+
+  getComunidadPreguntasCategoriasMenu(): Promise<ComunidadTecnicasModel[]> {
+    const s = this.appState;
+    const read = () => this.list('app/questions-menu', ComunidadTecnicasModel);
+    return cachedList(s, 'comunidadPreguntasCategoriasMenu', s.comunidadPreguntasCategoriasMenu, read, (l) =>
+      s.setComunidadPreguntasCategoriasMenu(l),
+    );
   }
 
   /** Text of {"usuarios": …}; read it with `usuariosTopTrending`. */
@@ -63,12 +65,12 @@ export class ComunidadBloc {
     return this.getText('app/community/top-trending-users');
   }
 
-  async getUsuariosSeguidos(): Promise<ComunidadSeguidosModel[]> {
-    return ComunidadSeguidosModel.listFromString(await this.get('app/community/followed'));
+  getUsuariosSeguidos(): Promise<ComunidadSeguidosModel[]> {
+    return this.list('app/community/followed', ComunidadSeguidosModel);
   }
 
-  async getUsuariosSeguidores(): Promise<ComunidadSeguidoresModel[]> {
-    return ComunidadSeguidoresModel.listFromString(await this.get('app/community/followers'));
+  getUsuariosSeguidores(): Promise<ComunidadSeguidoresModel[]> {
+    return this.list('app/community/followers', ComunidadSeguidoresModel);
   }
 
   /** The same request follows and stops following; the text is "true" when the user now follows. */
@@ -83,17 +85,17 @@ export class ComunidadBloc {
 
   /** One page (from 0) of works: category "" for the latest, or a technique's uuid. */
   async getTrabajos(categoria: string, page: number): Promise<ComunidadTrabajosModel[]> {
-    return ComunidadTrabajosModel.listFromString(await this.get(apiPath`app/community/jobs/${page}/${categoria}`));
+    return this.list(apiPath`app/community/jobs/${page}/${categoria}`, ComunidadTrabajosModel);
   }
 
-  async getTrabajosFavoritos(): Promise<ComunidadTrabajosModel[]> {
-    return ComunidadTrabajosModel.listFromString(await this.get('app/community/jobs/0/favoritos/10000'));
+  getTrabajosFavoritos(): Promise<ComunidadTrabajosModel[]> {
+    return this.list('app/community/jobs/0/favoritos/10000', ComunidadTrabajosModel);
   }
 
   async getTrabajosUsuario(): Promise<ComunidadTrabajosModel[]> {
     const uuid = this.appState.user?.uuid;
     if (!uuid) throw new Error('getTrabajosUsuario: nobody is signed in');
-    return ComunidadTrabajosModel.listFromString(await this.get(apiPath`app/community/profile_jobs/${uuid}/1/0`));
+    return this.list(apiPath`app/community/profile_jobs/${uuid}/1/0`, ComunidadTrabajosModel);
   }
 
   /** The work card flips its own record; its reply is not read. */
@@ -109,8 +111,8 @@ export class ComunidadBloc {
 
   /** Category "null" for the latest, "top_trending", or a category's uuid; page from 0. */
   async getPreguntas(categoria: string, page: number): Promise<ComunidadPreguntasModel[]> {
-    const isCurrent = startRequest(this.appState, 'preguntas', page);
-    const list = ComunidadPreguntasModel.listFromString(await this.get(apiPath`app/questions/null/${categoria}/${page}`));
+    const isCurrent = startPage(this.appState, 'preguntas', page);
+    const list = await this.list(apiPath`app/questions/null/${categoria}/${page}`, ComunidadPreguntasModel);
     if (!isCurrent()) return list;
     if (page === 0) this.appState.setPreguntas(list);
     else this.appState.addPreguntas(list);
@@ -118,8 +120,8 @@ export class ComunidadBloc {
   }
 
   async getMisPreguntas(page: number): Promise<ComunidadPreguntasModel[]> {
-    const isCurrent = startRequest(this.appState, 'misPreguntas', page);
-    const list = ComunidadPreguntasModel.listFromString(await this.get(apiPath`app/my-questions/${page}`));
+    const isCurrent = startPage(this.appState, 'misPreguntas', page);
+    const list = await this.list(apiPath`app/my-questions/${page}`, ComunidadPreguntasModel);
     if (!isCurrent()) return list;
     if (page === 0) this.appState.setMisPreguntas(list);
     else this.appState.addMisPreguntas(list);
@@ -160,7 +162,7 @@ export class ComunidadBloc {
 
   async getEmpleos(page: number, filtro: FiltroEmpleos): Promise<ComunidadEmpleosModel[]> {
     const endPoint = apiPath`app/employments/${page}`;
-    const isCurrent = startRequest(this.appState, 'empleos', page);
+    const isCurrent = startPage(this.appState, 'empleos', page);
     const res = await this.dataSource.apiPost({ endPoint, params: filtroFields(filtro) });
     const list = ComunidadEmpleosModel.listFromString(okText(endPoint, res));
     if (!isCurrent()) return list;
@@ -170,7 +172,7 @@ export class ComunidadBloc {
   }
 
   async getEmpleo(permalink: string): Promise<ComunidadEmpleosModel> {
-    return recordFromString(ComunidadEmpleosModel, await this.get(apiPath`app/employment/${permalink}`));
+    return getRecord(this.dataSource, apiPath`app/employment/${permalink}`, ComunidadEmpleosModel);
   }
 
   async saveEmpleo(form: EmpleoForm): Promise<FormReply> {
@@ -188,7 +190,7 @@ export class ComunidadBloc {
   }
 
   async getOfertasUsuario(estado: EstadoOferta): Promise<ComunidadEmpleosModel[]> {
-    return ComunidadEmpleosModel.listFromString(await this.get(apiPath`app/my-employments/0/${estado}`));
+    return this.list(apiPath`app/my-employments/0/${estado}`, ComunidadEmpleosModel);
   }
 
   private async postForm(endPoint: string, params: [string, string][]): Promise<FormReply> {

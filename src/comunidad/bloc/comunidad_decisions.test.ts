@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { phoneOf, runCases, sent, type BlocCase } from '../../../test/catalogue_bloc_kit';
+import { holdReply } from '../../../test/held_reply';
 import { useStandin } from '../../../test/standin_helper';
 import { setLogSink } from '../../platform/debug_log';
 import { httpTransport, setHttpTransport } from '../../platform/http';
@@ -59,6 +60,14 @@ const TOGGLES: BlocCase<ComunidadBloc>[] = [
     request: { method: 'GET', endpoint: `app/delete-question-favourite/${LIKED_ANSWER}/2/true` },
     notifications: 2,
     check: (_, state) => expect(likesOf(state, LIKED_ANSWER)).toEqual([[0, 1], [0, 1]]),
+  },
+  {
+    name: 'liking an answer already liked (a second tap) leaves its count as it was',
+    setup: loadBoth,
+    run: (b) => b.togglePreguntaFavorita(LIKED_ANSWER, true, true),
+    request: { method: 'GET', endpoint: `app/add-question-favourite/${LIKED_ANSWER}/2/true` },
+    notifications: 0,
+    check: (_, state) => expect(likesOf(state, LIKED_ANSWER)).toEqual([[1, 2], [1, 2]]),
   },
   {
     name: 'a like the service refuses leaves the records as they were',
@@ -179,6 +188,39 @@ describe('ComunidadBloc: replies to superseded requests', () => {
     expect(c.member(state)).toBe(fresh);
     expect(c.member(state)).toEqual(items);
     expect(items.length).toBeGreaterThan(0);
+  });
+});
+
+const EMPTIED: { name: string; held: string; run: (b: ComunidadBloc) => Promise<unknown>; member: (s: AppState) => unknown[] }[] = [
+  { name: 'the questions', held: 'app/questions/null/null/0', run: (b) => b.getPreguntas('null', 0), member: (s) => s.preguntas },
+  { name: 'the own questions', held: 'app/my-questions/0', run: (b) => b.getMisPreguntas(0), member: (s) => s.misPreguntas },
+  { name: 'the job offers', held: 'app/employments/0', run: (b) => b.getEmpleos(0, { country_uuid: SPAIN }), member: (s) => s.empleos },
+];
+
+describe('ComunidadBloc: paged lists', () => {
+  it.each(EMPTIED.map((c) => [c.name, c] as const))('%s: a page asked before log-out does not refill the store', async (_, c) => {
+    const state = await phoneOf(standin, 'laura');
+    const held = holdReply(c.held);
+    const late = c.run(new ComunidadBloc(state));
+    await held.arrived;
+    state.userLogout();
+    held.release();
+    expect(await late).not.toEqual([]);
+    expect(c.member(state)).toEqual([]);
+  });
+
+  it('two later pages in flight together both extend the list, in the order their replies arrive', async () => {
+    const state = await phoneOf(standin, 'laura');
+    const first = [...(await new ComunidadBloc(state).getPreguntas('null', 0))];
+    const held = holdReply('app/questions/null/null/1');
+    const late = new ComunidadBloc(state).getPreguntas('null', 1);
+    await held.arrived;
+    const page2 = await new ComunidadBloc(state).getPreguntas('null', 2);
+    held.release();
+    const page1 = await late;
+    const uuids = (l: ComunidadPreguntasModel[]) => l.map((p) => p.uuid);
+    expect(uuids(state.preguntas)).toEqual(uuids([...first, ...page2, ...page1]));
+    expect(state.preguntas).toHaveLength(12);
   });
 });
 

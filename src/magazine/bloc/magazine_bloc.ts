@@ -1,8 +1,8 @@
 import { apiPath } from '../../service/api_path';
-import { okText } from '../../service/api_reply';
+import { getRecord, getRecordList } from '../../service/api_read';
+import { cachedList, cachedRecord, readAndStore } from '../../service/cached_read';
 import { DataSource } from '../../service/data_source';
 import type { AppState } from '../../state/app_state';
-import { recordFromString } from '../../utils/json/record';
 import { MagazineCategoriasModel, MagazineModel } from '../model/magazine_model';
 
 /** The magazine: latest posts, categories, pages of posts and one post. */
@@ -11,38 +11,31 @@ export class MagazineBloc {
 
   constructor(private readonly appState: AppState) {}
 
-  async getUltimosPosts(): Promise<MagazineModel[]> {
-    if (this.appState.magazineUltimosPosts.length > 0) return this.appState.magazineUltimosPosts;
+  getUltimosPosts(): Promise<MagazineModel[]> {
+    const s = this.appState;
     // No slash after the page here, unlike getPosts of all categories.
-    const endPoint = 'magazine/posts/1';
-    const list = MagazineModel.listFromString(okText(endPoint, await this.dataSource.apiGet({ endPoint })));
-    this.appState.setUltimosPosts(list);
-    return list;
+    const read = () => getRecordList(this.dataSource, 'magazine/posts/1', MagazineModel);
+    return cachedList(s, 'magazineUltimosPosts', s.magazineUltimosPosts, read, (l) => s.setUltimosPosts(l));
   }
 
-  async getCategorias(): Promise<MagazineCategoriasModel[]> {
-    if (this.appState.magazineCategorias.length > 0) return this.appState.magazineCategorias;
-    const endPoint = 'magazine/categorias';
-    const list = MagazineCategoriasModel.listFromString(okText(endPoint, await this.dataSource.apiGet({ endPoint })));
-    this.appState.setMagazineCategorias(list);
-    return list;
+  getCategorias(): Promise<MagazineCategoriasModel[]> {
+    const s = this.appState;
+    const read = () => getRecordList(this.dataSource, 'magazine/categorias', MagazineCategoriasModel);
+    return cachedList(s, 'magazineCategorias', s.magazineCategorias, read, (l) => s.setMagazineCategorias(l));
   }
 
   /** One page (counted from 1) of a category's posts, "" for all; each post is filed by permalink. */
-  async getPosts(categoria: string, page: number): Promise<MagazineModel[]> {
+  getPosts(categoria: string, page: number): Promise<MagazineModel[]> {
     // All categories end the path with the slash.
-    const endPoint = apiPath`magazine/posts/${page}/${categoria}`;
-    const list = MagazineModel.listFromString(okText(endPoint, await this.dataSource.apiGet({ endPoint })));
-    for (const post of list) this.appState.setPost(post);
-    return list;
+    const read = () => getRecordList(this.dataSource, apiPath`magazine/posts/${page}/${categoria}`, MagazineModel);
+    return readAndStore(this.appState, `posts:${page}/${categoria}`, read, (list) => {
+      for (const post of list) this.appState.setPost(post);
+    });
   }
 
-  async getPost(permalink: string): Promise<MagazineModel> {
-    const cached = this.appState.postsByPermalink.get(permalink);
-    if (cached) return cached;
-    const endPoint = apiPath`magazine/post/${permalink}`;
-    const post = recordFromString(MagazineModel, okText(endPoint, await this.dataSource.apiGet({ endPoint })));
-    this.appState.setPost(post, permalink);
-    return post;
+  getPost(permalink: string): Promise<MagazineModel> {
+    const s = this.appState;
+    const read = () => getRecord(this.dataSource, apiPath`magazine/post/${permalink}`, MagazineModel);
+    return cachedRecord(s, `post:${permalink}`, s.postsByPermalink.get(permalink), read, (p) => s.setPost(p, permalink));
   }
 }

@@ -1,8 +1,9 @@
 import { apiPath } from '../../service/api_path';
-import { formReply, okText, type FormReply } from '../../service/api_reply';
+import { getRecord, getRecordList } from '../../service/api_read';
+import { formReply, type FormReply } from '../../service/api_reply';
+import { cachedList, cachedRecord } from '../../service/cached_read';
 import { DataSource } from '../../service/data_source';
 import type { AppState } from '../../state/app_state';
-import { recordFromString } from '../../utils/json/record';
 import { ProductosModel } from '../model/productos_model';
 
 /** The information request of a product, in the order the service reads it. */
@@ -19,21 +20,16 @@ export class ProductosBloc {
 
   constructor(private readonly appState: AppState) {}
 
-  async getProductos(): Promise<ProductosModel[]> {
-    if (this.appState.listadoProductos.length > 0) return this.appState.listadoProductos;
-    const endPoint = 'products';
-    const list = ProductosModel.listFromString(okText(endPoint, await this.dataSource.apiGet({ endPoint })));
-    this.appState.setProductos(list);
-    return list;
+  getProductos(): Promise<ProductosModel[]> {
+    const s = this.appState;
+    const read = () => getRecordList(this.dataSource, 'products', ProductosModel);
+    return cachedList(s, 'listadoProductos', s.listadoProductos, read, (l) => s.setProductos(l));
   }
 
-  async getProducto(permalink: string): Promise<ProductosModel> {
-    const cached = this.appState.productosByPermalink.get(permalink);
-    if (cached) return cached;
-    const endPoint = apiPath`products/${permalink}`;
-    const producto = recordFromString(ProductosModel, okText(endPoint, await this.dataSource.apiGet({ endPoint })));
-    this.appState.setProducto(producto, permalink);
-    return producto;
+  getProducto(permalink: string): Promise<ProductosModel> {
+    const s = this.appState;
+    const read = () => getRecord(this.dataSource, apiPath`products/${permalink}`, ProductosModel);
+    return cachedRecord(s, `producto:${permalink}`, s.productosByPermalink.get(permalink), read, (p) => s.setProducto(p, permalink));
   }
 
   /** Sent under the product's uuid, not its permalink. */

@@ -51,6 +51,14 @@ const CASES: BlocCase<WebinarsBloc>[] = [
     },
   },
   {
+    name: 'an empty list of past broadcasts is stored and asked for again',
+    setup: async () => standin.state.replies.set('GET app/previous-livestreamings', { body: '{}' }),
+    run: async (b) => [await b.getWebinarsPasados(), await b.getWebinarsPasados()],
+    request: [{ method: 'GET', endpoint: 'app/previous-livestreamings' }, { method: 'GET', endpoint: 'app/previous-livestreamings' }],
+    notifications: 2,
+    check: (value) => expect(value).toEqual([[], []]),
+  },
+  {
     name: 'getWebinar asks for a broadcast no list has brought, without "app/"',
     run: (b) => b.getWebinar(FADE),
     request: { method: 'GET', endpoint: `livestreaming/${FADE}` },
@@ -151,6 +159,13 @@ const CASES: BlocCase<WebinarsBloc>[] = [
         'Me encanta el resultado, ¿habrá segunda parte?',
       ]);
     },
+  },
+  {
+    name: 'getPreguntasStreaming from offset 0 gives every question so far',
+    run: (b) => b.getPreguntasStreaming(ON_AIR.uuid, 0),
+    request: { method: 'GET', endpoint: `app/livestreaming-questions/${ON_AIR.uuid}/0` },
+    notifications: 0,
+    check: (value) => expect(value).toHaveLength(8),
   },
   {
     name: 'sendPreguntaStreaming sends the two fields and the question is then listed',

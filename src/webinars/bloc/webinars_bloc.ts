@@ -1,9 +1,10 @@
 import { FormacionesModel } from '../../formaciones/model/formaciones_model';
 import { apiPath } from '../../service/api_path';
-import { okJson, okText, ReplyFormatError } from '../../service/api_reply';
+import { getRecord, getRecordList } from '../../service/api_read';
+import { okJson, ReplyFormatError } from '../../service/api_reply';
+import { cachedList, cachedRecord } from '../../service/cached_read';
 import { DataSource } from '../../service/data_source';
 import type { AppState } from '../../state/app_state';
-import { recordFromString } from '../../utils/json/record';
 import type { JsonValue } from '../../utils/json/json_value';
 import { StreamingPreguntasModel, WebinarsModel } from '../model/webinars_model';
 
@@ -13,30 +14,23 @@ export class WebinarsBloc {
 
   constructor(private readonly appState: AppState) {}
 
-  async getWebinars(): Promise<WebinarsModel[]> {
-    if (this.appState.listadoWebinars.length > 0) return this.appState.listadoWebinars;
-    const endPoint = 'app/livestreamings';
-    const list = WebinarsModel.listFromString(okText(endPoint, await this.dataSource.apiGet({ endPoint })));
-    this.appState.setWebinars(list);
-    return list;
+  getWebinars(): Promise<WebinarsModel[]> {
+    const s = this.appState;
+    const read = () => getRecordList(this.dataSource, 'app/livestreamings', WebinarsModel);
+    return cachedList(s, 'listadoWebinars', s.listadoWebinars, read, (l) => s.setWebinars(l));
   }
 
   /** Past broadcasts are kept as trainings, cached like the upcoming ones. */
-  async getWebinarsPasados(): Promise<FormacionesModel[]> {
-    if (this.appState.listadoWebinarsPasados.length > 0) return this.appState.listadoWebinarsPasados;
-    const endPoint = 'app/previous-livestreamings';
-    const list = FormacionesModel.listFromString(okText(endPoint, await this.dataSource.apiGet({ endPoint })));
-    this.appState.setWebinarsPasados(list);
-    return list;
+  getWebinarsPasados(): Promise<FormacionesModel[]> {
+    const s = this.appState;
+    const read = () => getRecordList(this.dataSource, 'app/previous-livestreamings', FormacionesModel);
+    return cachedList(s, 'listadoWebinarsPasados', s.listadoWebinarsPasados, read, (l) => s.setWebinarsPasados(l));
   }
 
-  async getWebinar(permalink: string): Promise<WebinarsModel> {
-    const cached = this.appState.webinarsByPermalink.get(permalink);
-    if (cached) return cached;
-    const endPoint = apiPath`livestreaming/${permalink}`;
-    const webinar = recordFromString(WebinarsModel, okText(endPoint, await this.dataSource.apiGet({ endPoint })));
-    this.appState.setWebinar(webinar, permalink);
-    return webinar;
+  getWebinar(permalink: string): Promise<WebinarsModel> {
+    const s = this.appState;
+    const read = () => getRecord(this.dataSource, apiPath`livestreaming/${permalink}`, WebinarsModel);
+    return cachedRecord(s, `webinar:${permalink}`, s.webinarsByPermalink.get(permalink), read, (w) => s.setWebinar(w, permalink));
   }
 
   /** True once the service has registered the user (it answers a JSON true or false). */
@@ -53,9 +47,8 @@ export class WebinarsBloc {
   }
 
   /** The questions that follow the first `offset` ones; never cached. */
-  async getPreguntasStreaming(uuid: string, offset: number): Promise<StreamingPreguntasModel[]> {
-    const endPoint = apiPath`app/livestreaming-questions/${uuid}/${offset}`;
-    return StreamingPreguntasModel.listFromString(okText(endPoint, await this.dataSource.apiGet({ endPoint })));
+  getPreguntasStreaming(uuid: string, offset: number): Promise<StreamingPreguntasModel[]> {
+    return getRecordList(this.dataSource, apiPath`app/livestreaming-questions/${uuid}/${offset}`, StreamingPreguntasModel);
   }
 
   /** The decoded reply: any value but null means the question was taken. */

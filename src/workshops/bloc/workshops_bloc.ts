@@ -1,8 +1,9 @@
 import { apiPath } from '../../service/api_path';
-import { formReply, okText, type FormReply } from '../../service/api_reply';
+import { getRecord, getRecordList } from '../../service/api_read';
+import { formReply, type FormReply } from '../../service/api_reply';
+import { cachedList, cachedRecord } from '../../service/cached_read';
 import { DataSource } from '../../service/data_source';
 import type { AppState } from '../../state/app_state';
-import { recordFromString } from '../../utils/json/record';
 import { WorkshopsModel } from '../model/workshops_model';
 
 /** The interest form of a workshop, in the order the service reads it. */
@@ -21,21 +22,16 @@ export class WorkshopsBloc {
 
   constructor(private readonly appState: AppState) {}
 
-  async getWorkshops(): Promise<WorkshopsModel[]> {
-    if (this.appState.listadoWorkshops.length > 0) return this.appState.listadoWorkshops;
-    const endPoint = 'workshops';
-    const list = WorkshopsModel.listFromString(okText(endPoint, await this.dataSource.apiGet({ endPoint })));
-    this.appState.setWorkshops(list);
-    return list;
+  getWorkshops(): Promise<WorkshopsModel[]> {
+    const s = this.appState;
+    const read = () => getRecordList(this.dataSource, 'workshops', WorkshopsModel);
+    return cachedList(s, 'listadoWorkshops', s.listadoWorkshops, read, (l) => s.setWorkshops(l));
   }
 
-  async getWorkshop(permalink: string): Promise<WorkshopsModel> {
-    const cached = this.appState.workshopsByPermalink.get(permalink);
-    if (cached) return cached;
-    const endPoint = apiPath`workshop/${permalink}`;
-    const workshop = recordFromString(WorkshopsModel, okText(endPoint, await this.dataSource.apiGet({ endPoint })));
-    this.appState.setWorkshop(workshop, permalink);
-    return workshop;
+  getWorkshop(permalink: string): Promise<WorkshopsModel> {
+    const s = this.appState;
+    const read = () => getRecord(this.dataSource, apiPath`workshop/${permalink}`, WorkshopsModel);
+    return cachedRecord(s, `workshop:${permalink}`, s.workshopsByPermalink.get(permalink), read, (w) => s.setWorkshop(w, permalink));
   }
 
   async solicitarInfo(permalink: string, form: SolicitudWorkshop): Promise<FormReply> {
