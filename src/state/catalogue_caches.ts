@@ -65,8 +65,20 @@ export class CatalogueCaches extends ChangeNotifier {
   comunidadTecnicasMenu: ComunidadTecnicasModel[] = [];
   comunidadPreguntasCategoriasMenu: ComunidadTecnicasModel[] = [];
 
+  // How often a reset has emptied the catalogues, and the user's own questions (log-out only), so
+  // that a reply to a request sent before then cannot refill what was emptied.
+  private cataloguesEmptied = 0;
+  private misPreguntasEmptied = 0;
+
+  /** Rises each time a reset empties the member; "name:detail" counts as "name". */
+  timesEmptied(member: string): number {
+    return member.split(':')[0] === 'misPreguntas' ? this.misPreguntasEmptied : this.cataloguesEmptied;
+  }
+
   /** Empties every catalogue; the user's own questions only when asked to (log-out). */
   protected resetCatalogues({ misPreguntas }: { misPreguntas: boolean }): void {
+    this.cataloguesEmptied++;
+    if (misPreguntas) this.misPreguntasEmptied++;
     this.formacionesByPermalink = new Map();
     this.formacionesArea = new Map();
     this.nivelesFormaciones = [];
