@@ -53,6 +53,11 @@ describe('AppState session operations', () => {
       check: (s) => expect(s.numNotificacionesSinLeer).toBe(3),
     },
     {
+      name: 'setNumNotificacionesSinLeer shows a negative count as 0',
+      run: (s) => s.setNumNotificacionesSinLeer('-2'),
+      check: (s) => expect(s.numNotificacionesSinLeer).toBe(0),
+    },
+    {
       name: 'setRestarNotificacionesSinLeer at 0 stays at 0',
       run: (s) => s.setRestarNotificacionesSinLeer(),
       check: (s) => expect(s.numNotificacionesSinLeer).toBe(0),

@@ -26,6 +26,8 @@ interface Case {
   request: { method: 'GET' | 'POST'; endpoint: string; form?: [string, string][] } | null;
   /** Whether the session token travels in the "token" header. */
   token: boolean;
+  /** Notifications of the store, once the call and what it starts have finished. */
+  notifies: number;
   check: (value: unknown, state: AppState, session?: string) => Promise<void> | void;
 }
 
@@ -37,6 +39,7 @@ const CASES: Case[] = [
     run: (b) => b.login({ userEmail: LAURA.email, userPassword: LAURA.password, deviceID: 'pixel-7-a1b2' }),
     request: { method: 'POST', endpoint: 'login', form: [['email', LAURA.email], ['password', LAURA.password], ['device_id', 'pixel-7-a1b2']] },
     token: false,
+    notifies: 1,
     check: async (value, state, session) => {
       expect(value).toBeInstanceOf(UserModel);
       const user = value as UserModel;
@@ -53,6 +56,7 @@ const CASES: Case[] = [
     run: (b) => b.login({ userEmail: LAURA.email, userPassword: 'tijeras', deviceID: 'pixel-7-a1b2' }),
     request: { method: 'POST', endpoint: 'login', form: [['email', LAURA.email], ['password', 'tijeras'], ['device_id', 'pixel-7-a1b2']] },
     token: false,
+    notifies: 0,
     check: async (value, _state, session) => {
       expect(value).toEqual({ errors: 'Contraseña incorrecta.' });
       expect((await stored()).userToken).toBe(session);
@@ -64,6 +68,7 @@ const CASES: Case[] = [
     run: (b) => b.autologin(JAMES.autologin, JAMES.email, 'iphone-15'),
     request: { method: 'POST', endpoint: `autologin/${JAMES.autologin}`, form: [['email', JAMES.email], ['device_id', 'iphone-15']] },
     token: false,
+    notifies: 1,
     check: async (value, state) => {
       expect((value as UserModel).email).toBe(JAMES.email);
       expect(await stored()).toMatchObject({ userEmail: JAMES.email, userAutoLoginToken: JAMES.autologin, locale: '2' });
@@ -77,6 +82,7 @@ const CASES: Case[] = [
     run: (b) => b.autologin('caducado', JAMES.email, 'iphone-15'),
     request: { method: 'POST', endpoint: 'autologin/caducado', form: [['email', JAMES.email], ['device_id', 'iphone-15']] },
     token: false,
+    notifies: 0,
     check: async (value) => {
       expect(value).toBeNull();
       expect(await stored()).toMatchObject({ userToken: null, userEmail: null, locale: null });
@@ -88,6 +94,7 @@ const CASES: Case[] = [
     run: (b) => b.reloadSession(),
     request: { method: 'GET', endpoint: 'reload-session' },
     token: true,
+    notifies: 0,
     check: async (value) => {
       expect((value as UserModel).uuid).toBe(LAURA.uuid);
       expect(await stored()).toMatchObject({ userEmail: LAURA.email, locale: '1' });
@@ -102,6 +109,7 @@ const CASES: Case[] = [
     run: (b) => b.recoveryPassword({ email: LAURA.email }),
     request: { method: 'POST', endpoint: 'recovery-password', form: [['email', LAURA.email]] },
     token: false,
+    notifies: 0,
     check: (value) => expect(value).toMatchObject({ success: true, message: expect.stringContaining(LAURA.email) }),
   },
   {
@@ -110,6 +118,7 @@ const CASES: Case[] = [
     run: (b) => b.appConfig(),
     request: { method: 'GET', endpoint: 'app/welcome' },
     token: true,
+    notifies: 1,
     check: (value, state) => {
       expect(JSON.parse(value as string)).toHaveProperty('limite_cuestionarios_x_dia');
       expect(state.appConfig).toBe(value);
@@ -121,6 +130,7 @@ const CASES: Case[] = [
     run: (b) => b.literales(),
     request: { method: 'GET', endpoint: 'app/locales' },
     token: false,
+    notifies: 1,
     check: (value, state) => {
       expect(value).toBe(state.literalesMap);
       expect(state.literales('action.logout')).toBe('Cerrar sesión');
@@ -132,6 +142,7 @@ const CASES: Case[] = [
     run: (b) => b.getCombosForms(),
     request: { method: 'GET', endpoint: 'app/combos-form' },
     token: true,
+    notifies: 1,
     check: (value, state) => {
       expect(Object.keys(JSON.parse(value as string))).toEqual(
         ['aIdiomas', 'aCountries', 'aStates', 'aPuestos', 'aExperienciaLaboral', 'aJornada', 'aTipoContrato', 'aDivisas', 'aRemuneracionPeriodo'],
@@ -145,6 +156,7 @@ const CASES: Case[] = [
     run: (b) => b.getBadgetsDashboard(),
     request: { method: 'GET', endpoint: 'badgets-menu-dashboard' },
     token: true,
+    notifies: 1,
     check: (value, state) => {
       expect(value).toBeUndefined();
       expect(state.badgetsDashboard.get('num_diplomas')).toBe(4);
@@ -156,6 +168,7 @@ const CASES: Case[] = [
     run: (b) => b.numNotificacionesSinLeer(),
     request: { method: 'GET', endpoint: 'unread-notifications' },
     token: true,
+    notifies: 1,
     check: (value, state) => {
       expect(value).toBe('3');
       expect(state.numNotificacionesSinLeer).toBe(3);
@@ -167,6 +180,7 @@ const CASES: Case[] = [
     run: (b) => b.getNotificaciones(0),
     request: { method: 'GET', endpoint: 'notifications/0' },
     token: true,
+    notifies: 0,
     check: (value) => {
       const list = value as Notificaciones[];
       expect(list.map((n) => n.leido)).toEqual(['0', '0', '0', '1', '1']);
@@ -180,6 +194,7 @@ const CASES: Case[] = [
     run: (b) => b.getNotificacion('0c1f6a52-8d43-4b5e-9a17-3e2b6c9d1f02'),
     request: { method: 'GET', endpoint: 'notification/0c1f6a52-8d43-4b5e-9a17-3e2b6c9d1f02' },
     token: true,
+    notifies: 0,
     check: (value) => expect((value as Notificaciones).clickActionFlutter).toBe('formacion/corte-bob-asimetrico'),
   },
   {
@@ -188,6 +203,7 @@ const CASES: Case[] = [
     run: (b) => b.updateImage({ imagen: JPEG }),
     request: { method: 'POST', endpoint: 'app/update-profile-image', form: [['imagen', JPEG]] },
     token: true,
+    notifies: 0,
     check: (value) => expect(value).toMatchObject({ success: true, message: expect.stringMatching(/^laura-martin-gomez-\d+\.jpg$/) }),
   },
   {
@@ -196,6 +212,7 @@ const CASES: Case[] = [
     run: (b) => b.updateNick({ nick: 'laura.mechas' }),
     request: { method: 'POST', endpoint: 'app/update-nick', form: [['nick', 'laura.mechas']] },
     token: true,
+    notifies: 0,
     check: (value) => expect(value).toMatchObject({ success: true, message: expect.stringContaining('<strong>laura.mechas</strong>') }),
   },
   {
@@ -204,6 +221,7 @@ const CASES: Case[] = [
     run: (b) => b.saveDeviceId({ contabilizar_login: '1', platform: '{"model":"Pixel 7"}', device_id: 'pixel-7-a1b2' }),
     request: { method: 'POST', endpoint: 'save-device', form: [['device_id', 'pixel-7-a1b2'], ['platform', '{"model":"Pixel 7"}'], ['contabilizar_login', '1']] },
     token: true,
+    notifies: 0,
     check: (value) => expect(value).toBe('{"success":"true"}'),
   },
   {
@@ -212,6 +230,7 @@ const CASES: Case[] = [
     run: (b) => b.saveTokenPush('fcm:APA91b-xyz'),
     request: { method: 'POST', endpoint: 'save-push-notification-token', form: [['registration_id', 'fcm:APA91b-xyz'], ['sistema', 'android'], ['model', 'flutter']] },
     token: true,
+    notifies: 0,
     check: (value) => expect(value).toBe('{"success":"true"}'),
   },
   {
@@ -223,6 +242,7 @@ const CASES: Case[] = [
     },
     request: null,
     token: false,
+    notifies: 0,
     check: async (value) => {
       expect(value).toBe(true);
       expect(await stored()).toEqual({ userToken: null, userAutoLoginToken: null, userEmail: null, deviceID: 'pixel-7-a1b2', locale: '1' });
@@ -231,7 +251,7 @@ const CASES: Case[] = [
 ];
 
 describe('UserBloc against the stand-in', () => {
-  it.each(CASES)('$name', async ({ signedIn, run, request, token, check }) => {
+  it.each(CASES)('$name', async ({ signedIn, run, request, token, notifies, check }) => {
     const session = signedIn ? await signIn() : undefined;
     standin.clearRequests();
     const { bloc, state } = newBloc();
@@ -244,5 +264,6 @@ describe('UserBloc against the stand-in', () => {
       expect(sent.headers.token).toBe(token ? session : undefined);
     }
     await check(value, state, session);
+    expect(state.version).toBe(notifies);
   });
 });
