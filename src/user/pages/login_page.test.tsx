@@ -103,19 +103,47 @@ describe('login', () => {
   });
 });
 
+describe('leaving the sign-in screens', () => {
+  it('opens the recovery form with what was typed so far, an empty text before anything', async () => {
+    const { open, nav } = await withTexts();
+    await open('login');
+    fireEvent.click(await screen.findByRole('button', { name: '¿Has olvidado tu contraseña?' }));
+    const args = nav.stack[2]?.settings.arguments;
+    expect(args).toBeInstanceOf(ScreenRecoveryPasswordArguments);
+    expect((args as InstanceType<typeof ScreenRecoveryPasswordArguments>).email).toBe('');
+  });
+
+  it.each([
+    ['the log-in screen puts the intro in its place', 'login', ['intro', 'intro']],
+    ['the recovery screen returns to the one below', 'recovery_password', ['intro', 'login']],
+  ])('back from %s', async (_, name, stack) => {
+    const { open, names } = await withTexts();
+    await open('login');
+    if (name === 'recovery_password') await open(name, new ScreenRecoveryPasswordArguments(''));
+    const top = document.querySelector(`[data-route="${name}"]`) as HTMLElement;
+    await waitFor(() => expect(top.querySelector('.zev-app-bar__back')).not.toBeNull());
+    act(() => fireEvent.click(top.querySelector('.zev-app-bar__back') as HTMLElement));
+    expect(names()).toEqual(stack);
+  });
+});
+
 describe('password recovery', () => {
   const closeMark = () => screen.getByRole('button', { name: 'Cerrar' });
 
+  const REFUSED = JSON.stringify({ success: 'false', aData: '<p>Ese e-mail no existe</p>' });
+
   it.each([
-    ['the button', () => screen.getByRole('button', { name: 'Cerrar ventana' }), ['intro', 'login', 'recovery_password', 'login']],
-    ['the close mark', closeMark, ['intro', 'login', 'login']],
-  ])('after a sent message leads to a log-in screen by %s', async (_, control, stack) => {
+    ['a sent message', 'the button', null, () => screen.getByRole('button', { name: 'Cerrar ventana' }), ['intro', 'login', 'recovery_password', 'login']],
+    ['a sent message', 'the close mark', null, closeMark, ['intro', 'login', 'login']],
+    ['a refusal', 'the close mark', REFUSED, closeMark, ['intro', 'login', 'login']],
+  ])('after %s leads to a log-in screen by %s', async (_, _by, reply, control, stack) => {
+    if (reply) standin.state.replies.set('POST recovery-password', { body: reply });
     const { names, open, appState } = await withTexts();
     act(() => appState.setLiterales(JSON.stringify({ ...standin.state.data.locales['1'], 'popup.closeButton': 'Cerrar ventana' })));
     await open('login');
     await open('recovery_password', new ScreenRecoveryPasswordArguments(LAURA.email));
     fireEvent.click(await screen.findByRole('button', { name: appState.literales('login.reset_password_btn') }));
-    expect(await screen.findByText(/Te hemos enviado un e-mail a/)).toBeTruthy();
+    expect(await screen.findByText(reply ? 'Ese e-mail no existe' : /Te hemos enviado un e-mail a/)).toBeTruthy();
     act(() => fireEvent.click(control()));
     expect(names()).toEqual(stack);
   });

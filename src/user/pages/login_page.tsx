@@ -1,4 +1,3 @@
-import { IonContent } from '../../widgets/ionic/ion_content';
 import { IonInput } from '../../widgets/ionic/ion_input';
 import { useRef, useState } from 'react';
 import { debugLog } from '../../platform/debug_log';
@@ -14,7 +13,7 @@ import { SvgIcon } from '../../widgets/svg_icon';
 import { UserBloc } from '../bloc/user_bloc';
 import { UserModel } from '../model/user_model';
 import { ScreenRecoveryPasswordArguments } from './recovery_password_page';
-import './sign_in_forms.css';
+import { EmailField, SignInForm } from './sign_in_form';
 
 interface LoginData {
   email: string;
@@ -63,57 +62,38 @@ export function LoginPage() {
   return (
     <>
       <AppBar title="Login" onBack={() => void nav.pushReplacementNamed('intro')} />
-      <IonContent className="zev-form-page" data-testid="login-page">
-        <form
-          className="zev-form"
-          onSubmit={(e) => {
-            e.preventDefault();
-            void submit();
-          }}
+      <SignInForm testId="login-page" onSubmit={() => void submit()}>
+        <EmailField label={t('login.emailPlaceholder')} value={email} onChange={setEmail} />
+        <IonInput
+          className="zev-field"
+          label={t('login.passwordPlaceholder')}
+          labelPlacement="floating"
+          type={hidePassword ? 'password' : 'text'}
+          autocomplete="current-password"
+          value={passwordField}
+          onIonInput={(e) => setPasswordField(String(e.detail.value ?? ''))}
         >
-          <IonInput
-            className="zev-field"
-            label={t('login.emailPlaceholder')}
-            labelPlacement="floating"
-            type="email"
-            inputmode="email"
-            autocomplete="email"
-            value={email}
-            onIonInput={(e) => setEmail(String(e.detail.value ?? ''))}
-          />
-          <IonInput
-            className="zev-field"
-            label={t('login.passwordPlaceholder')}
-            labelPlacement="floating"
-            type={hidePassword ? 'password' : 'text'}
-            autocomplete="current-password"
-            value={passwordField}
-            onIonInput={(e) => setPasswordField(String(e.detail.value ?? ''))}
-          >
-            <button
-              type="button"
-              slot="end"
-              className="zev-eye"
-              aria-label={passwordToggleLabel(hidePassword)}
-              aria-pressed={!hidePassword}
-              onClick={() => setHidePassword((h) => !h)}
-            >
-              <SvgIcon src={`assets/img/fontAwesomePro/${hidePassword ? 'eye' : 'eye-slash'}.svg`} color="#000000" width={24} height={24} />
-            </button>
-          </IonInput>
-          <div style={{ height: 15 }} />
           <button
             type="button"
-            className="zev-link"
-            onClick={() => void nav.pushNamed('recovery_password', new ScreenRecoveryPasswordArguments(email))}
+            slot="end"
+            className="zev-eye"
+            aria-label={passwordToggleLabel(hidePassword)}
+            onClick={() => setHidePassword((h) => !h)}
           >
-            {t('login.recovery_password_btn')}
+            <SvgIcon src={`assets/img/fontAwesomePro/${hidePassword ? 'eye' : 'eye-slash'}.svg`} color="#000000" width={24} height={24} />
           </button>
-          <div style={{ height: 20 }} />
-          <Custombutton buttonText={t('login.acceder')} buttomType="buttomFilled" onPressed={() => void submit()} />
-          <button type="submit" hidden />
-        </form>
-      </IonContent>
+        </IonInput>
+        <div style={{ height: 15 }} />
+        <button
+          type="button"
+          className="zev-link"
+          onClick={() => void nav.pushNamed('recovery_password', new ScreenRecoveryPasswordArguments(email))}
+        >
+          {t('login.recovery_password_btn')}
+        </button>
+        <div style={{ height: 20 }} />
+        <Custombutton buttonText={t('login.acceder')} buttomType="buttomFilled" onPressed={() => void submit()} />
+      </SignInForm>
     </>
   );
 }

@@ -1,5 +1,3 @@
-import { IonContent } from '../../widgets/ionic/ion_content';
-import { IonInput } from '../../widgets/ionic/ion_input';
 import { useState } from 'react';
 import { debugLog } from '../../platform/debug_log';
 import { useNavigator, useRouteArguments } from '../../routes/navigator';
@@ -9,7 +7,7 @@ import { CustomAlert } from '../../widgets/custom_alert';
 import { Custombutton } from '../../widgets/custom_button';
 import { HtmlView } from '../../widgets/html_view';
 import { UserBloc } from '../bloc/user_bloc';
-import './sign_in_forms.css';
+import { EmailField, SignInForm } from './sign_in_form';
 
 /** The argument record of the route "recovery_password": the e-mail to start the form with. */
 export class ScreenRecoveryPasswordArguments {
@@ -61,29 +59,11 @@ export function RecoveryPasswordPage() {
   return (
     <>
       <AppBar title={t('login.recovery_password_title')} onBack={() => nav.pop()} />
-      <IonContent className="zev-form-page" data-testid="recovery-page">
-        <form
-          className="zev-form"
-          onSubmit={(e) => {
-            e.preventDefault();
-            void submit();
-          }}
-        >
-          <IonInput
-            className="zev-field"
-            label={t('login.emailPlaceholder')}
-            labelPlacement="floating"
-            type="email"
-            inputmode="email"
-            autocomplete="email"
-            value={email}
-            onIonInput={(e) => setEmail(String(e.detail.value ?? ''))}
-          />
-          <div style={{ height: 20 }} />
-          <Custombutton buttonText={t('login.reset_password_btn')} buttomType="buttomFilled" onPressed={() => void submit()} />
-          <button type="submit" hidden />
-        </form>
-      </IonContent>
+      <SignInForm testId="recovery-page" onSubmit={() => void submit()}>
+        <EmailField label={t('login.emailPlaceholder')} value={email} onChange={setEmail} />
+        <div style={{ height: 20 }} />
+        <Custombutton buttonText={t('login.reset_password_btn')} buttomType="buttomFilled" onPressed={() => void submit()} />
+      </SignInForm>
     </>
   );
 }
