@@ -5,19 +5,14 @@ import { expect, saveScreen, test } from './fixtures.ts';
 import { LAURA } from './sign_in_kit.ts';
 
 /**
- * Pushes a named route as code outside the screens would (push messages, later). The test
- * reaches the app's navigator through the props React keeps on the navigator's element.
+ * Pushes a named route as code outside the screens does (push messages, later), through the
+ * navigator handle that the browser build publishes (src/routes/navigator_key.ts).
  */
 async function pushNamed(page: Page, name: string): Promise<void> {
   await page.evaluate((route) => {
-    const el = document.querySelector('.zev-navigator');
-    if (!el) throw new Error('no navigator on screen');
-    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber'));
-    type Fiber = { return: Fiber | null; memoizedProps?: { state?: { pushNamed?: (n: string) => unknown } } };
-    let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] as Fiber | null) : null;
-    while (fiber && typeof fiber.memoizedProps?.state?.pushNamed !== 'function') fiber = fiber.return;
-    if (!fiber) throw new Error('navigator not found');
-    void fiber.memoizedProps?.state?.pushNamed?.(route);
+    const nav = window.zevNavigatorKey?.currentState;
+    if (!nav) throw new Error('the app published no navigator');
+    void nav.pushNamed(route);
   }, name);
 }
 
@@ -56,7 +51,7 @@ test('logging out from home shows the log-in form above the intro', async ({ pag
   await page.goto('/');
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
   await logIn(page);
-  await page.getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   const stored = await page.evaluate(() => [localStorage.getItem('zev.secure.userToken'), localStorage.getItem('zev.secure.userAutoLoginToken'), localStorage.getItem('zev.pref.userEmail')]);
   expect(stored).toEqual([null, null, null]);

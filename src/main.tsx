@@ -1,7 +1,8 @@
 import { initialize } from '@ionic/core/components';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
-import { navigatorKey } from './routes/navigator_key';
+import { isNative } from './platform/native';
+import { navigatorKey, publishNavigatorKey } from './routes/navigator_key';
 import { SharedData } from './utils/shared_data';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -13,6 +14,8 @@ import './style/theme.css';
 // Ionic's components are defined one by one as the screens use them (no hydration step).
 document.documentElement.classList.add('ion-ce');
 initialize({ mode: 'md' });
+
+if (!isNative()) publishNavigatorKey(window, navigatorKey);
 
 const root = document.getElementById('root');
 if (!root) throw new Error('index.html has no #root');

@@ -8,3 +8,19 @@ export class NavigatorKey {
 
 /** The application's navigator, for code outside the screens. */
 export const navigatorKey = new NavigatorKey();
+
+declare global {
+  interface Window {
+    /** The browser build's navigator handle; see publishNavigatorKey. */
+    zevNavigatorKey?: NavigatorKey;
+  }
+}
+
+/**
+ * The browser build also hands the key to the page, so that what a push message does on a phone
+ * (open a named route from outside the screens) can be done from the browser: the browser tests
+ * and the developer's console open routes through `window.zevNavigatorKey.currentState`.
+ */
+export function publishNavigatorKey(win: Window, key: NavigatorKey): void {
+  win.zevNavigatorKey = key;
+}

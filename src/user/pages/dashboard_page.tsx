@@ -44,7 +44,7 @@ export function DashboardPage() {
         <ul className="zev-dashboard__list">{names.filter((n) => BUILT.has(n)).map(item)}</ul>
         <h2 className="zev-dashboard__heading">Pantallas provisionales</h2>
         <ul className="zev-dashboard__list">{names.filter((n) => !BUILT.has(n)).map(item)}</ul>
-        <Custombutton buttonText="Log out" buttomType="buttomFilled" onPressed={() => void logout()} />
+        <Custombutton buttonText={appState.literales('action.logout')} buttomType="buttomFilled" onPressed={() => void logout()} />
       </IonContent>
     </>
   );
