@@ -2,7 +2,7 @@
 // recovery, against the built app and the stand-in.
 import type { Page } from '@playwright/test';
 import { expect, saveScreen, test } from './fixtures.ts';
-import { LAURA, onPhone, swipeLeft, useReply } from './sign_in_kit.ts';
+import { LAURA, onPhone, smallTapTargets, swipeLeft, useReply } from './sign_in_kit.ts';
 
 const introBackground = (page: Page) =>
   page.getByTestId('intro-page').evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim());
@@ -15,6 +15,7 @@ test.describe('first start', () => {
     await expect(page.getByRole('button', { name: 'REGÍSTRATE' })).toBeVisible();
     const [locales] = await standin.requestsTo('GET', 'app/locales');
     expect(locales.headers.language).toBe('1');
+    expect(await smallTapTargets(page)).toEqual([]);
     await saveScreen(page, 'intro');
 
     // Swiping changes the page colour and sends nothing.
@@ -23,6 +24,7 @@ test.describe('first start', () => {
     await swipeLeft(page);
     await expect(page.getByText('Masterclass completas con diploma')).toBeVisible();
     await expect.poll(() => introBackground(page)).toBe('#AB3B69');
+    await saveScreen(page, 'intro-slide-2');
     await expect(page.getByTestId('intro-splash')).toHaveCount(0);
     expect(await standin.requests()).toEqual([]);
   });
@@ -46,6 +48,7 @@ test.describe('log-in', () => {
     await page.goto('/');
     await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    expect(await smallTapTargets(page)).toEqual([]);
     await saveScreen(page, 'login');
     await page.getByLabel('E-mail').fill(LAURA.email);
     await page.getByLabel('Contraseña', { exact: true }).fill(LAURA.password);
@@ -136,9 +139,14 @@ test.describe('password recovery', () => {
   test('sent: shows the message with the typed address and leads back to a log-in screen', async ({ page, standin }) => {
     await openRecovery(page, LAURA.email);
     await expect(page.getByTestId('recovery-page').getByLabel('E-mail')).toHaveValue(LAURA.email);
+    expect(await smallTapTargets(page)).toEqual([]);
+    await saveScreen(page, 'recovery');
     await page.getByRole('button', { name: 'Enviar' }).click();
     const dialog = page.getByTestId('custom-alert');
     await expect(dialog.getByText(/Te hemos enviado un e-mail a/)).toBeVisible();
+    expect(await smallTapTargets(page)).toEqual([]);
+    await page.waitForTimeout(250); // the dialog's fade-in
+    await saveScreen(page, 'recovery-sent-dialog');
     await expect(dialog.locator('strong')).toHaveText(LAURA.email);
     const [sent] = await standin.requestsTo('POST', 'recovery-password');
     expect(sent.form).toEqual([['email', LAURA.email]]);

@@ -51,3 +51,19 @@ export async function swipeLeft(page: Page): Promise<void> {
   await page.mouse.up();
   await page.waitForTimeout(450);
 }
+
+/** The controls of the screen on top that a finger can hardly hit: under 44 px either way. */
+export async function smallTapTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const routes = [...document.querySelectorAll('.zev-route:not([aria-hidden])')];
+    const top = routes[routes.length - 1];
+    if (!top) return ['no screen'];
+    const small: string[] = [];
+    for (const el of top.querySelectorAll('button:not([hidden]), ion-button, a[href]')) {
+      const r = el.getBoundingClientRect();
+      const name = el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.tagName;
+      if (r.width < 44 || r.height < 44) small.push(`${name} ${Math.round(r.width)}×${Math.round(r.height)}`);
+    }
+    return small;
+  });
+}

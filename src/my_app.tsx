@@ -15,6 +15,17 @@ interface MyAppProps {
   navigatorKey: NavigatorKey;
 }
 
+/** The application's colour, which the system shows around it (task switcher, browser bar). */
+function setApplicationColor(color: string): void {
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.append(meta);
+  }
+  meta.content = color;
+}
+
 function prefersReducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
@@ -56,6 +67,7 @@ export function MyApp({ sharedData, navigatorKey }: MyAppProps) {
 
   useEffect(() => {
     document.title = 'ZEV Education';
+    setApplicationColor('#000000');
     document.documentElement.lang = localeTag(locale);
   }, [locale]);
 

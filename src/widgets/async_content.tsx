@@ -40,7 +40,8 @@ export function errorText(error: unknown): string {
 export function Spinner({ height, style }: { height?: number; style?: CSSProperties }) {
   return (
     <div className="zev-spinner" style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}>
-      <IonSpinner name="circular" aria-label="…" role="progressbar" />
+      {/* 36 across draws Ionic's circle with a line about 4 wide. */}
+      <IonSpinner name="circular" aria-label="…" role="progressbar" style={{ width: 36, height: 36 }} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
+import './html_view.css';
 
 // Service HTML (record members, server texts, the "aData" and "data" of replies) laid out as rich
 // text. Only plain text markup survives: no script, style, frames, forms, event attributes or
