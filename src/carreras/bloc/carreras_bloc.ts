@@ -1,10 +1,10 @@
 import { apiPath } from '../../service/api_path';
 import { getRecord, getRecordList } from '../../service/api_read';
 import { formReply, type FormReply } from '../../service/api_reply';
+import { readAndStore } from '../../service/cached_read';
 import { cuestionarioReply, type CuestionarioReply } from '../../service/cuestionario_reply';
 import { DataSource } from '../../service/data_source';
 import type { AppState } from '../../state/app_state';
-import { startRequest } from '../../state/latest_request';
 import { CarrerasItemModel } from '../model/carreras_item_model';
 import { CarrerasModel } from '../model/carreras_model';
 
@@ -21,11 +21,9 @@ export class CarrerasBloc {
   constructor(private readonly appState: AppState) {}
 
   /** Always asks, so each visit refreshes the stored paths. */
-  async getCarreras(): Promise<CarrerasModel[]> {
-    const current = startRequest(this.appState, 'carreras');
-    const list = await getRecordList(this.dataSource, 'app/masterclasses', CarrerasModel);
-    if (current()) this.appState.setCarreras(list);
-    return list;
+  getCarreras(): Promise<CarrerasModel[]> {
+    const read = () => getRecordList(this.dataSource, 'app/masterclasses', CarrerasModel);
+    return readAndStore(this.appState, 'carreras', read, (l) => this.appState.setCarreras(l));
   }
 
   async getCarrerasCompradas(): Promise<CarrerasModel[]> {

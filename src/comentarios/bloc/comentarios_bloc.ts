@@ -1,5 +1,6 @@
 import { apiPath } from '../../service/api_path';
 import { getRecordList } from '../../service/api_read';
+import { readAndStore } from '../../service/cached_read';
 import { accepted, okJson, ReplyFormatError, SessionExpiredError } from '../../service/api_reply';
 import { DataSource } from '../../service/data_source';
 import type { AppState } from '../../state/app_state';
@@ -58,10 +59,8 @@ export class ComentariosBloc {
   /** The list replaces the one in the store unless a newer list was asked for meanwhile. */
   async getComentarios(tipo: number, permalink: string, chatUuid?: string): Promise<ComentariosModel[]> {
     const endPoint = chatUuid === undefined ? apiPath`app/comments/${tipo}/${permalink}` : apiPath`app/comments/${tipo}/${permalink}/${chatUuid}`;
-    const current = startRequest(this.appState, 'comentarios');
-    const list = await getRecordList(this.dataSource, endPoint, ComentariosModel);
-    if (current()) this.appState.setComentarios(list);
-    return list;
+    const read = () => getRecordList(this.dataSource, endPoint, ComentariosModel);
+    return readAndStore(this.appState, 'comentarios', read, (l) => this.appState.setComentarios(l));
   }
 
   async saveComentario(fields: ComentarioFields): Promise<ComentarioReply> {

@@ -1,10 +1,10 @@
 import { apiPath } from '../../service/api_path';
 import { getRecord, getRecordList } from '../../service/api_read';
 import { accepted, formReply, SessionExpiredError, type FormReply } from '../../service/api_reply';
+import { cachedList, cachedRecord, readAndStore } from '../../service/cached_read';
 import { cuestionarioReply, type CuestionarioReply } from '../../service/cuestionario_reply';
 import { DataSource } from '../../service/data_source';
 import type { AppState } from '../../state/app_state';
-import { startRequest } from '../../state/latest_request';
 import { AreasFormativasModel } from '../model/areas_formativas_model';
 import { FormacionesModel } from '../model/formaciones_model';
 import { NivelesModel } from '../model/niveles_model';
@@ -40,25 +40,20 @@ export class FormacionesBloc {
 
   constructor(private readonly appState: AppState) {}
 
-  async getAreasFormativas(): Promise<AreasFormativasModel[]> {
-    if (this.appState.areasFormativas.length > 0) return this.appState.areasFormativas;
-    const current = startRequest(this.appState, 'areasFormativas');
-    const list = await getRecordList(this.dataSource, 'app/formaciones/areas-formativas', AreasFormativasModel);
-    if (current()) this.appState.setAreasFormativas(list);
-    return list;
+  getAreasFormativas(): Promise<AreasFormativasModel[]> {
+    const s = this.appState;
+    const read = () => getRecordList(this.dataSource, 'app/formaciones/areas-formativas', AreasFormativasModel);
+    return cachedList(s, 'areasFormativas', s.areasFormativas, read, (l) => s.setAreasFormativas(l));
   }
 
   /** An area's trainings; a stored list is served even when empty. */
-  async getFormaciones(areaPermalink: string): Promise<FormacionesModel[]> {
-    const cached = this.appState.formacionesArea.get(areaPermalink);
-    if (cached) return cached;
-    const current = startRequest(this.appState, `formacionesArea:${areaPermalink}`);
-    const list = await getRecordList(this.dataSource, apiPath`app/formaciones/${areaPermalink}`, FormacionesModel);
-    if (current()) {
-      this.appState.setFormacionesArea(areaPermalink, list);
-      this.appState.setFormaciones(list);
-    }
-    return list;
+  getFormaciones(areaPermalink: string): Promise<FormacionesModel[]> {
+    const s = this.appState;
+    const read = () => getRecordList(this.dataSource, apiPath`app/formaciones/${areaPermalink}`, FormacionesModel);
+    return cachedRecord(s, `formacionesArea:${areaPermalink}`, s.formacionesArea.get(areaPermalink), read, (l) => {
+      s.setFormacionesArea(areaPermalink, l);
+      s.setFormaciones(l);
+    });
   }
 
   /** The stored trainings of an area that pass the filter, in their order; sends nothing. */
@@ -68,28 +63,22 @@ export class FormacionesBloc {
     return filtrarFormaciones(list, filtro);
   }
 
-  async getNiveles(): Promise<NivelesModel[]> {
-    if (this.appState.nivelesFormaciones.length > 0) return this.appState.nivelesFormaciones;
-    const current = startRequest(this.appState, 'nivelesFormaciones');
-    const list = await getRecordList(this.dataSource, 'app/niveles', NivelesModel);
-    if (current()) this.appState.setNivelesFormaciones(list);
-    return list;
+  getNiveles(): Promise<NivelesModel[]> {
+    const s = this.appState;
+    const read = () => getRecordList(this.dataSource, 'app/niveles', NivelesModel);
+    return cachedList(s, 'nivelesFormaciones', s.nivelesFormaciones, read, (l) => s.setNivelesFormaciones(l));
   }
 
   /** Always asks; the record replaces the stored one and is also filed under the permalink asked. */
-  async getFormacionPlayer(permalink: string): Promise<FormacionesModel> {
-    const current = startRequest(this.appState, `formacion:${permalink}`);
-    const formacion = await getRecord(this.dataSource, apiPath`app/formacion/${permalink}/1/${1}`, FormacionesModel);
-    if (current()) this.appState.setFormacion(formacion, permalink);
-    return formacion;
+  getFormacionPlayer(permalink: string): Promise<FormacionesModel> {
+    const read = () => getRecord(this.dataSource, apiPath`app/formacion/${permalink}/1/${1}`, FormacionesModel);
+    return readAndStore(this.appState, `formacion:${permalink}`, read, (f) => this.appState.setFormacion(f, permalink));
   }
 
-  async getUltimasFormaciones(): Promise<FormacionesModel[]> {
-    if (this.appState.ultimasFormaciones.length > 0) return this.appState.ultimasFormaciones;
-    const current = startRequest(this.appState, 'ultimasFormaciones');
-    const list = await getRecordList(this.dataSource, 'app/ultimas-formaciones', FormacionesModel);
-    if (current()) this.appState.setUltimasFormaciones(list);
-    return list;
+  getUltimasFormaciones(): Promise<FormacionesModel[]> {
+    const s = this.appState;
+    const read = () => getRecordList(this.dataSource, 'app/ultimas-formaciones', FormacionesModel);
+    return cachedList(s, 'ultimasFormaciones', s.ultimasFormaciones, read, (l) => s.setUltimasFormaciones(l));
   }
 
   getSeguirViendoFormaciones(): Promise<FormacionesModel[]> {
@@ -101,11 +90,11 @@ export class FormacionesBloc {
   }
 
   /** Always asks; files the trainings by permalink (no list is kept), and stores nothing for an empty reply. */
-  private async getIndexed(endPoint: string): Promise<FormacionesModel[]> {
-    const current = startRequest(this.appState, endPoint);
-    const list = await getRecordList(this.dataSource, endPoint, FormacionesModel);
-    if (list.length > 0 && current()) this.appState.setFormaciones(list);
-    return list;
+  private getIndexed(endPoint: string): Promise<FormacionesModel[]> {
+    const read = () => getRecordList(this.dataSource, endPoint, FormacionesModel);
+    return readAndStore(this.appState, endPoint, read, (l) => {
+      if (l.length > 0) this.appState.setFormaciones(l);
+    });
   }
 
   async getDiplomas(): Promise<FormacionesModel[]> {
