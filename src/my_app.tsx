@@ -50,15 +50,15 @@ export function MyApp({ sharedData, navigatorKey }: MyAppProps) {
   const [appState] = useState(() => new AppState());
   // Resolved while the first frame is drawn, so that the intro's first request carries the language.
   const [locale, setLocale] = useState(() => resolveDeviceLocale(sharedData));
-  const routes = buildRoutes();
-  const [nav] = useState(() => new NavigatorState({ routes, initialRoute: 'intro', transitions: !prefersReducedMotion() }));
-  nav.routes = routes;
+  const [nav] = useState(() => new NavigatorState({ routes: buildRoutes(), initialRoute: 'intro', transitions: !prefersReducedMotion() }));
 
   useEffect(() => {
     void lockPortrait();
-  });
+  }, []);
 
   useLayoutEffect(() => {
+    // The key is the handle for code outside the screens (push messages), set like a ref.
+    // oxlint-disable-next-line react/immutability
     navigatorKey.currentState = nav;
     return () => {
       if (navigatorKey.currentState === nav) navigatorKey.currentState = null;

@@ -1,4 +1,4 @@
-import { createContext, memo, Suspense, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, memo, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { debugLog } from '../platform/debug_log';
 import { installBackHandling } from './back_button';
 import type { NavigatorSnapshot, NavigatorState } from './navigator_state';
@@ -80,6 +80,8 @@ const RouteView = memo(function RouteView({ route, leaving, covered, current, an
     >
       {modal ? (
         <>
+          {/* The scrim: a tap outside closes a dismissible dialog; the back key does so from the keyboard. */}
+          {/* oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
           <div
             className="zev-route__barrier"
             style={{ background: route.barrierColor }}
@@ -146,6 +148,8 @@ export function useIsCurrentRoute(): boolean {
 export function useBackBlocker(block: () => boolean): void {
   const route = useRoute();
   const latest = useRef(block);
-  latest.current = block;
+  useLayoutEffect(() => {
+    latest.current = block;
+  });
   useEffect(() => route?.addBackBlocker(() => latest.current()), [route]);
 }

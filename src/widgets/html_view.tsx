@@ -42,7 +42,10 @@ export function HtmlView({ html, style, className, onLinkTap }: HtmlViewProps) {
     const href = link.getAttribute('href');
     if (onLinkTap && href) onLinkTap(href);
   };
+  // Taps on the links inside are handled here; a link activated from the keyboard fires the same
+  // click, so the container needs no key handler or role of its own.
   return (
+    // oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
     <div
       className={['zev-html', className].filter(Boolean).join(' ')}
       style={style}

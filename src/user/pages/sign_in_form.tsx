@@ -17,6 +17,8 @@ export function SignInForm({ testId, onSubmit, children }: { testId: string; onS
         }}
       >
         {children}
+        {/* Lets the keyboard's "go" key submit; never shown. */}
+        {/* oxlint-disable-next-line jsx-a11y/control-has-associated-label -- hidden, so outside the accessibility tree */}
         <button type="submit" hidden />
       </form>
     </IonContent>
