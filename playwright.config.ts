@@ -9,9 +9,9 @@ if (!chromium) throw new Error(`The browser tests need Debian's chromium. ${INST
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/playwright',
-  // One stand-in serves every test and each test resets it, so tests run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has its own stand-in (scripts/e2e.mjs), which each test resets.
+  workers: Number(process.env.STANDIN_WORKERS || 1),
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 30_000,

@@ -14,7 +14,15 @@ export interface StandinClient {
   requestsTo(method: string, endpoint: string): Promise<RecordedRequest[]>;
 }
 
-const STANDIN_URL = process.env.STANDIN_URL ?? 'http://127.0.0.1:8787';
+// The address the default build calls (standin/dev_settings.json); every request to it is routed
+// to the stand-in of the worker that runs the test.
+const BUILT_STANDIN = 'http://127.0.0.1:8787';
+const FIRST_PORT = Number(process.env.STANDIN_FIRST_PORT || 8801);
+
+/** The stand-in of the worker running the current test. */
+export function standinUrl(): string {
+  return `http://127.0.0.1:${FIRST_PORT + base.info().parallelIndex}`;
+}
 
 async function ok(res: Response, what: string): Promise<Response> {
   if (!res.ok) throw new Error(`stand-in ${what}: HTTP ${res.status}`);
@@ -44,11 +52,18 @@ export async function saveScreen(page: Page, name: string): Promise<void> {
 }
 
 export const test = base.extend<{ standin: StandinClient }>({
+  context: async ({ context }, use) => {
+    const target = standinUrl();
+    await context.route(`${BUILT_STANDIN}/**`, (route) =>
+      route.continue({ url: target + route.request().url().slice(BUILT_STANDIN.length) }));
+    await use(context);
+  },
   // Playwright reads the fixtures a fixture needs from this pattern; this one needs none.
   // oxlint-disable-next-line no-empty-pattern
   standin: async ({}, use) => {
-    await ok(await fetch(`${STANDIN_URL}/__standin/reset`, { method: 'POST' }), 'reset');
-    await use(standinClient(STANDIN_URL));
+    const url = standinUrl();
+    await ok(await fetch(`${url}/__standin/reset`, { method: 'POST' }), 'reset');
+    await use(standinClient(url));
   },
 });
 

@@ -1,6 +1,7 @@
 // Helpers of the sign-in browser tests: seed accounts, keys stored on the phone before the app
 // starts, fixed stand-in replies, and a swipe across the intro slides.
 import type { Page } from '@playwright/test';
+import { standinUrl } from './fixtures.ts';
 
 export const LAURA = {
   email: 'laura.martin@standin.test',
@@ -8,7 +9,6 @@ export const LAURA = {
   autoLogin: 'standin-autologin-laura-7f3c9e21b4d8',
 };
 
-const STANDIN_URL = process.env.STANDIN_URL ?? 'http://127.0.0.1:8787';
 
 // Where the browser build keeps each key (src/platform/web_storage.ts prefixes).
 const STORAGE_KEY: Record<string, string> = {
@@ -31,7 +31,7 @@ export async function onPhone(page: Page, values: Record<string, string>): Promi
 
 /** Fixes the stand-in's reply to one "METHOD endpoint" until the next reset. */
 export async function useReply(key: string, reply: { body: string; status?: number; contentType?: string | null }): Promise<void> {
-  const res = await fetch(`${STANDIN_URL}/__standin/replies`, {
+  const res = await fetch(`${standinUrl()}/__standin/replies`, {
     method: 'PUT',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ key, ...reply }),

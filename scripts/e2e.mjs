@@ -1,27 +1,35 @@
-// npm run test:e2e: the browser tests against the built app (dist/, served by vite preview)
-// and a stand-in on its fixed port, which the default build calls. Extra arguments go to
-// Playwright (e.g. `npm run test:e2e -- e2e/start.spec.ts`).
+// npm run test:e2e: the browser tests against the built app (dist/, served by vite preview).
+// Each Playwright worker gets a stand-in of its own, so tests run in parallel without sharing
+// state; the fixtures route the address the build calls to the worker's stand-in. Extra
+// arguments go to Playwright (e.g. `npm run test:e2e -- e2e/start.spec.ts`).
+// ZEV_E2E_WORKERS, ZEV_E2E_APP_PORT and ZEV_E2E_STANDIN_PORT (the first stand-in's port) let two
+// checkouts run their browser tests side by side.
 import { existsSync } from 'node:fs';
-import { standinAddress } from './lib/dev_settings.mjs';
+import { availableParallelism } from 'node:os';
 import { ensurePortFree, startNode, stopAll, stopOnSignals, waitForHttp, wasInterrupted } from './lib/processes.mjs';
 
-const APP = { host: '127.0.0.1', port: 4173 }; // as vite.config.ts sets the preview server
-const standin = standinAddress();
+const HOST = '127.0.0.1';
+const APP_PORT = Number(process.env.ZEV_E2E_APP_PORT || 4173);
+const STANDIN_PORT = Number(process.env.ZEV_E2E_STANDIN_PORT || 8801);
+const WORKERS = Number(process.env.ZEV_E2E_WORKERS || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))));
 
 async function main() {
   if (!existsSync('dist/index.html')) throw new Error('dist/ has no build: run `npm run build` first');
-  await ensurePortFree(standin.host, standin.port, 'the stand-in service of the browser tests');
-  await ensurePortFree(APP.host, APP.port, 'the preview server of the browser tests');
+  const ports = Array.from({ length: WORKERS }, (_, i) => STANDIN_PORT + i);
+  for (const port of ports) await ensurePortFree(HOST, port, 'a stand-in service of the browser tests');
+  await ensurePortFree(HOST, APP_PORT, 'the preview server of the browser tests');
 
-  const api = startNode('the stand-in service', ['--import', 'tsx', 'standin/main.ts', '--port', String(standin.port)]);
-  const preview = startNode('vite preview', ['node_modules/vite/bin/vite.js', 'preview', '--host', APP.host, '--port', String(APP.port), '--strictPort']);
-  await waitForHttp(`http://${standin.host}:${standin.port}/__standin/requests`, api);
-  await waitForHttp(`http://${APP.host}:${APP.port}/`, preview);
+  const standins = ports.map((port) =>
+    startNode(`the stand-in service on ${port}`, ['--import', 'tsx', 'standin/main.ts', '--port', String(port)]));
+  const preview = startNode('vite preview', ['node_modules/vite/bin/vite.js', 'preview', '--host', HOST, '--port', String(APP_PORT), '--strictPort']);
+  await Promise.all(standins.map((s, i) => waitForHttp(`http://${HOST}:${ports[i]}/__standin/requests`, s)));
+  await waitForHttp(`http://${HOST}:${APP_PORT}/`, preview);
 
   // In a group of its own too, so that stopping it also stops the browsers it started.
-  const tests = startNode('playwright', ['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)], {
-    APP_URL: `http://${APP.host}:${APP.port}`,
-    STANDIN_URL: `http://${standin.host}:${standin.port}`,
+  const tests = startNode('playwright', ['node_modules/@playwright/test/cli.js', 'test', `--workers=${WORKERS}`, ...process.argv.slice(2)], {
+    APP_URL: `http://${HOST}:${APP_PORT}`,
+    STANDIN_FIRST_PORT: String(STANDIN_PORT),
+    STANDIN_WORKERS: String(WORKERS),
   });
   return new Promise((resolve) => tests.once('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0))));
 }
