@@ -1,0 +1,85 @@
+import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useNavigator, useRoute } from '../../routes/navigator';
+import { closeButtonLabel, readLegalTextLabel } from '../../utils/app_localizations';
+import { CustomAlert } from '../custom_alert';
+import { Custombutton } from '../custom_button';
+import { HtmlView } from '../html_view';
+import { SvgIcon } from '../svg_icon';
+import type { InterestFormData, TextoLegal } from './interest_form';
+import { useGatePending, type RequestGate } from './request_gate';
+import './interest_dialog.css';
+
+export interface InterestDialogProps {
+  textosLegales: readonly TextoLegal[];
+  /** The workshop's date drop-down, when it has dates. */
+  fechas?: ReactNode;
+  confirmText: string;
+  data: InterestFormData;
+  gate: RequestGate;
+  onConfirm: () => void;
+  onLinkTap: (href: string) => void;
+}
+
+/** The dialog of an interest form: the date, the legal texts and the confirm button. */
+export function InterestDialog({ textosLegales, fechas, confirmText, data, gate, onConfirm, onLinkTap }: InterestDialogProps) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const closeRef = useRef<HTMLButtonElement>(null);
+  const busy = useGatePending(gate) === 'dialog';
+  const close = () => {
+    if (nav.stack[nav.stack.length - 1] === route) nav.pop();
+  };
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape') return;
+    e.stopPropagation();
+    close();
+  };
+  // Focus moves into the dialog; the page beneath is out of reach while it shows.
+  useEffect(() => closeRef.current?.focus(), []);
+  return (
+    // Escape bubbles here from whichever control has the focus.
+    // oxlint-disable-next-line jsx-a11y/no-static-element-interactions
+    <div className="zev-interest" data-testid="interest-dialog" onKeyDown={onKeyDown}>
+      <button ref={closeRef} type="button" className="zev-interest__close" aria-label={closeButtonLabel()} onClick={close}>
+        <SvgIcon src="assets/img/fontAwesomePro/times.svg" color="#000000" width={20} height={20} />
+      </button>
+      {fechas && <div className="zev-interest__fechas">{fechas}</div>}
+      <div className="zev-interest__list">
+        {textosLegales.map((t, i) => (
+          <ItemTextoLegal key={`${i}:${t.uuid}`} texto={t} data={data} onLinkTap={onLinkTap} />
+        ))}
+      </div>
+      <div aria-busy={busy || undefined}>
+        <Custombutton buttonText={confirmText} buttomType="buttomFilled" onPressed={onConfirm} />
+      </div>
+    </div>
+  );
+}
+
+/** One legal text: its switch (when it can be switched on), its line and its "Leer" link. */
+function ItemTextoLegal({ texto, data, onLinkTap }: { texto: TextoLegal; data: InterestFormData; onLinkTap: (href: string) => void }) {
+  const nav = useNavigator();
+  const leer = readLegalTextLabel();
+  const read = () =>
+    void new CustomAlert({
+      context: nav,
+      title: '',
+      content: <HtmlView html={texto.textoLegal} style={{ fontSize: 14, lineHeight: 1.4, textAlign: 'start' }} onLinkTap={onLinkTap} />,
+    }).show();
+  return (
+    <div className="zev-interest__row">
+      {texto.conSwitch && legalSwitch(texto, data)}
+      <span className="zev-interest__label">{texto.label}</span>
+      {texto.textoLegal !== '' && (
+        <button type="button" className="zev-interest__leer" aria-label={`${leer}: ${texto.label}`} onClick={read}>
+          {leer}
+        </button>
+      )}
+    </div>
+  );
+}
+
+// Comes with the application's switch.
+function legalSwitch(_texto: TextoLegal, _data: InterestFormData): ReactNode {
+  return null;
+}
