@@ -44,8 +44,8 @@ export function PromoBody({ html }: { html: string }) {
 /** The white bar at the foot with the request button. */
 export function PromoFooter({ text, busy, onPressed }: { text: string; busy: boolean; onPressed: () => void }) {
   return (
-    <div className="zev-promo-page__footer" aria-busy={busy || undefined}>
-      <Custombutton buttonText={text} buttomType="buttomFilled" onPressed={onPressed} />
+    <div className="zev-promo-page__footer">
+      <Custombutton buttonText={text} buttomType="buttomFilled" busy={busy} onPressed={onPressed} />
     </div>
   );
 }

@@ -53,7 +53,7 @@ function ProductoContent({ producto, bloc }: { producto: ProductosModel; bloc: P
       <div className="zev-producto__body">
         <PromoBody html={producto.texto ?? ''} />
       </div>
-      <PromoFooter text={footerText(producto, t)} busy={form.footerBusy} onPressed={form.submitFromFooter} />
+      <PromoFooter text={footerText(producto, t)} busy={form.footer.busy} onPressed={form.footer.run} />
     </>
   );
 }

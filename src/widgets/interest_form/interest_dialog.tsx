@@ -6,7 +6,7 @@ import { Custombutton } from '../custom_button';
 import { HtmlView } from '../html_view';
 import { SvgIcon } from '../svg_icon';
 import type { InterestFormData, TextoLegal } from './interest_form';
-import { useGatePending, type RequestGate } from './request_gate';
+import { useBusyAction } from '../use_busy_action';
 import './interest_dialog.css';
 
 export interface InterestDialogProps {
@@ -15,17 +15,17 @@ export interface InterestDialogProps {
   fechas?: ReactNode;
   confirmText: string;
   data: InterestFormData;
-  gate: RequestGate;
-  onConfirm: () => void;
+  /** Sends the form; the button is busy until it settles. */
+  onConfirm: () => Promise<void>;
   onLinkTap: (href: string) => void;
 }
 
 /** The dialog of an interest form: the date, the legal texts and the confirm button. */
-export function InterestDialog({ textosLegales, fechas, confirmText, data, gate, onConfirm, onLinkTap }: InterestDialogProps) {
+export function InterestDialog({ textosLegales, fechas, confirmText, data, onConfirm, onLinkTap }: InterestDialogProps) {
   const nav = useNavigator();
   const route = useRoute();
   const closeRef = useRef<HTMLButtonElement>(null);
-  const busy = useGatePending(gate) === 'dialog';
+  const confirm = useBusyAction(onConfirm);
   const close = () => {
     if (nav.stack[nav.stack.length - 1] === route) nav.pop();
   };
@@ -49,9 +49,7 @@ export function InterestDialog({ textosLegales, fechas, confirmText, data, gate,
           <ItemTextoLegal key={`${i}:${t.uuid}`} texto={t} data={data} onLinkTap={onLinkTap} />
         ))}
       </div>
-      <div aria-busy={busy || undefined}>
-        <Custombutton buttonText={confirmText} buttomType="buttomFilled" onPressed={onConfirm} />
-      </div>
+      <Custombutton buttonText={confirmText} buttomType="buttomFilled" busy={confirm.busy} onPressed={confirm.run} />
     </div>
   );
 }

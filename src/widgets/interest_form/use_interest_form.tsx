@@ -9,7 +9,7 @@ import { CustomAlert } from '../custom_alert';
 import { HtmlView } from '../html_view';
 import { InterestDialog } from './interest_dialog';
 import { interestOutcome, InterestFormData, needsDialog, type InterestRecord } from './interest_form';
-import { RequestGate, useGatePending } from './request_gate';
+import { useBusyAction, type BusyAction } from '../use_busy_action';
 
 // The interest form of a workshop or product page: the footer sends at once when the record asks
 // nothing of the user and opens the dialog otherwise; the reply's verdict is shown in a message.
@@ -25,9 +25,8 @@ export interface InterestFormConfig {
 }
 
 export interface InterestForm {
-  submitFromFooter: () => void;
-  /** The footer's request is running. */
-  footerBusy: boolean;
+  /** The footer button's action: opens the dialog or sends. */
+  footer: BusyAction<[]>;
 }
 
 /** Takes the route out of the stack if it is still there, whatever lies above it. */
@@ -43,16 +42,18 @@ export function useInterestForm(config: InterestFormConfig): InterestForm {
   const nav = useNavigator();
   const appState = useAppStateReader();
   const [data] = useState(() => new InterestFormData());
-  const [gate] = useState(() => new RequestGate());
+  // One request at a time per page, also when its dialog was dismissed while it ran.
+  const inFlight = useRef(false);
   const dialog = useRef<AppRoute | null>(null);
   const latest = useRef(config);
   useLayoutEffect(() => {
     latest.current = config;
   });
-  const pending = useGatePending(gate);
 
-  const send = (fromFooter: boolean) =>
-    gate.run(fromFooter ? 'footer' : 'dialog', async () => {
+  const send = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    try {
       const cfg = latest.current;
       const outcome = await interestOutcome(cfg.send(data));
       if (outcome.kind === 'thanks') {
@@ -66,7 +67,10 @@ export function useInterestForm(config: InterestFormConfig): InterestForm {
         const content = <HtmlView html={outcome.html} style={{ fontSize: 14, lineHeight: 1.5 }} />;
         void new CustomAlert({ context: nav, title: appState.literales('popup.titleInfo'), content }).show();
       }
-    });
+    } finally {
+      inFlight.current = false;
+    }
+  };
 
   const openDialog = () => {
     const cfg = latest.current;
@@ -78,8 +82,7 @@ export function useInterestForm(config: InterestFormConfig): InterestForm {
           fechas={cfg.record.fechas.length > 0 ? cfg.fechas?.((uuid) => (data.ciudadUuid = uuid)) : undefined}
           confirmText={cfg.confirmText}
           data={data}
-          gate={gate}
-          onConfirm={() => send(false)}
+          onConfirm={send}
           onLinkTap={(href) => latest.current.onLinkTap(href)}
         />
       ),
@@ -92,12 +95,12 @@ export function useInterestForm(config: InterestFormConfig): InterestForm {
     });
   };
 
-  const submitFromFooter = () => {
+  const footer = useBusyAction(async () => {
     // A request still running (sent from a dialog dismissed meanwhile) holds the footer too.
-    if (gate.pending !== null) return;
+    if (inFlight.current) return;
     if (needsDialog(latest.current.record)) openDialog();
-    else send(true);
-  };
+    else await send();
+  });
 
-  return { submitFromFooter, footerBusy: pending === 'footer' };
+  return { footer };
 }

@@ -49,12 +49,12 @@ function WorkshopContent({ workshop, bloc }: { workshop: WorkshopsModel; bloc: W
         <div className="zev-promo-page__scroll">
           <WorkshopBanner src={workshop.bannerResponsive ?? ''} />
           <PromoBar text={workshop.badgePromocion ?? ''} />
-          <WorkshopShareBar />
+          <WorkshopShareBar url={workshop.urlTesvar ?? ''} />
           <PromoBody html={workshop.texto ?? ''} />
         </div>
         <RoundCloseButton onPressed={() => nav.pop()} />
       </div>
-      <PromoFooter text={t('workshop.btn_txt')} busy={form.footerBusy} onPressed={form.submitFromFooter} />
+      <PromoFooter text={t('workshop.btn_txt')} busy={form.footer.busy} onPressed={form.footer.run} />
     </>
   );
 }

@@ -1,4 +1,8 @@
 import { useState } from 'react';
+import './workshop_header.css';
+import { shareText } from '../../platform/share';
+import { useAppState } from '../../state/app_state_context';
+import { SvgIcon } from '../../widgets/svg_icon';
 
 // The top of a workshop page: the banner at its own proportions and the share bar.
 
@@ -20,7 +24,15 @@ export function WorkshopBanner({ src }: { src: string }) {
   );
 }
 
-/** Comes with the share sheet. */
-export function WorkshopShareBar() {
-  return <div style={{ height: 40 }} />;
+/** A white bar with the share icon at its right end: the share sheet gets the workshop's address. */
+export function WorkshopShareBar({ url }: { url: string }) {
+  const appState = useAppState();
+  const share = () => void shareText(`${appState.literales('commons.share_txt_default')} ${url}`);
+  return (
+    <div className="zev-workshop-share">
+      <button type="button" className="zev-workshop-share__button" aria-label={appState.literales('commons.share')} onClick={share}>
+        <SvgIcon src="assets/img/fontAwesomePro/share.svg" color="#9FA4AB" width={20} height={20} />
+      </button>
+    </div>
+  );
 }
