@@ -1,10 +1,11 @@
-import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../routes/navigator';
 import { closeButtonLabel, readLegalTextLabel } from '../../utils/app_localizations';
 import { CustomAlert } from '../custom_alert';
 import { Custombutton } from '../custom_button';
 import { HtmlView } from '../html_view';
 import { SvgIcon } from '../svg_icon';
+import { SwitchWidget } from '../switch';
 import type { InterestFormData, TextoLegal } from './interest_form';
 import { useBusyAction } from '../use_busy_action';
 import './interest_dialog.css';
@@ -57,6 +58,7 @@ export function InterestDialog({ textosLegales, fechas, confirmText, data, onCon
 /** One legal text: its switch (when it can be switched on), its line and its "Leer" link. */
 function ItemTextoLegal({ texto, data, onLinkTap }: { texto: TextoLegal; data: InterestFormData; onLinkTap: (href: string) => void }) {
   const nav = useNavigator();
+  const labelId = useId();
   const leer = readLegalTextLabel();
   const read = () =>
     void new CustomAlert({
@@ -66,8 +68,10 @@ function ItemTextoLegal({ texto, data, onLinkTap }: { texto: TextoLegal; data: I
     }).show();
   return (
     <div className="zev-interest__row">
-      {texto.conSwitch && legalSwitch(texto, data)}
-      <span className="zev-interest__label">{texto.label}</span>
+      {texto.conSwitch && <SwitchWidget labelledBy={labelId} onChanged={(on) => data.setTexto(texto.uuid, on)} />}
+      <span id={labelId} className="zev-interest__label">
+        {texto.label}
+      </span>
       {texto.textoLegal !== '' && (
         <button type="button" className="zev-interest__leer" aria-label={`${leer}: ${texto.label}`} onClick={read}>
           {leer}
@@ -77,7 +81,3 @@ function ItemTextoLegal({ texto, data, onLinkTap }: { texto: TextoLegal; data: I
   );
 }
 
-// Comes with the application's switch.
-function legalSwitch(_texto: TextoLegal, _data: InterestFormData): ReactNode {
-  return null;
-}
