@@ -72,3 +72,11 @@ export function passwordToggleLabel(hidden: boolean): string {
 export function closeButtonLabel(): string {
   return current.languageCode === 'en' ? 'Close' : 'Cerrar';
 }
+
+export function cropCancelLabel(): string {
+  return current.languageCode === 'en' ? 'Cancel' : 'Cancelar';
+}
+
+export function cropConfirmLabel(): string {
+  return current.languageCode === 'en' ? 'Use this crop' : 'Usar este recorte';
+}
