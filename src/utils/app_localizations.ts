@@ -77,3 +77,11 @@ export function closeButtonLabel(): string {
 export function readLegalTextLabel(): string {
   return current.languageCode === 'en' ? 'Read' : 'Leer';
 }
+
+export function cropCancelLabel(): string {
+  return current.languageCode === 'en' ? 'Cancel' : 'Cancelar';
+}
+
+export function cropConfirmLabel(): string {
+  return current.languageCode === 'en' ? 'Use this crop' : 'Usar este recorte';
+}
