@@ -49,7 +49,10 @@ export function topDialog(): HTMLElement {
 
 export async function tap(name: string | RegExp, within_: HTMLElement = document.body) {
   const button = await within(within_).findByRole('button', { name });
-  act(() => fireEvent.click(button));
+  // Async, so that what the tap starts (a busy state ending a moment later) settles inside act.
+  await act(async () => {
+    fireEvent.click(button);
+  });
 }
 
 /** Waits for the message dialog and gives its title and its content's text. */

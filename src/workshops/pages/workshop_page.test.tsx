@@ -14,6 +14,9 @@ const standin = useStandin();
 const BALAYAGE = 'masterclass-de-balayage-en-madrid';
 const EXPRESS = 'taller-expres-de-ondas-al-agua';
 const BOB = 'corte-bob-y-sus-variantes';
+const PRIVACIDAD = '6c33a070-b969-4880-92b5-4bf6a65c3845';
+const MARCA = '099479e4-c1a8-47b2-879c-b9396aa74e9b';
+const FEBRERO = '504ce88b-93af-4392-9ac9-e99c989f1a52';
 const action = (permalink: string) => `app/workshop/form-action/${permalink}`;
 
 const open = (permalink: string) => kit.openPage(standin, 'workshop', <WorkshopPage />, new ScreenWorkshopArguments(permalink));
@@ -64,6 +67,54 @@ describe('the footer of the workshop page', () => {
     const dialog = await screen.findByTestId('interest-dialog');
     expect(within(dialog).queryAllByRole('switch')).toEqual([]);
     expect(within(dialog).getByRole('button', { name: t('workshop.btn_confirmar') })).toBeTruthy();
+  });
+});
+
+type Step = ['fecha', string] | ['switch', string];
+const PRIVACY = 'Acepto la política de privacidad';
+const NEWS = 'Quiero recibir novedades de la marca';
+
+function act_(dialog: HTMLElement, [kind, what]: Step) {
+  if (kind === 'fecha') {
+    const select = within(dialog).getByLabelText('Fecha y ciudad que te interesan') as HTMLSelectElement;
+    const index = [...select.options].findIndex((o) => o.textContent === what) - 1;
+    act(() => fireEvent.change(select, { target: { value: String(index) } }));
+  } else {
+    act(() => fireEvent.click(within(dialog).getByRole('switch', { name: what })));
+  }
+}
+
+describe('the fields sent from the dialog', () => {
+  it.each<[string, Step[], string, string]>([
+    ['a date and two switches, in switching order', [['fecha', 'Madrid · 15 feb'], ['switch', NEWS], ['switch', PRIVACY]], FEBRERO, `${MARCA},${PRIVACIDAD}`],
+    ['on, off and on again keeps its first place', [['switch', PRIVACY], ['switch', NEWS], ['switch', PRIVACY], ['switch', PRIVACY]], '', `${PRIVACIDAD},${MARCA}`],
+    ['a switch turned off is not sent', [['switch', NEWS], ['switch', NEWS], ['switch', PRIVACY]], '', PRIVACIDAD],
+  ])('%s', async (_, steps, ciudad, textos) => {
+    const { t } = await open(BALAYAGE);
+    await footer(t);
+    const dialog = await screen.findByTestId('interest-dialog');
+    for (const step of steps) act_(dialog, step);
+    await kit.tap(t('workshop.btn_confirmar'), dialog);
+    await kit.message();
+    expect(posts(BALAYAGE).map((r) => r.form)).toEqual([[['ciudad_uuid', ciudad], ['terminos_condiciones', 'true'], ['textos_legales', textos]]]);
+  });
+
+  it('a text with "checkbox" "0" has no switch, and a dialog opened again starts empty', async () => {
+    const { t } = await open(BALAYAGE);
+    await footer(t);
+    let dialog = await screen.findByTestId('interest-dialog');
+    expect(within(dialog).getAllByRole('switch').map((s) => s.getAttribute('aria-labelledby') && document.getElementById(s.getAttribute('aria-labelledby') ?? '')?.textContent)).toEqual([PRIVACY, NEWS]);
+    expect(within(dialog).getByText('Las plazas se confirman por orden de inscripción')).toBeTruthy();
+    act_(dialog, ['fecha', 'Madrid · 18 ene']);
+    act_(dialog, ['switch', PRIVACY]);
+    await kit.tap('Cerrar', dialog);
+    await footer(t);
+    dialog = await screen.findByTestId('interest-dialog');
+    expect(within(dialog).getAllByRole('switch').map((s) => s.getAttribute('aria-checked'))).toEqual(['false', 'false']);
+    expect((within(dialog).getByLabelText('Fecha y ciudad que te interesan') as HTMLSelectElement).value).toBe('');
+    await kit.tap(t('workshop.btn_confirmar'), dialog);
+    await kit.message();
+    expect(posts(BALAYAGE).map((r) => r.form)).toEqual([[['ciudad_uuid', ''], ['terminos_condiciones', 'true'], ['textos_legales', '']]]);
   });
 });
 

@@ -8,6 +8,7 @@ import { _launchURL, PromoBody, PromoFooter, PromoPageState, usePageRecord } fro
 import { RoundCloseButton } from '../../widgets/round_close_button';
 import { WorkshopsBloc } from '../bloc/workshops_bloc';
 import type { WorkshopsModel } from '../model/workshops_model';
+import { WorkshopComboFechaWidget } from '../widgets/workshop_combo_fecha_widget';
 import { WorkshopBanner, WorkshopShareBar } from '../widgets/workshop_header';
 import { ScreenWorkshopArguments } from './screen_workshop_arguments';
 
@@ -41,6 +42,7 @@ function WorkshopContent({ workshop, bloc }: { workshop: WorkshopsModel; bloc: W
         terminos_condiciones: 'true',
         textos_legales: data.textosLegales(),
       }),
+    fechas: (onChanged) => <WorkshopComboFechaWidget workshop={workshop} onChanged={onChanged} />,
     onLinkTap: _launchURL,
   });
   return (
