@@ -28,6 +28,9 @@ async function fromMoreSheet(page: Page, more: string, tile: string) {
   await page.getByTestId('more-sheet').getByRole('button', { name: tile }).click();
 }
 
+/** Lets a dialog finish fading in before its screenshot. */
+const settle = (page: Page) => page.waitForTimeout(300);
+
 const topRoute = (page: Page) => page.locator('.zev-route:not([aria-hidden])').last();
 
 test.describe('workshops', () => {
@@ -66,6 +69,7 @@ test.describe('workshops', () => {
     const thanks = page.getByTestId('custom-alert');
     await expect(thanks.getByRole('heading')).toHaveText('¡Gracias! Hemos recibido tu solicitud y te escribiremos muy pronto.');
     await expect(dialog).toHaveCount(0);
+    await settle(page);
     await saveScreen(page, 'workshop-interest-thanks');
     const [sent] = await standin.requestsTo('POST', 'app/workshop/form-action/masterclass-de-balayage-en-madrid');
     expect(sent.form).toEqual([
@@ -90,6 +94,7 @@ test.describe('workshops', () => {
     const info = page.getByTestId('custom-alert');
     await expect(info.getByRole('heading')).toHaveText('Información');
     await expect(info.locator('strong')).toHaveText('política de privacidad');
+    await settle(page);
     await saveScreen(page, 'workshop-interest-refused');
     await info.getByRole('button', { name: 'Cerrar' }).last().click();
     await expect(dialog.getByLabel('Fecha y ciudad que te interesan')).toHaveValue('1');
@@ -98,6 +103,7 @@ test.describe('workshops', () => {
     // "Leer" opens the text itself.
     await dialog.getByRole('button', { name: 'Leer: Acepto la política de privacidad' }).click();
     await expect(page.getByTestId('custom-alert').getByRole('link')).toHaveText('privacidad@zeveducation.standin.test');
+    await settle(page);
     await saveScreen(page, 'workshop-legal-text');
     await page.keyboard.press('Escape');
   });
@@ -174,6 +180,7 @@ test.describe('in English', () => {
     await dialog.getByRole('switch', { name: 'I accept the privacy policy' }).click();
     await dialog.getByRole('button', { name: 'Send', exact: true }).click();
     await expect(page.getByTestId('custom-alert').getByRole('heading')).toContainText('Thank you!');
+    await settle(page);
     await saveScreen(page, 'workshop-interest-thanks-en');
   });
 
