@@ -164,6 +164,25 @@ test.describe('products', () => {
   });
 });
 
+test.describe('on a short screen', () => {
+  test.use({ viewport: { width: 390, height: 620 } });
+
+  test('the product keeps its square picture and bar; the description takes the rest and scrolls', async ({ page, standin }) => {
+    await signedIn(page, standin, LAURA);
+    await fromMoreSheet(page, 'Más', 'Productos');
+    await page.getByRole('button', { name: 'Máquina Nordic Pro Fade' }).click();
+    await expect(page.getByRole('button', { name: 'Quiero una demo' })).toBeVisible();
+    const header = await page.locator('.zev-producto__header').boundingBox();
+    const bar = await page.locator('.zev-producto__header + .zev-promo-bar').boundingBox();
+    const body = await page.locator('.zev-producto__body').boundingBox();
+    expect(header?.height).toBe(390);
+    expect(bar?.height).toBeGreaterThan(30);
+    expect(body?.height).toBeGreaterThan(0);
+    expect((body?.y ?? 0) + (body?.height ?? 0)).toBeLessThanOrEqual(620);
+    await saveScreen(page, 'producto-page-short');
+  });
+});
+
 test.describe('in English', () => {
   test.use({ locale: 'en-US' });
 

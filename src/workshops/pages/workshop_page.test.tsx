@@ -163,7 +163,10 @@ describe('the reply to a dialog', () => {
     await footer(t);
     const dialog = await screen.findByTestId('interest-dialog');
     await kit.tap(t('workshop.btn_confirmar'), dialog);
-    expect(within(dialog).getByRole('button', { name: t('workshop.btn_confirmar') }).getAttribute('aria-busy')).toBe('true');
+    const confirm = within(dialog).getByRole('button', { name: t('workshop.btn_confirmar') });
+    expect(confirm.getAttribute('aria-busy')).toBe('true');
+    // A second tap while it runs is ignored.
+    act(() => fireEvent.click(confirm));
     await held.arrived;
     act(() => fireEvent.keyDown(dialog, { key: 'Escape' }));
     expect(names()).toEqual(['intro', 'workshop']);
