@@ -68,3 +68,11 @@ export function passwordToggleLabel(hidden: boolean): string {
   if (current.languageCode === 'en') return hidden ? 'Show password' : 'Hide password';
   return hidden ? 'Mostrar contraseña' : 'Ocultar contraseña';
 }
+
+/** A page that could not be fetched or drawn; the server's texts may be what is missing. */
+export function pageErrorTexts(): { message: string; retry: string; close: string } {
+  if (current.languageCode === 'en') {
+    return { message: 'This page could not be shown. Check your connection and try again.', retry: 'Try again', close: 'Close' };
+  }
+  return { message: 'No hemos podido mostrar esta página. Comprueba tu conexión y vuelve a intentarlo.', retry: 'Reintentar', close: 'Cerrar' };
+}
