@@ -8,7 +8,7 @@ import { _launchURL, PromoBody, PromoFooter, PromoPageState, usePageRecord } fro
 import { RoundCloseButton } from '../../widgets/round_close_button';
 import { ProductosBloc } from '../bloc/productos_bloc';
 import type { ProductosModel } from '../model/productos_model';
-import { ScreenProductoArguments } from './screen_producto_arguments';
+import { ScreenProductoArguments } from './producto_page_arguments';
 import './producto_page.css';
 
 export { ScreenProductoArguments };

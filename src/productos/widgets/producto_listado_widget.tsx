@@ -5,7 +5,7 @@ import { isJsonObject } from '../../utils/json/json_value';
 import { PromoCard } from '../../widgets/promo_card';
 import { textOf } from '../../widgets/interest_form/interest_form';
 import type { ProductosModel } from '../model/productos_model';
-import { ScreenProductoArguments } from '../pages/screen_producto_arguments';
+import { ScreenProductoArguments } from '../pages/producto_page_arguments';
 
 /** The page route a card opens: no name, so no guard; it slides up from below. */
 export function _createRouteProducto(permalink: string) {

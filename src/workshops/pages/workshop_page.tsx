@@ -10,7 +10,7 @@ import { WorkshopsBloc } from '../bloc/workshops_bloc';
 import type { WorkshopsModel } from '../model/workshops_model';
 import { WorkshopComboFechaWidget } from '../widgets/workshop_combo_fecha_widget';
 import { WorkshopBanner, WorkshopShareBar } from '../widgets/workshop_header';
-import { ScreenWorkshopArguments } from './screen_workshop_arguments';
+import { ScreenWorkshopArguments } from './workshop_page_arguments';
 
 export { ScreenWorkshopArguments };
 

@@ -7,7 +7,7 @@ const { act, fireEvent, screen, waitFor } = await import('@testing-library/react
 const kit = await import('../../../test/interest_form_kit');
 const { WorkshopsPage } = await import('./workshops_page');
 const { ProductosPage } = await import('../../productos/pages/productos_page');
-const { ScreenWorkshopArguments } = await import('./screen_workshop_arguments');
+const { ScreenWorkshopArguments } = await import('./workshop_page_arguments');
 
 const standin = useStandin();
 

@@ -5,7 +5,7 @@ import { PromoCard } from '../../widgets/promo_card';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { fechasOf, objectsOf, textOf } from '../../widgets/interest_form/interest_form';
 import type { WorkshopsModel } from '../model/workshops_model';
-import { ScreenWorkshopArguments } from '../pages/screen_workshop_arguments';
+import { ScreenWorkshopArguments } from '../pages/workshop_page_arguments';
 import './workshop_listado_widget.css';
 
 const GREY = '#9FA4AB';
