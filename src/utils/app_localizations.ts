@@ -116,3 +116,7 @@ export function collectionLabel(index: number, count: number): string {
 export function lockedLabel(): string {
   return en() ? 'Locked' : 'Bloqueada';
 }
+
+export function addCommentLabel(): string {
+  return en() ? 'Add comment' : 'Añadir comentario';
+}
