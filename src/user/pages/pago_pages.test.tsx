@@ -1,16 +1,15 @@
 // @vitest-environment node
 import '../../../test/dom_for_node';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { RouteTable } from '../../routes/navigator_state';
 import { guarded } from '../../routes/guards';
 import { b64 } from '../../service/pago_address';
 import { settings } from '../../service/settings';
-import { setAppLocale, supportedLocales } from '../../utils/app_localizations';
 import { SharedData } from '../../utils/shared_data';
 import { useStandin } from '../../../test/standin_helper';
 
-const { act, cleanup, fireEvent, screen, waitFor } = await import('@testing-library/react');
-const { renderScreens, storeOnPhone } = await import('../../../test/screen_harness');
+const { act, fireEvent, screen, waitFor } = await import('@testing-library/react');
+const { englishScreensOn, renderScreens, storeOnPhone } = await import('../../../test/screen_harness');
 const { SelectPagoPage, removeAllHtmlTags } = await import('./select_pago_page');
 const { ScreenWebviewPagoArguments, WebviewPagoPage } = await import('./webview_pago_page');
 const { UserBloc } = await import('../bloc/user_bloc');
@@ -53,14 +52,7 @@ async function signedIn(config: unknown = CONFIG) {
   return { ...ctx, account };
 }
 
-beforeEach(() => {
-  standin.reset();
-  setAppLocale(supportedLocales[1]);
-});
-afterEach(() => {
-  cleanup();
-  setAppLocale(supportedLocales[0]);
-});
+englishScreensOn(standin);
 
 describe('removeAllHtmlTags', () => {
   it.each([

@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { debugLog } from '../../platform/debug_log';
 import { openDashboardAfterSignIn } from '../../routes/home';
 import { useNavigator, useRouteArguments } from '../../routes/navigator';
@@ -9,6 +8,7 @@ import { Spinner } from '../../widgets/async_content';
 import { CustomAlert } from '../../widgets/custom_alert';
 import { EmbeddedWebView } from '../../widgets/embedded_web_view';
 import { SvgIcon } from '../../widgets/svg_icon';
+import { useBusyAction } from '../../widgets/use_busy_action';
 import type { UserBloc } from '../bloc/user_bloc';
 import './webview_pago_page.css';
 
@@ -25,8 +25,6 @@ export function WebviewPagoPage({ userBloc }: { userBloc: UserBloc }) {
   const args = useRouteArguments(ScreenWebviewPagoArguments);
   const appState = useAppState();
   const nav = useNavigator();
-  const [closing, setClosing] = useState(false);
-  const pending = useRef(false);
   const t = (key: string) => appState.literales(key);
 
   const failed = () => {
@@ -34,24 +32,18 @@ export function WebviewPagoPage({ userBloc }: { userBloc: UserBloc }) {
     void new CustomAlert({ context: nav, title: t('popup.titleInfo'), description: t('popup.error_generico') }).show();
   };
 
-  const close = async () => {
-    if (pending.current) return;
-    pending.current = true;
-    setClosing(true);
+  const { run: close, busy: closing } = useBusyAction(async () => {
+    let user;
     try {
-      const user = await userBloc.reloadSession();
-      if (!user) return failed();
-      userBloc.appConfig().catch((e: unknown) => debugLog(`Configuration not loaded: ${String(e)}`));
-      appState.userLogin(user);
-      openDashboardAfterSignIn(nav);
+      user = await userBloc.reloadSession();
     } catch (e) {
       debugLog(`Session not reloaded: ${String(e)}`);
-      failed();
-    } finally {
-      pending.current = false;
-      setClosing(false);
     }
-  };
+    if (!user) return failed();
+    userBloc.appConfig().catch((e: unknown) => debugLog(`Configuration not loaded: ${String(e)}`));
+    appState.userLogin(user);
+    openDashboardAfterSignIn(nav);
+  });
 
   const refused = (
     <p className="zev-error-text zev-webview-pago__refused" role="alert">
@@ -66,7 +58,7 @@ export function WebviewPagoPage({ userBloc }: { userBloc: UserBloc }) {
         className="zev-webview-pago__close"
         aria-label={closeButtonLabel()}
         aria-busy={closing || undefined}
-        onClick={() => void close()}
+        onClick={() => close()}
       >
         {closing ? <Spinner style={{ width: 30, height: 30 }} /> : <SvgIcon src="assets/img/fontAwesomePro/times.svg" color="#9FA4AB" width={30} height={30} />}
       </button>
