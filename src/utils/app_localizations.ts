@@ -175,3 +175,16 @@ export function textsUnavailableText(): string {
     ? 'We could not connect to ZEV Education. Check your internet connection and try again later.'
     : 'No hemos podido conectar con ZEV Education. Comprueba tu conexión a internet y vuelve a intentarlo más tarde.';
 }
+
+// Names of the career screens' icon controls and the state of the side menu's rows.
+export function shareLabel(): string {
+  return en() ? 'Share' : 'Compartir';
+}
+
+export function sideMenuLabel(): string {
+  return en() ? 'Contents of the masterclass' : 'Contenidos de la masterclass';
+}
+
+export function doneLabel(): string {
+  return en() ? 'completed' : 'completado';
+}
