@@ -148,6 +148,19 @@ export function leaveQuizLabel(): string {
   return en() ? 'Leave the quiz' : 'Salir del cuestionario';
 }
 
+/** The link that opens a legal text; the service has no text for it. */
+export function readLegalTextLabel(): string {
+  return current.languageCode === 'en' ? 'Read' : 'Leer';
+}
+
+export function cropCancelLabel(): string {
+  return current.languageCode === 'en' ? 'Cancel' : 'Cancelar';
+}
+
+export function cropConfirmLabel(): string {
+  return current.languageCode === 'en' ? 'Use this crop' : 'Usar este recorte';
+}
+
 /** A page that could not be fetched or drawn; the server's texts may be what is missing. */
 export function pageErrorTexts(): { message: string; retry: string; close: string } {
   if (current.languageCode === 'en') {
