@@ -70,18 +70,19 @@ function pictureOf(o: JsonObject | undefined, key: string): string {
 export function Colecciones({ colecciones, onOpen }: { colecciones: Read<JsonObject[]>; onOpen: (galeria: JsonObject[]) => void }) {
   if (!colecciones.ok) return <ErrorText error={colecciones.error} />;
   const list = colecciones.value;
+  const keys = list.map((c, i) => pictureOf(c, 'uuid') || String(i));
   const pages = list.map((c, i) => {
     const galeria = galeriaOf(c);
     const src = pictureOf(galeria[0], 'imagen_listado');
     return (
-      <button type="button" className="zev-educador__coleccion" aria-label={collectionLabel(i, list.length)} onClick={() => onOpen(galeria)}>
+      <button key={keys[i]} type="button" className="zev-educador__coleccion" aria-label={collectionLabel(i, list.length)} onClick={() => onOpen(galeria)}>
         {src && <img src={src} alt="" loading="lazy" decoding="async" width={320} height={240} />}
       </button>
     );
   });
   return (
     <div className="zev-educador__colecciones">
-      <PageCarousel pages={pages} keys={list.map((c, i) => pictureOf(c, 'uuid') || String(i))} viewportFraction={0.83} neighbourScale={0.9} height={260} />
+      <PageCarousel pages={pages} keys={keys} viewportFraction={0.83} neighbourScale={0.9} height={260} />
     </div>
   );
 }

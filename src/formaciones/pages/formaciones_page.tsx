@@ -108,7 +108,9 @@ export function FormacionesPage() {
           niveles={levels}
           idiomas={idiomas}
           onClose={() => nav.pop()}
-          onApply={() => {
+          onTick={(change) => change(filtro.current)}
+          onApply={(text) => {
+            filtro.current.text = text;
             applyFilter({ ...filtro.current });
             nav.pop();
           }}
