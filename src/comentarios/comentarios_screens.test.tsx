@@ -205,6 +205,19 @@ const typeInto = (_: number, value: string) => fireEvent.change(field(), { targe
     expect(within(screen.getByTestId('comentario-form')).queryAllByRole('article')).toHaveLength(0);
   });
 
+  it('shows the error text in place of replies that cannot be read, and the comment answered still', async () => {
+    standin.state.replies.set(`GET app/comments/1/${BOB}`, {
+      body: JSON.stringify([{ uuid: 'c1', text: 'Hola', is_parent: '1', element_assoc_type: '1', user_url: 'ana', likes: 0, ilike: 0, comentarios_hijos: [{ uuid: 'r1', likes: '3' }] }]),
+    });
+    const appState = await phoneOf(standin, 'laura');
+    const { open } = renderScreens(new Map([['intro', () => <ComentariosWidget permalink={BOB} />], ['comentarios_form', () => <ComentarioFormPage />]]), appState);
+    await screen.findByText('Hola');
+    await open('comentarios_form', new ScreenComentarioFormArguments(1, '', BOB, 'c1', 0));
+    const form = await screen.findByTestId('comentario-form');
+    expect(within(form).getByText('Hola')).toBeTruthy();
+    expect(within(form).getByRole('alert').textContent).toMatch(/ComentariosModel/);
+  });
+
   it('posts a job-offer chat message with "tipo" 7 to its own path', async () => {
     standin.state.replies.set('POST app/add-comment-employment', { body: '[]' });
     const { open, nav } = await screens();
