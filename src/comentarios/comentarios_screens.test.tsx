@@ -186,7 +186,7 @@ const typeInto = (_: number, value: string) => fireEvent.change(field(), { targe
 
   it('shows a refusal\'s message and keeps the text', async () => {
     const { nav } = await openReply();
-    standin.state.replies.set('POST app/add-comment', { body: '{"success":"false","data":"<p>Comentario <b>demasiado</b> corto</p>"}' });
+    standin.state.replies.set('POST app/add-comment', { body: '{"success":"false","data":"<p>Comentario <b>demasiado</b> corto</p>"}', status: 422 });
     typeInto(0, 'Hola');
     send();
     const alert = await screen.findByTestId('custom-alert');

@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { useAppStateReader } from '../../state/app_state_context';
-import { closeLabel } from '../../utils/app_localizations';
+import { closeButtonLabel } from '../../utils/app_localizations';
 import { Custombutton } from '../../widgets/custom_button';
 import { SvgIcon } from '../../widgets/svg_icon';
 import type { FiltroFormaciones } from '../bloc/filtrar_formaciones';
@@ -72,7 +72,7 @@ export function FiltroFormacionesDialog({ filtro, niveles, idiomas, onTick, onAp
   return (
     <div className="zev-filter" data-testid="filtro-dialog">
       <div className="zev-filter__top">
-        <button type="button" className="zev-filter__close" aria-label={closeLabel()} onClick={onClose}>
+        <button type="button" className="zev-filter__close" aria-label={closeButtonLabel()} onClick={onClose}>
           <SvgIcon src="assets/img/fontAwesomePro/times.svg" color="#000000" width={20} height={20} />
         </button>
       </div>
