@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { FormacionListadoWidget } from '../../formaciones/widgets/formacion_listado_widget';
-import type { FormacionesModel } from '../../formaciones/model/formaciones_model';
+import { FormacionesListado } from '../../formaciones/widgets/formaciones_listado';
 import { collectionLabel } from '../../utils/app_localizations';
 import { isJsonObject, type JsonObject } from '../../utils/json/json_value';
 import { errorText } from '../../widgets/async_content';
-import { useChunkedRows } from '../../widgets/chunked_rows';
 import { HtmlView } from '../../widgets/html_view';
 import { PageCarousel } from '../../widgets/page_carousel';
 import type { EducadoresModel } from '../model/educadores_model';
@@ -39,22 +37,10 @@ export function Descripcion({ educador }: { educador: EducadoresModel }) {
   );
 }
 
-function FormacionesList({ formaciones }: { formaciones: FormacionesModel[] }) {
-  const { shown, sentinel } = useChunkedRows(formaciones.length);
-  return (
-    <div className="zev-educador__formaciones">
-      {formaciones.slice(0, shown).map((f, i) => (
-        <FormacionListadoWidget key={f.uuid ?? i} formacion={f} />
-      ))}
-      {sentinel}
-    </div>
-  );
-}
-
 export function Formaciones({ educador }: { educador: EducadoresModel }) {
   // Read once per educator object: the cards keep the same records across redraws.
   const [formaciones] = useState(() => read(() => educadorFormaciones(educador)));
-  return formaciones.ok ? <FormacionesList formaciones={formaciones.value} /> : <ErrorText error={formaciones.error} />;
+  return formaciones.ok ? <FormacionesListado formaciones={formaciones.value} /> : <ErrorText error={formaciones.error} />;
 }
 
 function galeriaOf(coleccion: JsonObject): JsonObject[] {
