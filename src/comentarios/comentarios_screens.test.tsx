@@ -186,7 +186,7 @@ const typeInto = (_: number, value: string) => fireEvent.change(field(), { targe
 
   it('shows a refusal\'s message and keeps the text', async () => {
     const { nav } = await openReply();
-    standin.state.replies.set('POST app/add-comment', { body: '{"success":"false","data":"<p>Comentario <b>demasiado</b> corto</p>"}' });
+    standin.state.replies.set('POST app/add-comment', { body: '{"success":"false","data":"<p>Comentario <b>demasiado</b> corto</p>"}', status: 422 });
     typeInto(0, 'Hola');
     send();
     const alert = await screen.findByTestId('custom-alert');
@@ -203,6 +203,19 @@ const typeInto = (_: number, value: string) => fireEvent.change(field(), { targe
     expect(screen.getByText('Nuevo comentario')).toBeTruthy();
     expect(within(screen.getByTestId('comentario-form')).getByText('Bob clásico con línea perfecta')).toBeTruthy();
     expect(within(screen.getByTestId('comentario-form')).queryAllByRole('article')).toHaveLength(0);
+  });
+
+  it('shows the error text in place of replies that cannot be read, and the comment answered still', async () => {
+    standin.state.replies.set(`GET app/comments/1/${BOB}`, {
+      body: JSON.stringify([{ uuid: 'c1', text: 'Hola', is_parent: '1', element_assoc_type: '1', user_url: 'ana', likes: 0, ilike: 0, comentarios_hijos: [{ uuid: 'r1', likes: '3' }] }]),
+    });
+    const appState = await phoneOf(standin, 'laura');
+    const { open } = renderScreens(new Map([['intro', () => <ComentariosWidget permalink={BOB} />], ['comentarios_form', () => <ComentarioFormPage />]]), appState);
+    await screen.findByText('Hola');
+    await open('comentarios_form', new ScreenComentarioFormArguments(1, '', BOB, 'c1', 0));
+    const form = await screen.findByTestId('comentario-form');
+    expect(within(form).getByText('Hola')).toBeTruthy();
+    expect(within(form).getByRole('alert').textContent).toMatch(/ComentariosModel/);
   });
 
   it('posts a job-offer chat message with "tipo" 7 to its own path', async () => {

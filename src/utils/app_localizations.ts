@@ -69,12 +69,32 @@ export function passwordToggleLabel(hidden: boolean): string {
   return hidden ? 'Mostrar contraseña' : 'Ocultar contraseña';
 }
 
-const en = () => current.languageCode === 'en';
-
-/** Close marks of pages and dialogs. */
-export function closeLabel(): string {
-  return en() ? 'Close' : 'Cerrar';
+export function closeButtonLabel(): string {
+  return current.languageCode === 'en' ? 'Close' : 'Cerrar';
 }
+
+/** The link that opens a legal text; the service has no text for it. */
+export function readLegalTextLabel(): string {
+  return current.languageCode === 'en' ? 'Read' : 'Leer';
+}
+
+export function cropCancelLabel(): string {
+  return current.languageCode === 'en' ? 'Cancel' : 'Cancelar';
+}
+
+export function cropConfirmLabel(): string {
+  return current.languageCode === 'en' ? 'Use this crop' : 'Usar este recorte';
+}
+
+/** A page that could not be fetched or drawn; the server's texts may be what is missing. */
+export function pageErrorTexts(): { message: string; retry: string; close: string } {
+  if (current.languageCode === 'en') {
+    return { message: 'This page could not be shown. Check your connection and try again.', retry: 'Try again', close: 'Close' };
+  }
+  return { message: 'No hemos podido mostrar esta página. Comprueba tu conexión y vuelve a intentarlo.', retry: 'Reintentar', close: 'Cerrar' };
+}
+
+const en = () => current.languageCode === 'en';
 
 /** The catalogue's filter button, with the number of active filters. */
 export function filterButtonLabel(count: number): string {
@@ -121,23 +141,6 @@ export function addCommentLabel(): string {
   return en() ? 'Add comment' : 'Añadir comentario';
 }
 
-export function closeButtonLabel(): string {
-  return current.languageCode === 'en' ? 'Close' : 'Cerrar';
-}
-
-/** The link that opens a legal text; the service has no text for it. */
-export function readLegalTextLabel(): string {
-  return current.languageCode === 'en' ? 'Read' : 'Leer';
-}
-
-export function cropCancelLabel(): string {
-  return current.languageCode === 'en' ? 'Cancel' : 'Cancelar';
-}
-
-export function cropConfirmLabel(): string {
-  return current.languageCode === 'en' ? 'Use this crop' : 'Usar este recorte';
-}
-
 // Names of the training page's, the quiz's and the payment pages' icon controls and frames.
 export function paymentPageLabel(): string {
   return en() ? 'Payment page' : 'Página de pago';
@@ -159,21 +162,6 @@ export function favouriteLabel(favourite: boolean): string {
 
 export function leaveQuizLabel(): string {
   return en() ? 'Leave the quiz' : 'Salir del cuestionario';
-}
-
-/** A page that could not be fetched or drawn; the server's texts may be what is missing. */
-export function pageErrorTexts(): { message: string; retry: string; close: string } {
-  if (current.languageCode === 'en') {
-    return { message: 'This page could not be shown. Check your connection and try again.', retry: 'Try again', close: 'Close' };
-  }
-  return { message: 'No hemos podido mostrar esta página. Comprueba tu conexión y vuelve a intentarlo.', retry: 'Reintentar', close: 'Cerrar' };
-}
-
-/** The intro's message when the server's texts do not arrive (so none of theirs can be shown). */
-export function textsUnavailableText(): string {
-  return current.languageCode === 'en'
-    ? 'We could not connect to ZEV Education. Check your internet connection and try again later.'
-    : 'No hemos podido conectar con ZEV Education. Comprueba tu conexión a internet y vuelve a intentarlo más tarde.';
 }
 
 // Names of the career screens' icon controls and the state of the side menu's rows.

@@ -65,6 +65,6 @@ describe('web pages', () => {
   it('shows a diploma only to its holder, and the step-by-step document of a training that has one', async () => {
     expect((await page(`/curso-peluqueria-barberia/diploma/arreglo-y-perfilado-de-barba/${JAMES}?platform_lang=2`)).status).toBe(200);
     expect((await page(`/curso-peluqueria-barberia/diploma/corte-bob-clasico/${JAMES}?platform_lang=2`)).status).toBe(404);
-    expect((await page(`/pdf-pasoapaso/trenza-de-espiga/${JAMES}`)).text).toContain('trenza-de-espiga-paso-a-paso.pdf');
+    expect((await page(`/pdf-pasoapaso/cuidado-de-cuticulas/${JAMES}`)).text).toContain('cuidado-de-cuticulas-paso-a-paso.pdf');
   });
 });

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useNavigator, useRouteArguments } from '../../routes/navigator';
 import { useAppStateReader } from '../../state/app_state_context';
-import { closeGalleryLabel, closeLabel, galleryPictureLabel } from '../../utils/app_localizations';
+import { closeGalleryLabel, galleryPictureLabel } from '../../utils/app_localizations';
 import type { JsonObject } from '../../utils/json/json_value';
 import { AsyncContent, Spinner, usePromise } from '../../widgets/async_content';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
-import { SvgIcon } from '../../widgets/svg_icon';
+import { RoundCloseButton } from '../../widgets/round_close_button';
 import { TabStrip, type TabStripItem } from '../../widgets/tab_strip';
 import { ZoomGallery } from '../../widgets/zoom_gallery';
 import { EducadoresBloc } from '../bloc/educadores_bloc';
@@ -54,11 +54,6 @@ function Educador({ educador, hideTabs, onClose }: { educador: EducadoresModel; 
       </div>
       <div className="zev-educador__shade" />
       <h1 className="zev-educador__name">{educador.nombre ?? ''}</h1>
-      <button type="button" className="zev-educador__close" aria-label={closeLabel()} onClick={onClose}>
-        <span className="zev-educador__close-box">
-          <SvgIcon src="assets/img/fontAwesomePro/times.svg" color="#FFFFFF" width={15} height={15} />
-        </span>
-      </button>
       <div className="zev-educador__menu">
         <TabStrip items={items} current={current} onSelect={(k) => setTab(k as Tab)} />
       </div>
@@ -79,6 +74,7 @@ function Educador({ educador, hideTabs, onClose }: { educador: EducadoresModel; 
           {_menuContent()}
         </div>
       </div>
+      <RoundCloseButton onPressed={onClose} />
     </div>
   );
 }

@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { FormacionListadoWidget } from '../../formaciones/widgets/formacion_listado_widget';
-import type { FormacionesModel } from '../../formaciones/model/formaciones_model';
+import { FormacionesListado } from '../../formaciones/widgets/formaciones_listado';
 import { collectionLabel } from '../../utils/app_localizations';
 import { isJsonObject, type JsonObject } from '../../utils/json/json_value';
 import { errorText } from '../../widgets/async_content';
-import { useChunkedRows } from '../../widgets/chunked_rows';
 import { HtmlView } from '../../widgets/html_view';
 import { PageCarousel } from '../../widgets/page_carousel';
 import type { EducadoresModel } from '../model/educadores_model';
@@ -39,22 +37,10 @@ export function Descripcion({ educador }: { educador: EducadoresModel }) {
   );
 }
 
-function FormacionesList({ formaciones }: { formaciones: FormacionesModel[] }) {
-  const { shown, sentinel } = useChunkedRows(formaciones.length);
-  return (
-    <div className="zev-educador__formaciones">
-      {formaciones.slice(0, shown).map((f, i) => (
-        <FormacionListadoWidget key={f.uuid ?? i} formacion={f} />
-      ))}
-      {sentinel}
-    </div>
-  );
-}
-
 export function Formaciones({ educador }: { educador: EducadoresModel }) {
   // Read once per educator object: the cards keep the same records across redraws.
   const [formaciones] = useState(() => read(() => educadorFormaciones(educador)));
-  return formaciones.ok ? <FormacionesList formaciones={formaciones.value} /> : <ErrorText error={formaciones.error} />;
+  return formaciones.ok ? <FormacionesListado formaciones={formaciones.value} /> : <ErrorText error={formaciones.error} />;
 }
 
 function galeriaOf(coleccion: JsonObject): JsonObject[] {
@@ -70,18 +56,19 @@ function pictureOf(o: JsonObject | undefined, key: string): string {
 export function Colecciones({ colecciones, onOpen }: { colecciones: Read<JsonObject[]>; onOpen: (galeria: JsonObject[]) => void }) {
   if (!colecciones.ok) return <ErrorText error={colecciones.error} />;
   const list = colecciones.value;
+  const keys = list.map((c, i) => pictureOf(c, 'uuid') || String(i));
   const pages = list.map((c, i) => {
     const galeria = galeriaOf(c);
     const src = pictureOf(galeria[0], 'imagen_listado');
     return (
-      <button type="button" className="zev-educador__coleccion" aria-label={collectionLabel(i, list.length)} onClick={() => onOpen(galeria)}>
+      <button key={keys[i]} type="button" className="zev-educador__coleccion" aria-label={collectionLabel(i, list.length)} onClick={() => onOpen(galeria)}>
         {src && <img src={src} alt="" loading="lazy" decoding="async" width={320} height={240} />}
       </button>
     );
   });
   return (
     <div className="zev-educador__colecciones">
-      <PageCarousel pages={pages} keys={list.map((c, i) => pictureOf(c, 'uuid') || String(i))} viewportFraction={0.83} neighbourScale={0.9} height={260} />
+      <PageCarousel pages={pages} keys={keys} viewportFraction={0.83} neighbourScale={0.9} height={260} />
     </div>
   );
 }

@@ -187,7 +187,7 @@ export function FormacionPage() {
   const state = usePromise(request);
   const missing = { status: 'error' as const, error: new Error(appState.literales('popup.error_generico')) };
   return (
-    <div className="zev-formacion-page">
+    <div className="zev-formacion-page" data-testid="formacion-page">
       <AsyncContent state={permalink === undefined ? missing : state} errorStyle={{ padding: '80px 24px' }}>
         {(f) => <FormacionContent formacion={f} />}
       </AsyncContent>

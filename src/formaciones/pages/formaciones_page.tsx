@@ -8,13 +8,12 @@ import { isJsonObject, type JsonValue } from '../../utils/json/json_value';
 import { parseJson } from '../../utils/json/json_parse';
 import { AppBar } from '../../widgets/app_bar';
 import { AsyncContent, errorText, Spinner, usePromise } from '../../widgets/async_content';
-import { useChunkedRows } from '../../widgets/chunked_rows';
 import { IonContent } from '../../widgets/ionic/ion_content';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { FormacionesBloc, type FiltroFormaciones } from '../bloc/formaciones_bloc';
 import type { FormacionesModel } from '../model/formaciones_model';
 import { FiltroFormacionesDialog, type IdiomaChoice } from '../widgets/filtro_formaciones_dialog';
-import { FormacionListadoWidget } from '../widgets/formacion_listado_widget';
+import { FormacionesListado } from '../widgets/formaciones_listado';
 import { ScreenFormacionesArguments } from './formacion_arguments';
 import './formaciones_page.css';
 
@@ -40,18 +39,6 @@ export function idiomasOf(combos: string): IdiomaChoice[] {
     const label = e.get('label');
     return [{ value: typeof value === 'string' ? value : String(value ?? ''), label: typeof label === 'string' ? label : '' }];
   });
-}
-
-function Listado({ formaciones }: { formaciones: FormacionesModel[] }) {
-  const { shown, sentinel } = useChunkedRows(formaciones.length);
-  return (
-    <div className="zev-formaciones__list">
-      {formaciones.slice(0, shown).map((f, i) => (
-        <FormacionListadoWidget key={f.uuid ?? i} formacion={f} />
-      ))}
-      {sentinel}
-    </div>
-  );
 }
 
 /** The trainings of one area as full cards, with the filter dialog and the badge of active filters. */
@@ -108,7 +95,9 @@ export function FormacionesPage() {
           niveles={levels}
           idiomas={idiomas}
           onClose={() => nav.pop()}
-          onApply={() => {
+          onTick={(change) => change(filtro.current)}
+          onApply={(text) => {
+            filtro.current.text = text;
             applyFilter({ ...filtro.current });
             nav.pop();
           }}
@@ -154,7 +143,7 @@ export function FormacionesPage() {
           <Spinner style={{ height: '100%' }} />
         ) : (
           <AsyncContent state={listState} pending={<Spinner style={{ height: '100%' }} />}>
-            {(list) => (list.length === 0 ? null : <Listado formaciones={list} />)}
+            {(list) => (list.length === 0 ? null : <FormacionesListado formaciones={list} />)}
           </AsyncContent>
         )}
       </IonContent>

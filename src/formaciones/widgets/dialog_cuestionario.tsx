@@ -1,7 +1,7 @@
 import type { NavigatorState } from '../../routes/navigator_state';
 import { pageRoute } from '../../routes/route';
 import type { AppState } from '../../state/app_state';
-import { closeLabel } from '../../utils/app_localizations';
+import { closeButtonLabel } from '../../utils/app_localizations';
 import { CustomAlert } from '../../widgets/custom_alert';
 import { HtmlView } from '../../widgets/html_view';
 import { SvgIcon } from '../../widgets/svg_icon';
@@ -44,7 +44,7 @@ export class DialogCuestionario {
     };
     void showMaterialDialog(nav, () => (
       <>
-        <button type="button" className="zev-material-dialog__close" aria-label={closeLabel()} onClick={() => nav.pop()}>
+        <button type="button" className="zev-material-dialog__close" aria-label={closeButtonLabel()} onClick={() => nav.pop()}>
           <SvgIcon src="assets/img/fontAwesomePro/times.svg" color="#000000" width={18} height={18} />
         </button>
         <p style={{ margin: '28px 0 0' }}>{t('formacion.valoracion_formacion_txt')}</p>

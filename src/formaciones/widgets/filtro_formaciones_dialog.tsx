@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { useAppStateReader } from '../../state/app_state_context';
-import { closeLabel } from '../../utils/app_localizations';
+import { closeButtonLabel } from '../../utils/app_localizations';
 import { Custombutton } from '../../widgets/custom_button';
 import { SvgIcon } from '../../widgets/svg_icon';
 import type { FiltroFormaciones } from '../bloc/filtrar_formaciones';
@@ -14,11 +14,14 @@ export interface IdiomaChoice {
 }
 
 interface FiltroDialogProps {
-  /** The screen's filter values: ticks change them at once; the text only by applying. */
+  /** The screen's filter values: ticks change them at once (through onTick); the text only by applying. */
   filtro: FiltroFormaciones;
   niveles: readonly NivelesModel[];
   idiomas: readonly IdiomaChoice[];
-  onApply: () => void;
+  /** Changes the screen's filter values (a tick). */
+  onTick: (change: (f: FiltroFormaciones) => void) => void;
+  /** Applies the filter with the text of the field. */
+  onApply: (text: string) => void;
   onReset: () => void;
   onClose: () => void;
 }
@@ -39,19 +42,19 @@ function Tick({ label, checked, onChange }: { label: string; checked: boolean; o
 }
 
 /** The catalogue's filter: text, premium or free, levels, languages and subtitle languages. */
-export function FiltroFormacionesDialog({ filtro, niveles, idiomas, onApply, onReset, onClose }: FiltroDialogProps) {
+export function FiltroFormacionesDialog({ filtro, niveles, idiomas, onTick, onApply, onReset, onClose }: FiltroDialogProps) {
   const appState = useAppStateReader();
   const t = (key: string) => appState.literales(key);
   const textId = useId();
   const [text, setText] = useState(filtro.text);
   // The filter values are the screen's; the dialog only draws again after each tick.
   const [, redraw] = useState(0);
-  const tick = (change: () => void) => {
-    change();
+  const tick = (change: (f: FiltroFormaciones) => void) => {
+    onTick(change);
     redraw((n) => n + 1);
   };
 
-  const languageBlock = (chosen: string[], heading: string) => (
+  const languageBlock = (which: 'idiomas' | 'idiomas_subtitulos', heading: string) => (
     <fieldset className="zev-filter__block">
       <legend className="zev-filter__heading">{t(heading)}</legend>
       {idiomas.map((idioma, i) =>
@@ -59,7 +62,7 @@ export function FiltroFormacionesDialog({ filtro, niveles, idiomas, onApply, onR
           <div key={`gap-${i}`} className="zev-filter__language" aria-hidden="true" />
         ) : (
           <div key={idioma.value} className="zev-filter__language">
-            <Tick label={idioma.label} checked={chosen.includes(idioma.value)} onChange={(on) => tick(() => toggle(chosen, idioma.value, on))} />
+            <Tick label={idioma.label} checked={filtro[which].includes(idioma.value)} onChange={(on) => tick((f) => toggle(f[which], idioma.value, on))} />
           </div>
         ),
       )}
@@ -69,7 +72,7 @@ export function FiltroFormacionesDialog({ filtro, niveles, idiomas, onApply, onR
   return (
     <div className="zev-filter" data-testid="filtro-dialog">
       <div className="zev-filter__top">
-        <button type="button" className="zev-filter__close" aria-label={closeLabel()} onClick={onClose}>
+        <button type="button" className="zev-filter__close" aria-label={closeButtonLabel()} onClick={onClose}>
           <SvgIcon src="assets/img/fontAwesomePro/times.svg" color="#000000" width={20} height={20} />
         </button>
       </div>
@@ -77,8 +80,7 @@ export function FiltroFormacionesDialog({ filtro, niveles, idiomas, onApply, onR
         className="zev-filter__form"
         onSubmit={(e) => {
           e.preventDefault();
-          filtro.text = text;
-          onApply();
+          onApply(text);
         }}
       >
         <label className="zev-filter__label" htmlFor={textId}>
@@ -87,8 +89,8 @@ export function FiltroFormacionesDialog({ filtro, niveles, idiomas, onApply, onR
         <input id={textId} className="zev-filter__text" type="search" autoCapitalize="sentences" value={text} onChange={(e) => setText(e.target.value)} />
         <fieldset className="zev-filter__block">
           <legend className="zev-filter__heading">{t('form.tipo_formacion')}</legend>
-          <Tick label={t('formacion.premium')} checked={filtro.premium} onChange={(on) => tick(() => (filtro.premium = on))} />
-          <Tick label={t('formacion.free')} checked={filtro.free} onChange={(on) => tick(() => (filtro.free = on))} />
+          <Tick label={t('formacion.premium')} checked={filtro.premium} onChange={(on) => tick((f) => (f.premium = on))} />
+          <Tick label={t('formacion.free')} checked={filtro.free} onChange={(on) => tick((f) => (f.free = on))} />
         </fieldset>
         <fieldset className="zev-filter__block">
           <legend className="zev-filter__heading">{t('form.nivel')}</legend>
@@ -97,22 +99,19 @@ export function FiltroFormacionesDialog({ filtro, niveles, idiomas, onApply, onR
               key={n.uuid ?? i}
               label={n.titulo ?? ''}
               checked={filtro.niveles.includes(n.uuid ?? '')}
-              onChange={(on) => tick(() => toggle(filtro.niveles, n.uuid ?? '', on))}
+              onChange={(on) => tick((f) => toggle(f.niveles, n.uuid ?? '', on))}
             />
           ))}
         </fieldset>
-        {languageBlock(filtro.idiomas, 'form.language')}
-        {languageBlock(filtro.idiomas_subtitulos, 'form.language_subtitles')}
+        {languageBlock('idiomas', 'form.language')}
+        {languageBlock('idiomas_subtitulos', 'form.language_subtitles')}
         <div className="zev-filter__buttons">
           <Custombutton
             buttonText={t('form.filtrar')}
             buttomType="buttomFilled"
             buttonHeight={44}
             buttonWidth={Infinity}
-            onPressed={() => {
-              filtro.text = text;
-              onApply();
-            }}
+            onPressed={() => onApply(text)}
           />
           <Custombutton buttonText={t('form.reiniciar_filtro')} buttonHeight={44} buttonWidth={Infinity} onPressed={onReset} />
         </div>
