@@ -3,7 +3,7 @@ import { ValoracionForm } from '../../formaciones/widgets/valoracion_form';
 import { launchURL } from '../../platform/url_opener';
 import type { NavigatorState } from '../../routes/navigator_state';
 import type { AppState } from '../../state/app_state';
-import { closeLabel } from '../../utils/app_localizations';
+import { closeButtonLabel } from '../../utils/app_localizations';
 import { CustomAlert } from '../../widgets/custom_alert';
 import { HtmlView } from '../../widgets/html_view';
 import { SvgIcon } from '../../widgets/svg_icon';
@@ -45,7 +45,7 @@ export class DialogValoracionCarrera {
     };
     void showMaterialDialog(nav, () => (
       <>
-        <button type="button" className="zev-material-dialog__close" aria-label={closeLabel()} onClick={() => nav.pop()}>
+        <button type="button" className="zev-material-dialog__close" aria-label={closeButtonLabel()} onClick={() => nav.pop()}>
           <SvgIcon src="assets/img/fontAwesomePro/times.svg" color="#000000" width={20} height={20} />
         </button>
         <p className="zev-valoracion-carrera__text">{t('carreras.valorar_txt')}</p>
