@@ -16,6 +16,9 @@ function Flag({ src }: { src: unknown }) {
   return <img className="zev-carrera__flag" src={src} alt="" height={16} width={22} loading="lazy" />;
 }
 
+/** A row's server text and one space before its value, whether or not the text ends in one. */
+const label = (text: string) => `${text.trimEnd()} `;
+
 function Price({ row }: { row: PriceRow }) {
   const appState = useAppStateReader();
   if (row.free) return <b>{appState.literales('commons.gratis')}</b>;
@@ -40,29 +43,35 @@ export function CarreraDescripcion({ carrera: c, languages }: { carrera: Carrera
     <div className="zev-carrera__descripcion">
       <div className="zev-carrera__facts">
         <div>
-          {t('formacion.nivel')} <b>{c.nivel ?? ''}</b>
+          {label(t('formacion.nivel'))}
+          <b>{c.nivel ?? ''}</b>
         </div>
         {priceRows(c).map((row) => (
           <div key={row.label} data-testid={row.label}>
-            {t(row.label)} <Price row={row} />
+            {label(t(row.label))}
+            <Price row={row} />
           </div>
         ))}
         <div className="zev-carrera__row">
-          {t('formacion.opinionUsuarios')} <StarDisplayWidget key={c.valoracionMedia ?? 0} value={c.valoracionMedia} {...displayStars()} />
+          {label(t('formacion.opinionUsuarios'))}
+          <StarDisplayWidget key={c.valoracionMedia ?? 0} value={c.valoracionMedia} {...displayStars()} />
         </div>
         {languages && (c.languageNativeImg ?? '') !== '' && (
           <div className="zev-carrera__row">
-            {`${t('formacion.native_language')}:`} <Flag src={c.languageNativeImg} />
+            {`${t('formacion.native_language')}:`}
+            <Flag src={c.languageNativeImg} />
           </div>
         )}
         {languages && subtitles.length > 0 && (
           <div className="zev-carrera__row">
-            {`${t('formacion.subtitles_language')}:`} {subtitles.map((s, i) => <Flag key={i} src={s} />)}
+            {`${t('formacion.subtitles_language')}:`}
+            {subtitles.map((s, i) => <Flag key={i} src={s} />)}
           </div>
         )}
         {languages && voices.length > 0 && (
           <div className="zev-carrera__row">
-            {`${t('formacion.voices_language')}:`} {voices.map((s, i) => <Flag key={i} src={s} />)}
+            {`${t('formacion.voices_language')}:`}
+            {voices.map((s, i) => <Flag key={i} src={s} />)}
           </div>
         )}
       </div>
