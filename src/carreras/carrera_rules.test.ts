@@ -27,7 +27,7 @@ describe('price rows of the description', () => {
     const [alone, subscribers] = priceRows(carrera(changes));
     expect([alone.label, alone.price, alone.discounted]).toEqual(['carreras.precio_free', price, discounted]);
     expect([subscribers.label, subscribers.price, subscribers.discounted]).toEqual(['carreras.precio_premium', subPrice, subDiscounted]);
-    expect(subscribers.free).toBe(changes.precio_tesvar_formatted === "0'00");
+    expect(subscribers.free).toBe((changes as Record<string, unknown>).precio_tesvar_formatted === "0'00");
   });
 });
 
