@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { useNavigator, useRouteArguments } from '../../routes/navigator';
 import { useAppStateReader } from '../../state/app_state_context';
 import { sideMenuLabel } from '../../utils/app_localizations';
@@ -14,7 +14,7 @@ import { CarreraDocumentoItem, CarreraVideoItem, type ItemActions } from '../wid
 import { openMenuLateral } from '../widgets/carrera_menu_lateral_widget';
 import { CarreraTestItem } from '../widgets/carrera_test_item';
 import { DialogValoracionCarrera } from '../widgets/dialog_valoracion_carrera';
-import { useFreshRecord, useReturnsToTop } from '../widgets/use_fresh_record';
+import { LatestRecord, useFreshRecord, useRoutesAbove } from '../widgets/use_fresh_record';
 import { ScreenCarreraItemArguments } from './carrera_arguments';
 import '../widgets/carreras.css';
 
@@ -35,7 +35,7 @@ export function CarreraItemPage() {
   const [bloc] = useState(() => new CarrerasBloc(appState));
   const [dialog] = useState(() => new DialogValoracionCarrera(appState));
   const [rebuilds, rebuild] = useReducer((n: number) => n + 1, 0);
-  const returns = useReturnsToTop();
+  const returns = useRoutesAbove();
   const [fullscreen, setFullscreen] = useState(false);
   const [next, setNext] = useState('');
   const permalink = args?.permalink;
@@ -44,6 +44,12 @@ export function CarreraItemPage() {
   const path = useFreshRecord(() => (permalink === undefined ? null : bloc.getCarrera(permalink, true)), `${rebuilds}:${returns}`);
   const item = useFreshRecord(() => (itemUuid !== null && path.status === 'done' ? bloc.getItem(itemUuid) : null), path.answers);
   // The next item the service offered is kept while the page lives, even if a later answer has none.
+  // The side menu shows the page's latest path, also one that arrives while it is open.
+  const [latest] = useState(() => new LatestRecord<CarrerasModel | null>(null));
+  const fresh = path.status === 'done' ? path.value : null;
+  useEffect(() => {
+    if (fresh) latest.set(fresh);
+  }, [fresh, latest]);
   const offered = item.status === 'done' ? (item.value.siguienteItemUuid ?? '') : '';
   if (offered !== '' && offered !== next) setNext(offered);
 
@@ -83,7 +89,7 @@ export function CarreraItemPage() {
         onBack={() => nav.pop()}
         actions={
           carrera && (
-            <button type="button" className="zev-carrera__icon-button" aria-label={sideMenuLabel()} onClick={() => openMenuLateral(nav, carrera)}>
+            <button type="button" className="zev-carrera__icon-button" aria-label={sideMenuLabel()} onClick={() => openMenuLateral(nav, latest, carrera)}>
               <SvgIcon src="assets/img/fontAwesomePro/bars.svg" color="#000000" width={20} height={20} />
             </button>
           )

@@ -9,7 +9,7 @@ import { buttonLabel, footerButtons, type FooterButton } from '../carrera_rules'
 import type { CarrerasModel } from '../model/carreras_model';
 import { CarreraUpperArea, type CarreraTab } from '../widgets/carrera_upper_area';
 import { openPago } from '../widgets/open_pago';
-import { useFreshRecord, useReturnsToTop } from '../widgets/use_fresh_record';
+import { useFreshRecord, useRoutesAbove } from '../widgets/use_fresh_record';
 import { ScreenCarreraArguments, ScreenCarreraItemArguments } from './carrera_arguments';
 import '../widgets/carreras.css';
 
@@ -41,7 +41,7 @@ export function CarreraPage() {
   const nav = useNavigator();
   const [bloc] = useState(() => new CarrerasBloc(appState));
   const [tab, setTab] = useState<CarreraTab>('descripcion');
-  const returns = useReturnsToTop();
+  const returns = useRoutesAbove();
   const permalink = args?.permalink;
   // Asked at the opening, at each tab and each time the page is on top again.
   const state = useFreshRecord(() => (permalink === undefined ? null : bloc.getCarrera(permalink, false)), `${tab}:${returns}`);

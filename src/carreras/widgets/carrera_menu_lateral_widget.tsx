@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { showModalBottomSheet } from '../../routes/dialogs';
 import { useNavigator } from '../../routes/navigator';
 import type { NavigatorState } from '../../routes/navigator_state';
@@ -10,6 +10,7 @@ import type { CarrerasModel } from '../model/carreras_model';
 import { ScreenCarreraItemArguments } from '../pages/carrera_arguments';
 import { ItemLabel, moduloTitle } from './carrera_tabs';
 import { DialogValoracionCarrera } from './dialog_valoracion_carrera';
+import type { LatestRecord } from './use_fresh_record';
 import './carreras.css';
 
 /**
@@ -70,10 +71,15 @@ export function CarreraMenuLateralWidget({ carrera: c }: { carrera: CarrerasMode
   );
 }
 
-/** Slides the side menu in from the end; back or a tap beside it closes it. */
-export function openMenuLateral(nav: NavigatorState, carrera: CarrerasModel): void {
+function LatestMenu({ latest, shown }: { latest: LatestRecord<CarrerasModel | null>; shown: CarrerasModel }) {
+  const carrera = useSyncExternalStore(latest.subscribe, latest.get) ?? shown;
+  return <CarreraMenuLateralWidget carrera={carrera} />;
+}
+
+/** Slides the side menu in from the end; back or a tap beside it closes it. It follows the page's latest path. */
+export function openMenuLateral(nav: NavigatorState, latest: LatestRecord<CarrerasModel | null>, shown: CarrerasModel): void {
   void showModalBottomSheet(nav, {
-    builder: () => <CarreraMenuLateralWidget carrera={carrera} />,
+    builder: () => <LatestMenu latest={latest} shown={shown} />,
     edge: 'end',
     barrierLabel: modalBarrierDismissLabel(),
   });

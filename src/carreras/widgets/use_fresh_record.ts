@@ -55,14 +55,34 @@ export function useFreshRecord<T>(ask: () => Promise<T> | null, trigger: unknown
   return state;
 }
 
-/** Grows each time a route above the calling screen's is removed and it is on top again. */
-export function useReturnsToTop(): number {
+/** Grows each time a route is pushed over the calling screen's or removed from over it. */
+export function useRoutesAbove(): number {
   const current = useIsCurrentRoute();
-  const [returns, setReturns] = useState(0);
+  const [changes, setChanges] = useState(0);
   const was = useRef(current);
   useEffect(() => {
-    if (current && !was.current) setReturns((n) => n + 1);
+    if (current !== was.current) setChanges((n) => n + 1);
     was.current = current;
   }, [current]);
-  return returns;
+  return changes;
+}
+
+/** The last path a page received, for a part drawn on a route of its own (the side menu). */
+export class LatestRecord<T> {
+  private listeners = new Set<() => void>();
+
+  constructor(private value: T) {}
+
+  readonly get = (): T => this.value;
+
+  set(value: T): void {
+    if (value === this.value) return;
+    this.value = value;
+    for (const l of Array.from(this.listeners)) l();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
 }
