@@ -56,6 +56,7 @@ test.describe('in Spanish', () => {
     await dialog.getByRole('checkbox', { name: 'Iniciación' }).check();
     await page.waitForTimeout(250);
     await saveScreen(page, 'catalogue-filter-dialog-es');
+    expect(await smallTapTargets(page)).toEqual([]);
     await dialog.getByRole('button', { name: 'Filtrar' }).click();
     await expect(page.getByTestId('filter-badge')).toHaveText('2');
     await expect(cards(page)).toHaveCount(1);
@@ -105,6 +106,7 @@ test.describe('in Spanish', () => {
     await page.getByLabel('Escribe tu comentario').fill('Gracias, lo pruebo mañana');
     await page.waitForTimeout(350);
     await saveScreen(page, 'comment-form-reply-es');
+    expect(await smallTapTargets(page)).toEqual([]);
     await page.getByRole('button', { name: 'Enviar' }).click();
     await expect(form).toHaveCount(0);
     await expect(nerea.getByRole('button', { name: /Responder/ })).toContainText('3');
