@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, saveScreen, test, type StandinClient } from './fixtures.ts';
 import { JAMES, LAURA_LOGIN, openTraining, player, signIn } from './formacion_kit.ts';
+import { smallTapTargets } from './sign_in_kit.ts';
 
 const reports = async (standin: StandinClient) =>
   (await standin.requests()).filter((r) => r.endpoint?.startsWith('app/formacion/update-reproduction/'));
@@ -108,4 +109,42 @@ test('a refused rating shows its reason and keeps the finish dialog', async ({ p
   await saveScreen(page, 'formacion-valoracion-rechazada-en');
   await page.getByTestId('custom-alert').last().getByRole('button', { name: 'Close', exact: true }).last().click();
   await expect(page.getByText("You've finished Classic clipper fade")).toBeVisible();
+});
+
+test('a step makes the open player jump to its time; fullscreen turns the player (Spanish)', async ({ page }) => {
+  await signIn(page, LAURA_LOGIN);
+  await openTraining(page, 'Corte y peinado', 'Pixie texturizado');
+  expect(await smallTapTargets(page)).toEqual([]);
+  await page.getByRole('tab', { name: 'Paso a paso' }).click();
+  // Before the player is open a step does nothing.
+  await page.getByText('Paso 2', { exact: true }).click();
+  await expect(page.getByTestId('player')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Ver formación' }).click();
+  const frame = page.locator('[data-testid="player"] iframe');
+  await expect(frame).toHaveAttribute('src', /\/player\/811007919\?user=[^&]+&language=1$/);
+  await page.getByText('Paso 2', { exact: true }).click();
+  await expect(frame).toHaveAttribute('src', /&time=15%3A30$/);
+  await expect(player(page).getByText('desde 15:30')).toBeVisible();
+  await saveScreen(page, 'formacion-pasoapaso-player-es');
+
+  await page.getByRole('button', { name: 'Pantalla completa' }).click();
+  await expect(page.getByRole('button', { name: 'Salir de pantalla completa' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Paso a paso' })).toHaveCount(0);
+  await saveScreen(page, 'formacion-fullscreen-es');
+  await page.getByRole('button', { name: 'Salir de pantalla completa' }).click();
+  // The same page goes on in the player.
+  await expect(frame).toHaveAttribute('src', /&time=15%3A30$/);
+  await expect(page.getByRole('tab', { name: 'Paso a paso' })).toBeVisible();
+});
+
+test('a document without steps opens for a training without a quiz (Spanish)', async ({ page, context }) => {
+  await signIn(page, LAURA_LOGIN);
+  await openTraining(page, 'Manicura y uñas', 'Cuidado de cutículas en cinco minutos');
+  await page.getByRole('tab', { name: 'Paso a paso' }).click();
+  await expect(page.locator('.zev-formacion__paso')).toHaveCount(0);
+  const opened = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Descargar el paso a paso' }).click();
+  const doc = await opened;
+  await expect(doc.getByRole('heading', { name: 'Paso a paso' })).toBeVisible();
+  expect(doc.url()).toMatch(/\/pdf-pasoapaso\/cuidado-de-cuticulas\/b0e77b2b-63f0-4671-9116-37bc7745c944$/);
 });
