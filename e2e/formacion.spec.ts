@@ -37,6 +37,7 @@ test('card → page → each tab → player → progress → rating → quiz fai
   await expect(page.getByText('Has terminado Cobertura de canas sin manchas')).toBeVisible();
   const first = (await reports(standin))[0];
   expect(first.path).toMatch(/update-reproduction\/811\d+\/\d+$/);
+  await page.waitForTimeout(300); // the dialog's fade-in
   await saveScreen(page, 'formacion-finish-es');
 
   await rate(page, '4 de 5', 'Enviar valoración');
@@ -83,6 +84,7 @@ test('a quiz given up counts an attempt; at the limit the quiz does not start (E
   await page.getByRole('button', { name: 'Submit rating' }).click();
   await page.getByRole('radio', { name: 'From the bottom up' }).click();
   await page.getByRole('button', { name: 'Salir del cuestionario' }).click();
+  await page.waitForTimeout(300); // the dialog's fade-in
   await saveScreen(page, 'cuestionario-abandonar-en');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(async () => (await standin.requests()).filter((r) => r.endpoint?.startsWith('formacion/cuestionario-intento/')).length).toBe(1);
@@ -106,6 +108,7 @@ test('a refused rating shows its reason and keeps the finish dialog', async ({ p
   await play(page);
   await page.getByTestId('custom-alert').getByRole('button', { name: 'Submit rating' }).click();
   await expect(page.getByTestId('custom-alert')).toHaveCount(2);
+  await page.waitForTimeout(300); // the dialog's fade-in
   await saveScreen(page, 'formacion-valoracion-rechazada-en');
   await page.getByTestId('custom-alert').last().getByRole('button', { name: 'Close', exact: true }).last().click();
   await expect(page.getByText("You've finished Classic clipper fade")).toBeVisible();
@@ -147,4 +150,25 @@ test('a document without steps opens for a training without a quiz (Spanish)', a
   const doc = await opened;
   await expect(doc.getByRole('heading', { name: 'Paso a paso' })).toBeVisible();
   expect(doc.url()).toMatch(/\/pdf-pasoapaso\/cuidado-de-cuticulas\/b0e77b2b-63f0-4671-9116-37bc7745c944$/);
+});
+
+test('a retry over the daily limit shows the limit dialog, whose button leaves the quiz too (Spanish)', async ({ page }) => {
+  await signIn(page, LAURA_LOGIN);
+  await openTraining(page, 'Color', 'Colorimetría básica: la estrella de colores');
+  await page.getByRole('tab', { name: 'Diploma' }).click();
+  await expect(page.getByText(/Llevas 2 intentos/)).toBeVisible();
+  // Laura has answered one quiz today, of three.
+  for (let run = 0; run < 2; run++) {
+    if (run === 0) await page.getByRole('button', { name: 'Hacer el cuestionario' }).click();
+    else await page.getByRole('button', { name: 'Volver a intentarlo' }).click();
+    for (const a of ['Violeta', 'Rojo', 'Cinco']) await page.getByRole('radio', { name: a }).click();
+    await expect(page.getByText('Esta vez no lo has superado')).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Volver a intentarlo' }).click();
+  await expect(page.getByText('límite de cuestionarios de hoy')).toBeVisible();
+  await page.waitForTimeout(300); // the dialog's fade-in
+  await saveScreen(page, 'cuestionario-limite-es');
+  await page.getByRole('dialog').getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page.getByTestId('cuestionario')).toHaveCount(0);
+  await expect(page.getByText(/Hoy ya has gastado todos tus intentos/)).toBeVisible();
 });
