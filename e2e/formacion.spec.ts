@@ -5,6 +5,9 @@ import { expect, saveScreen, test, type StandinClient } from './fixtures.ts';
 import { JAMES, LAURA_LOGIN, openTraining, player, signIn } from './formacion_kit.ts';
 import { smallTapTargets } from './sign_in_kit.ts';
 
+// Every test starts on the seed data: asking for the stand-in resets it.
+test.beforeEach(({ standin }) => void standin);
+
 const reports = async (standin: StandinClient) =>
   (await standin.requests()).filter((r) => r.endpoint?.startsWith('app/formacion/update-reproduction/'));
 

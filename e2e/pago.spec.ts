@@ -3,6 +3,9 @@
 import { expect, saveScreen, test } from './fixtures.ts';
 import { JAMES, openTraining, signIn } from './formacion_kit.ts';
 
+// Every test starts on the seed data: asking for the stand-in resets it.
+test.beforeEach(({ standin }) => void standin);
+
 test('a free user buys a plan from a premium training and comes back premium to its player', async ({ page, standin }) => {
   await signIn(page, JAMES);
   await openTraining(page, 'Barbering', 'Textured French crop');

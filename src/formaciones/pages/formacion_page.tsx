@@ -164,7 +164,7 @@ function FormacionContent({ formacion: f }: { formacion: FormacionesModel }) {
         </div>
       )}
       {tab === 'comentarios' && (
-        <button type="button" className="zev-formacion__add-comment" aria-label={addCommentLabel()} onClick={() => void addComment()}>
+        <button type="button" className="zev-icon-button zev-formacion__add-comment" aria-label={addCommentLabel()} onClick={() => void addComment()}>
           <SvgIcon src="assets/img/fontAwesomePro/plus.svg" color="#FFFFFF" width={18} height={18} />
         </button>
       )}

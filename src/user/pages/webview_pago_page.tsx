@@ -57,7 +57,7 @@ export function WebviewPagoPage({ userBloc }: { userBloc: UserBloc }) {
       {args ? <EmbeddedWebView url={args.url} origin={settings.webBaseUrl} title={paymentPageLabel()} refused={refused} /> : refused}
       <button
         type="button"
-        className="zev-webview-pago__close"
+        className="zev-icon-button zev-webview-pago__close"
         aria-label={closeButtonLabel()}
         aria-busy={closing || undefined}
         onClick={() => close()}
