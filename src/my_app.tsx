@@ -1,6 +1,7 @@
 import { IonApp } from './widgets/ionic/ion_app';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { lockPortrait } from './platform/screen_orientation';
+import { ionicReady } from './widgets/ionic/ionic_ready';
 import { startTexts } from './user/bloc/startup_texts';
 import { afterFirstScreen } from './utils/first_screen';
 import { Navigator } from './routes/navigator';
@@ -59,8 +60,11 @@ export function MyApp({ sharedData, navigatorKey }: MyAppProps) {
   );
 
   useEffect(() => {
-    // Its plugin file would only delay the first screen.
-    afterFirstScreen(() => void lockPortrait());
+    // Their code would only delay the first screen.
+    afterFirstScreen(() => {
+      void lockPortrait();
+      void ionicReady();
+    });
   }, []);
 
   useLayoutEffect(() => {
