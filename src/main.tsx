@@ -1,4 +1,3 @@
-import { initialize } from '@ionic/core/components';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
 import { isNative } from './platform/native';
@@ -12,10 +11,10 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import './style/theme.css';
 
-// Ionic's components are defined one by one as the screens use them (no hydration step).
+// Ionic's components are defined one by one as the screens use them (no hydration step); its
+// set-up waits until the first screen is up (src/widgets/ionic/ionic_ready.ts).
 document.documentElement.classList.add('ion-ce');
 applyTheme(document.documentElement);
-initialize({ mode: 'md' });
 
 if (!isNative()) publishNavigatorKey(window, navigatorKey);
 

@@ -1,4 +1,3 @@
-import { IonContent } from '../../widgets/ionic/ion_content';
 import { useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../platform/debug_log';
 import { openDashboardAfterSignIn } from '../../routes/home';
@@ -118,7 +117,8 @@ export function IntroPage() {
 
   const onDark = !splash;
   return (
-    <IonContent scrollY={false} style={{ ['--background' as string]: onDark ? pageColor : WHITE }} data-testid="intro-page">
+    // A plain box rather than Ionic's content: the first screen draws before Ionic's code is loaded.
+    <div className="zev-intro-page" style={{ ['--background' as string]: onDark ? pageColor : WHITE }} data-testid="intro-page">
       <div className={onDark ? 'zev-intro zev-intro--dark' : 'zev-intro'}>
         {texts.status === 'error' ? (
           <>
@@ -177,6 +177,6 @@ export function IntroPage() {
           </AsyncContent>
         )}
       </div>
-    </IonContent>
+    </div>
   );
 }
