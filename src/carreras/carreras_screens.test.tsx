@@ -137,7 +137,11 @@ describe('side menu and diploma', () => {
     fireEvent.click(rows[8]);
     fireEvent.click(rows[10]);
     expect(nav.stack.length).toBe(depth);
-    fireEvent.click(rows[4]);
+    // The system back closes the menu and leaves the item page.
+    act(() => void nav.maybePop());
+    expect(nav.stack.map((r) => r.settings.name ?? r.kind)).toEqual(['intro', 'carrera_item']);
+    fireEvent.click(screen.getByRole('button', { name: 'Contents of the masterclass' }));
+    fireEvent.click(within(await screen.findByTestId('menu-lateral')).getAllByRole('button')[4]);
     await waitFor(() => expect(nav.stack.map((r) => r.settings.name ?? r.kind)).toEqual(['intro', 'carrera_item']));
     expect((topArgs(nav) as { itemUuid: string }).itemUuid).toBe(items[4].uuid);
   });
