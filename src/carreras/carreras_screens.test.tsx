@@ -15,6 +15,7 @@ import type { JsonObject } from '../utils/json/json_value';
 const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const { englishScreensOn, renderScreens, storeOnPhone } = await import('../../test/screen_harness');
 const { holdReply } = await import('../../test/held_reply');
+const { CarrerasPage } = await import('./pages/carreras_page');
 const { CarreraPage, ScreenCarreraArguments } = await import('./pages/carrera_page');
 const { CarreraItemPage, ScreenCarreraItemArguments } = await import('./pages/carrera_item_page');
 const { CarrerasBloc } = await import('./bloc/carreras_bloc');
@@ -26,6 +27,7 @@ englishScreensOn(standin);
 const routes: RouteTable = new Map([
   ['intro', () => <p>intro</p>],
   ['dashboard', () => <p>home</p>],
+  ['carreras', () => <CarrerasPage />],
   ['carrera', () => <CarreraPage />],
   ['carrera_item', () => <CarreraItemPage />],
   ['webview_pago', () => <p>pago</p>],
@@ -55,6 +57,34 @@ const path = (permalink: string) => {
   return c;
 };
 const topArgs = (nav: { stack: readonly { settings: { arguments?: unknown } }[] }) => nav.stack.at(-1)?.settings.arguments;
+
+describe('career path list', () => {
+  it.each([
+    ['nothing for an empty list', '{}', 0, false],
+    ['the error in place of a list that cannot be read', '{"1":{"comprada":"0"}}', 0, true],
+  ])('shows %s', async (_, body, cards, error) => {
+    standin.state.replies.set('GET app/masterclasses', { body });
+    const { open } = await signedIn('james');
+    await open('carreras');
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(screen.queryAllByRole('button', { name: /MODULES/ })).toHaveLength(cards);
+    expect(Boolean(screen.queryByRole('alert'))).toBe(error);
+  });
+
+  it('draws one card per path with its badge and portraits, and a card slides its page up from the store', async () => {
+    const { open, nav } = await signedIn('james');
+    await open('carreras');
+    const cards = await screen.findAllByRole('button', { name: /MODULES/ });
+    expect(cards.map((c) => within(c).getByText(/MODULES/).textContent)).toEqual(['3 MODULES | 3 TESTS', '3 MODULES | 3 TESTS', '2 MODULES | 2 TESTS', '1 MODULES | 1 TESTS']);
+    // The path without educators has no strip of portraits.
+    expect(cards.map((c) => c.querySelectorAll('.zev-carrera-card__educadores img').length)).toEqual([1, 1, 1, 0]);
+    standin.clearRequests();
+    fireEvent.click(cards[3]);
+    expect(nav.stack.at(-1)?.kind).toBe('slideUp');
+    await screen.findByRole('heading', { name: 'Guest hairstyles', level: 1 });
+    expect(standin.requests().filter((r) => r.endpoint?.startsWith('app/masterclass'))).toEqual([]);
+  });
+});
 
 describe('career page and introduction', () => {
   it('strikes the prices a coupon lowers and opens the payment page of the path with the coupon', async () => {
