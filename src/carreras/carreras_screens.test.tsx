@@ -122,6 +122,27 @@ describe('career page and introduction', () => {
   });
 });
 
+describe('career item page', () => {
+  it('asks the path and the item again at the full-screen toggle, one request at a time, keeping what it shows meanwhile', async () => {
+    const { open } = await signedIn('laura');
+    const first = itemsOf(path('colorista-profesional'))[0];
+    await open('carrera_item', new ScreenCarreraItemArguments('colorista-profesional', first.uuid));
+    await screen.findByTestId('item-video');
+    standin.clearRequests();
+    const held = holdReply('app/masterclass/colorista-profesional');
+    fireEvent.click(screen.getByRole('button', { name: 'Full screen' }));
+    await held.arrived;
+    fireEvent.click(screen.getByRole('button', { name: 'Exit full screen' }));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByTestId('item-video')).toBeTruthy();
+    held.release();
+    const asked = () => standin.requests().map((r) => r.endpoint);
+    await waitFor(() => expect(asked().filter((e) => e === `app/masterclass/item/${first.uuid}`)).toHaveLength(2));
+    // Two toggles while the first was pending: that one and one more, each answer followed by the item.
+    expect(asked().toSorted()).toEqual(['app/masterclass/colorista-profesional', 'app/masterclass/colorista-profesional', `app/masterclass/item/${first.uuid}`, `app/masterclass/item/${first.uuid}`]);
+  });
+});
+
 describe('career test item', () => {
   it('sends again with the same last answer after a refusal, and takes no choice while a send is pending', async () => {
     const { open } = await signedIn('sofia');
