@@ -118,7 +118,7 @@ export function IntroPage() {
   const onDark = !splash;
   return (
     // A plain box rather than Ionic's content: the first screen draws before Ionic's code is loaded.
-    <div className="zev-intro-page" style={{ ['--background' as string]: onDark ? pageColor : WHITE }} data-testid="intro-page">
+    <main className="zev-intro-page" style={{ ['--background' as string]: onDark ? pageColor : WHITE }} data-testid="intro-page">
       <div className={onDark ? 'zev-intro zev-intro--dark' : 'zev-intro'}>
         {texts.status === 'error' ? (
           <>
@@ -177,6 +177,6 @@ export function IntroPage() {
           </AsyncContent>
         )}
       </div>
-    </div>
+    </main>
   );
 }
