@@ -80,7 +80,8 @@ export function IntroPage() {
   const nav = useNavigator();
   const current = useIsCurrentRoute();
   const [userBloc] = useState(() => new UserBloc(appState));
-  const [textsRequest, setTextsRequest] = useState<Promise<unknown> | null>(null);
+  // The texts were asked for as the app started; a screen made without that request asks itself.
+  const [textsRequest] = useState(() => takeStartedTexts() ?? userBloc.literales());
   const [pageColor, setPageColor] = useState<string>(PAGE_COLORS[0]);
   const [splash, setSplash] = useState(true);
   const [checked, setChecked] = useState(false);
@@ -88,18 +89,15 @@ export function IntroPage() {
   const leftOnce = useRef(false);
 
   useEffect(() => {
-    // Set-up and the stored-session check run once for the life of the screen. The texts were
-    // asked for as the app started; a screen made without that request asks itself.
+    // The stored-session check runs once for the life of the screen.
     if (started.current) return;
     started.current = true;
-    const texts = takeStartedTexts() ?? userBloc.literales();
-    setTextsRequest(texts);
     afterFirstScreen(() => void lookUpDeviceId());
-    void checkStoredSession(userBloc, appState, nav, texts).then((signedIn) => {
+    void checkStoredSession(userBloc, appState, nav, textsRequest).then((signedIn) => {
       if (!signedIn) setSplash(false);
       setChecked(true);
     });
-  }, [userBloc, appState, nav]);
+  }, [userBloc, appState, nav, textsRequest]);
 
   useEffect(() => {
     // Coming back to the intro (after the home screen, or after log-out) shows the slides.
@@ -118,7 +116,7 @@ export function IntroPage() {
   const onDark = !splash;
   return (
     // A plain box rather than Ionic's content: the first screen draws before Ionic's code is loaded.
-    <div className="zev-intro-page" style={{ ['--background' as string]: onDark ? pageColor : WHITE }} data-testid="intro-page">
+    <main className="zev-intro-page" style={{ ['--background' as string]: onDark ? pageColor : WHITE }} data-testid="intro-page">
       <div className={onDark ? 'zev-intro zev-intro--dark' : 'zev-intro'}>
         {texts.status === 'error' ? (
           <>
@@ -177,6 +175,6 @@ export function IntroPage() {
           </AsyncContent>
         )}
       </div>
-    </div>
+    </main>
   );
 }
