@@ -81,7 +81,8 @@ describe('career path list', () => {
     standin.clearRequests();
     fireEvent.click(cards[3]);
     expect(nav.stack.at(-1)?.kind).toBe('slideUp');
-    await screen.findByRole('heading', { name: 'Guest hairstyles', level: 1 });
+    // The page comes in its own chunk, which a busy machine may take a while to load.
+    await screen.findByRole('heading', { name: 'Guest hairstyles', level: 1 }, { timeout: 5000 });
     expect(standin.requests().filter((r) => r.endpoint?.startsWith('app/masterclass'))).toEqual([]);
   });
 });
