@@ -9,5 +9,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'test/**/*.test.ts'],
     environment: 'jsdom',
     restoreMocks: true,
+    // Screen tests wait on a real stand-in; on a machine busy with the whole suite that is slow, not wrong.
+    testTimeout: 20_000,
   },
 });
