@@ -5,7 +5,7 @@ import { setLogSink } from '../platform/debug_log';
 import { secureStore } from '../platform/secure_store';
 import { preferences } from '../platform/preferences';
 import { sharedData, SharedData } from '../utils/shared_data';
-import { apiPath } from './api_path';
+import { apiPath, maybeEmptyTail } from './api_path';
 import { DataSource } from './data_source';
 import { settings } from './settings';
 
@@ -142,8 +142,16 @@ describe('DataSource requests', () => {
     expect(last().path).toBe(path);
   });
 
-  it.each(['.', '..'])('refuses %j as a whole path segment', (value) => {
+  it.each(['.', '..', ''])('refuses %j as a whole path segment', (value) => {
     expect(() => apiPath`app/formacion/${value}/1/1`).toThrow(/Unsafe path segment/);
+    expect(() => apiPath`notification/${value}`).toThrow(/Unsafe path segment/);
+  });
+
+  it('lets an empty last segment end the path with "/" only where the endpoint allows it', () => {
+    expect(apiPath`app/community/jobs/${0}/${maybeEmptyTail('')}`).toBe('app/community/jobs/0/');
+    expect(apiPath`app/community/jobs/${0}/${maybeEmptyTail('a/b')}`).toBe('app/community/jobs/0/a%2Fb');
+    expect(() => apiPath`app/community/jobs/${0}/${maybeEmptyTail('..')}`).toThrow(/Unsafe path segment/);
+    expect(() => apiPath`app/${maybeEmptyTail('')}/jobs`).toThrow(/must end the path/);
   });
 });
 
