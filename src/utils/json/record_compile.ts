@@ -10,6 +10,7 @@ interface Spec {
   readonly kind: string;
   readonly required: boolean;
   readonly def?: () => unknown;
+  readonly dropped?: boolean;
 }
 
 export type ReadField<S extends Spec = Spec> = (name: string, spec: S, raw: JsonValue | undefined) => unknown;
@@ -31,6 +32,7 @@ const INLINE: Record<string, string> = { text: 'string', integer: 'number', flag
 
 function readExpression(spec: Spec, i: number): string {
   const full = `r(n, s[${i}], x)`;
+  if (spec.dropped) return full;
   const type = INLINE[spec.kind];
   if (type) return `typeof x === "${type}" ? x : ${full}`;
   if (spec.kind === 'any' && !spec.required && !spec.def) return 'x ?? null';
