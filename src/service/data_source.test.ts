@@ -181,6 +181,25 @@ describe('SharedData', () => {
     expect(await sharedData.get('userToken')).toBe('t1');
   });
 
+  it('logs a failed secure write, never its value, and then reads what the store really holds', async () => {
+    await sharedData.save('userToken', 'old-token');
+    await sharedData.save('userAutoLoginToken', null);
+    const failing = { ...secureStore, set: () => Promise.reject(new Error('errSecInteractionNotAllowed')) };
+    SharedData.useStores({ secret: failing, preferences });
+    try {
+      void sharedData.save('userToken', 'new-token');
+      expect(await sharedData.get('userToken')).toBe('new-token');
+      await sharedData.save('userAutoLoginToken', 'auto');
+      expect(log).toEqual(['could not store userToken: errSecInteractionNotAllowed', 'could not store userAutoLoginToken: errSecInteractionNotAllowed']);
+      expect(await sharedData.get('userToken')).toBe('old-token');
+      expect(await sharedData.get('userAutoLoginToken')).toBeNull();
+      await sharedData.save('userEmail', 'e@x.es');
+      expect(await sharedData.get('userEmail')).toBe('e@x.es');
+    } finally {
+      SharedData.useStores();
+    }
+  });
+
   it('keeps the last of several unawaited saves', async () => {
     void sharedData.save('locale', '1');
     void sharedData.save('locale', '2');

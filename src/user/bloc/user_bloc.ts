@@ -40,7 +40,7 @@ function nativePlatform(): PlatformName {
 
 /** Writes without waiting; the store keeps the value in memory at once, so the next request sees it. */
 function saveLater(key: SharedKey, value: string | null): void {
-  sharedData.save(key, value).catch((e: unknown) => debugLog(`could not store ${key}: ${String(e)}`));
+  void sharedData.save(key, value);
 }
 
 /** Keeps the session of a signed-in user on the phone (log-in, auto-login, reload, registration). */
