@@ -21,8 +21,6 @@ export interface CompiledRecord {
   readonly width: number;
   /** True when two fields read the same key; the text reader then leaves the class to the generic one. */
   readonly keysShared: boolean;
-  /** A row of member values, one per field, for the text reader. */
-  readonly scratch: (JsonValue | undefined)[];
   init(rec: unknown): void;
   fillFromMap(rec: unknown, obj: JsonObject): void;
   fillFromValues(rec: unknown, values: readonly (JsonValue | undefined)[]): void;
@@ -49,7 +47,7 @@ function generate<V>(names: readonly string[], specs: readonly Spec[], source: (
 export function compileRecord<S extends Spec>(name: string, names: readonly string[], specs: readonly S[], read: ReadField<S>): CompiledRecord {
   const slots = new Map<string, number>();
   specs.forEach((spec, i) => slots.set(spec.key, i));
-  const base = { slots, width: specs.length, keysShared: slots.size !== specs.length, scratch: Array.from({ length: specs.length }, () => undefined) as (JsonValue | undefined)[] };
+  const base = { slots, width: specs.length, keysShared: slots.size !== specs.length };
   try {
     const init = new Function('o', names.map((field) => `o[${JSON.stringify(field)}] = null;`).join('\n')) as (rec: unknown) => void;
     const fromMap = generate<JsonObject>(names, specs, (spec) => `v.get(${JSON.stringify(spec.key)})`);
