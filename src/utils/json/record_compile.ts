@@ -44,11 +44,13 @@ function generate<V>(names: readonly string[], specs: readonly Spec[], source: (
   return new Function('o', 'v', 'r', 'n', 's', `let x;\n${body.join('\n')}`) as Filler<V>;
 }
 
-export function compileRecord<S extends Spec>(name: string, names: readonly string[], specs: readonly S[], read: ReadField<S>): CompiledRecord {
+/** `generated` false gives the reader without generated code (what a strict content policy leaves). */
+export function compileRecord<S extends Spec>(name: string, names: readonly string[], specs: readonly S[], read: ReadField<S>, generated = true): CompiledRecord {
   const slots = new Map<string, number>();
   specs.forEach((spec, i) => slots.set(spec.key, i));
   const base = { slots, width: specs.length, keysShared: slots.size !== specs.length };
   try {
+    if (!generated) throw new Error('generated code not wanted');
     const init = new Function('o', names.map((field) => `o[${JSON.stringify(field)}] = null;`).join('\n')) as (rec: unknown) => void;
     const fromMap = generate<JsonObject>(names, specs, (spec) => `v.get(${JSON.stringify(spec.key)})`);
     const fromValues = generate<readonly (JsonValue | undefined)[]>(names, specs, (_spec, i) => `v[${i}]`);
