@@ -16,7 +16,9 @@ function element<T>(r: JsonReader, cls: RecordClass<T>, plan: CompiledRecord): T
     const item = r.value();
     throw new RecordReadError(cls.recordName, null, `list element is ${describe(item)}, not an object`);
   }
-  const values: (JsonValue | undefined)[] = [];
+  // Sized once: a row grown member by member leaves its smaller copies behind for the collector.
+  // oxlint-disable-next-line no-new-array -- an array of this length, holes until members are read
+  const values = new Array<JsonValue | undefined>(plan.width);
   if (!r.enter(125)) {
     const slots = plan.slots;
     do {
