@@ -133,3 +133,11 @@ export function lockedLabel(): string {
 export function addCommentLabel(): string {
   return en() ? 'Add comment' : 'Añadir comentario';
 }
+
+/** A page that could not be fetched or drawn; the server's texts may be what is missing. */
+export function pageErrorTexts(): { message: string; retry: string; close: string } {
+  if (current.languageCode === 'en') {
+    return { message: 'This page could not be shown. Check your connection and try again.', retry: 'Try again', close: 'Close' };
+  }
+  return { message: 'No hemos podido mostrar esta página. Comprueba tu conexión y vuelve a intentarlo.', retry: 'Reintentar', close: 'Cerrar' };
+}
