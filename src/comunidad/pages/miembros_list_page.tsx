@@ -2,29 +2,32 @@ import { useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
 import { useAppState, useAppStateReader } from '../../state/app_state_context';
 import { AppBar } from '../../widgets/app_bar';
-import { AsyncContent, usePromise } from '../../widgets/async_content';
+import { AsyncContent, Spinner, usePromise } from '../../widgets/async_content';
+import { useBusyAction } from '../../widgets/use_busy_action';
 import { WindowedList } from '../../widgets/windowed_list';
 import { ComunidadBloc } from '../bloc/comunidad_bloc';
 import type { ComunidadSeguidoresModel, ComunidadSeguidosModel } from '../model/comunidad_model';
 import { MiembroRow } from '../widgets/miembro_row';
-import { usePendingAction } from '../widgets/pending_action';
-import { ScreenComunidadPerfilArguments } from './comunidad_perfil_page';
+import { ScreenComunidadPerfilArguments } from './comunidad_perfil_arguments';
 import '../widgets/comunidad_page.css';
 
 // The twin pages of the members who follow the user and of those the user follows.
 
 type Member = ComunidadSeguidoresModel | ComunidadSeguidosModel;
 
+// The loaded records are the page's own; a follow reply sets the row's flag on its record.
+function setSeguido(member: Member, value: boolean): void {
+  member.seguido = value;
+}
+
 function SeguidorRow({ bloc, member, position }: { bloc: ComunidadBloc; member: Member; position: number }) {
   const nav = useNavigator();
   const [, redraw] = useState(0);
-  const [busy, run] = usePendingAction();
-  const follow = () =>
-    run(async () => {
-      const reply = await bloc.toggleSeguirUsuario(member.uuid ?? '');
-      member.seguido = reply === 'true';
-      redraw((n) => n + 1);
-    });
+  const follow = useBusyAction(async () => {
+    const reply = await bloc.toggleSeguirUsuario(member.uuid ?? '');
+    setSeguido(member, reply === 'true');
+    redraw((n) => n + 1);
+  });
   return (
     <div style={{ padding: '10px 0' }}>
       <MiembroRow
@@ -36,8 +39,8 @@ function SeguidorRow({ bloc, member, position }: { bloc: ComunidadBloc; member: 
           numSeguidores: String(member.numSeguidores ?? 0),
           seguido: member.seguido === true,
         }}
-        followBusy={busy}
-        onFollow={follow}
+        followBusy={follow.busy}
+        onFollow={follow.run}
         onOpen={() => void nav.pushNamed('comunidad_perfil', new ScreenComunidadPerfilArguments(member.nick ?? ''))}
       />
     </div>
@@ -55,7 +58,7 @@ export function MiembrosListPage({ titleKey, load }: { titleKey: string; load: (
     <>
       <AppBar title={appState.literales(titleKey)} onBack={() => nav.pop()} height={40} />
       <div className="zev-comunidad-body">
-        <AsyncContent state={state}>
+        <AsyncContent state={state} pending={<Spinner style={{ flex: 1 }} />}>
           {(members) => (
             <WindowedList
               items={members}
