@@ -29,15 +29,20 @@ export async function openAs(standin: StandinForTests, who: Who, ...opened: [str
   const appState = await phoneOf(standin, who);
   const texts = standin.state.data.locales[who === 'james' ? '2' : '1'];
   appState.setLiterales(JSON.stringify(texts));
+  standin.clearRequests();
   const h = renderScreens(routes, appState);
   for (const [name, args] of opened) await h.open(name, args);
-  standin.clearRequests();
   return { ...h, t: (key: string) => appState.literales(key) };
 }
 
 /** "GET app/…" paths the stand-in saw, in order. */
 export function gets(standin: StandinForTests): string[] {
   return standin.requests().filter((r) => r.method === 'GET').map((r) => r.endpoint ?? r.path);
+}
+
+/** The title of the screen on top. */
+export function title(): string | null | undefined {
+  return topScreen().querySelector('.zev-app-bar__title')?.textContent;
 }
 
 /** The screen on top of the stack. */
