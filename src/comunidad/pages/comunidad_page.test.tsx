@@ -55,8 +55,9 @@ describe('community home', () => {
     scrollToEnd();
     await waitFor(() => expect(works().length).toBeGreaterThan(6));
     act(() => fireEvent.click(tab('Balayage')));
-    await waitFor(() => expect(works()[0]).toBe('Balayage caramelo sobre castaño'));
-    expect(works()).toHaveLength(BALAYAGE_WORKS.length);
+    // The earlier rows stay until the technique's first page replaces them.
+    expect(works().length).toBeGreaterThan(6);
+    await waitFor(() => expect(works()).toEqual(BALAYAGE_WORKS));
     expect(jobs().at(-1)).toBe(`app/community/jobs/0/${BALAYAGE}`);
     scrollToEnd();
     await waitFor(() => expect(jobs().at(-1)).toBe(`app/community/jobs/1/${BALAYAGE}`));
