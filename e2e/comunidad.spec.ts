@@ -89,6 +89,8 @@ test('publishes a work with photos chosen and cropped, then shows it on a fresh 
   await page.getByRole('checkbox', { name: 'Color' }).check();
   await page.getByRole('checkbox', { name: 'Balayage' }).check();
   await page.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(top(page).getByText('Este campo es obligatorio')).toHaveCount(0);
+  await expect(top(page).getByText('Elige una o varias técnicas')).toHaveCount(0);
 
   for (const slot of ['Fotos del antes 1', 'Fotos del después 1']) {
     await top(page).getByRole('button', { name: slot }).click();

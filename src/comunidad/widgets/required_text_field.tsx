@@ -33,7 +33,11 @@ export function RequiredTextField({ label, value, onChange, requiredText }: Requ
         value={value}
         aria-invalid={error ? true : undefined}
         aria-describedby={error ? `${id}-error` : undefined}
-        onChange={(e) => onChange(e.target.value)}
+        onChange={(e) => {
+          // An error once shown goes as soon as the field is edited; the next send checks again.
+          setError(null);
+          onChange(e.target.value);
+        }}
       />
       <label className="zev-text-field__label" htmlFor={id}>
         {label}
