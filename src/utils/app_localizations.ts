@@ -74,6 +74,11 @@ export function closeButtonLabel(): string {
   return closeLabel();
 }
 
+/** The link that opens a legal text; the service has no text for it. */
+export function readLegalTextLabel(): string {
+  return current.languageCode === 'en' ? 'Read' : 'Leer';
+}
+
 export function cropCancelLabel(): string {
   return current.languageCode === 'en' ? 'Cancel' : 'Cancelar';
 }
