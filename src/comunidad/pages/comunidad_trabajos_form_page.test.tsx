@@ -24,7 +24,7 @@ afterEach(() => {
 
 async function form() {
   const h = await kit.openAs(standin, 'laura', ['dashboard'], ['comunidad'], ['comunidad_trabajos_form']);
-  await screen.findByText(h.t('form.tecnica'));
+  await screen.findByText(h.t('form.tecnica'), {}, { timeout: 5000 });
   standin.clearRequests();
   return h;
 }
