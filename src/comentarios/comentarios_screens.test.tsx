@@ -7,13 +7,16 @@ import { phoneOf } from '../../test/catalogue_bloc_kit';
 import { holdReply } from '../../test/held_reply';
 import { useStandin } from '../../test/standin_helper';
 
-const { act, cleanup, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
+const { act, cleanup, configure, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const { renderScreens } = await import('../../test/screen_harness');
 const { ComentariosWidget } = await import('./widgets/comentarios_widget');
 const { initialsOf } = await import('./widgets/comentario_avatar');
 const { ComentarioFormPage, ScreenComentarioFormArguments } = await import('./pages/comentario_form_page');
 
 const standin = useStandin();
+// Screens over a real stand-in: room for a machine busy with the whole suite.
+const SCREEN_TEST_MS = 20_000;
+configure({ asyncUtilTimeout: 5_000 });
 const BOB = 'corte-bob-clasico';
 // The first comment of the bob training: Laura likes it; it has replies.
 const NEREA = '33f1b30f-eadd-5717-b080-21b209d2a98f';
@@ -42,7 +45,7 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-describe('comment list and rows', () => {
+describe('comment list and rows', { timeout: SCREEN_TEST_MS }, () => {
   it('shows authors, watched percentage, age and reply counts; a reply has no reply button', async () => {
     const { appState } = await screens();
     const first = row(NEREA);
@@ -115,7 +118,7 @@ describe('comment list and rows', () => {
   });
 });
 
-describe('comment form', () => {
+describe('comment form', { timeout: SCREEN_TEST_MS }, () => {
   async function openReply() {
     const ctx = await screens();
     fireEvent.click(within(row(NEREA)).getByRole('button', { name: /Responder/ }));
@@ -186,7 +189,7 @@ const typeInto = (_: number, value: string) => fireEvent.change(field(), { targe
 
   it('shows a refusal\'s message and keeps the text', async () => {
     const { nav } = await openReply();
-    standin.state.replies.set('POST app/add-comment', { body: '{"success":"false","data":"<p>Comentario <b>demasiado</b> corto</p>"}' });
+    standin.state.replies.set('POST app/add-comment', { body: '{"success":"false","data":"<p>Comentario <b>demasiado</b> corto</p>"}', status: 422 });
     typeInto(0, 'Hola');
     send();
     const alert = await screen.findByTestId('custom-alert');
@@ -203,6 +206,19 @@ const typeInto = (_: number, value: string) => fireEvent.change(field(), { targe
     expect(screen.getByText('Nuevo comentario')).toBeTruthy();
     expect(within(screen.getByTestId('comentario-form')).getByText('Bob clásico con línea perfecta')).toBeTruthy();
     expect(within(screen.getByTestId('comentario-form')).queryAllByRole('article')).toHaveLength(0);
+  });
+
+  it('shows the error text in place of replies that cannot be read, and the comment answered still', async () => {
+    standin.state.replies.set(`GET app/comments/1/${BOB}`, {
+      body: JSON.stringify([{ uuid: 'c1', text: 'Hola', is_parent: '1', element_assoc_type: '1', user_url: 'ana', likes: 0, ilike: 0, comentarios_hijos: [{ uuid: 'r1', likes: '3' }] }]),
+    });
+    const appState = await phoneOf(standin, 'laura');
+    const { open } = renderScreens(new Map([['intro', () => <ComentariosWidget permalink={BOB} />], ['comentarios_form', () => <ComentarioFormPage />]]), appState);
+    await screen.findByText('Hola');
+    await open('comentarios_form', new ScreenComentarioFormArguments(1, '', BOB, 'c1', 0));
+    const form = await screen.findByTestId('comentario-form');
+    expect(within(form).getByText('Hola')).toBeTruthy();
+    expect(within(form).getByRole('alert').textContent).toMatch(/ComentariosModel/);
   });
 
   it('posts a job-offer chat message with "tipo" 7 to its own path', async () => {

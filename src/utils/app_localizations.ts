@@ -69,9 +69,8 @@ export function passwordToggleLabel(hidden: boolean): string {
   return hidden ? 'Mostrar contraseña' : 'Ocultar contraseña';
 }
 
-/** The round close button's name. */
 export function closeButtonLabel(): string {
-  return closeLabel();
+  return current.languageCode === 'en' ? 'Close' : 'Cerrar';
 }
 
 /** The link that opens a legal text; the service has no text for it. */
@@ -87,12 +86,15 @@ export function cropConfirmLabel(): string {
   return current.languageCode === 'en' ? 'Use this crop' : 'Usar este recorte';
 }
 
-const en = () => current.languageCode === 'en';
-
-/** Close marks of pages and dialogs. */
-export function closeLabel(): string {
-  return en() ? 'Close' : 'Cerrar';
+/** A page that could not be fetched or drawn; the server's texts may be what is missing. */
+export function pageErrorTexts(): { message: string; retry: string; close: string } {
+  if (current.languageCode === 'en') {
+    return { message: 'This page could not be shown. Check your connection and try again.', retry: 'Try again', close: 'Close' };
+  }
+  return { message: 'No hemos podido mostrar esta página. Comprueba tu conexión y vuelve a intentarlo.', retry: 'Reintentar', close: 'Cerrar' };
 }
+
+const en = () => current.languageCode === 'en';
 
 /** The catalogue's filter button, with the number of active filters. */
 export function filterButtonLabel(count: number): string {
@@ -137,12 +139,4 @@ export function lockedLabel(): string {
 
 export function addCommentLabel(): string {
   return en() ? 'Add comment' : 'Añadir comentario';
-}
-
-/** A page that could not be fetched or drawn; the server's texts may be what is missing. */
-export function pageErrorTexts(): { message: string; retry: string; close: string } {
-  if (current.languageCode === 'en') {
-    return { message: 'This page could not be shown. Check your connection and try again.', retry: 'Try again', close: 'Close' };
-  }
-  return { message: 'No hemos podido mostrar esta página. Comprueba tu conexión y vuelve a intentarlo.', retry: 'Reintentar', close: 'Cerrar' };
 }

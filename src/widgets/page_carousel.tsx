@@ -38,7 +38,8 @@ export function PageCarousel({
   return (
     <section className={`zev-carousel ${className ?? ''}`} aria-roledescription="carousel" aria-label={label} style={{ height }}>
       <Swiper
-        slidesPerView={viewportFraction}
+        // Swiper counts pages per view: a page 0.83 as wide as the carousel is 1/0.83 pages per view.
+        slidesPerView={1 / viewportFraction}
         centeredSlides={centred}
         initialSlide={initialIndex}
         resistance

@@ -6,10 +6,10 @@ import { Spinner } from '../../widgets/async_content';
 import { CustomAlert } from '../../widgets/custom_alert';
 import { HtmlView } from '../../widgets/html_view';
 import { SvgIcon } from '../../widgets/svg_icon';
+import { useBusyAction } from '../../widgets/use_busy_action';
 import { ComentariosBloc } from '../bloc/comentarios_bloc';
 import { comentariosHijos, type ComentariosModel } from '../model/comentarios_model';
 import { ComentarioWidget } from '../widgets/comentario_widget';
-import { usePendingAction } from '../widgets/pending_action';
 import { ScreenComentarioFormArguments } from './comentario_form_arguments';
 import './comentario_form_page.css';
 
@@ -49,32 +49,34 @@ export function ComentarioFormPage() {
   const route = useRoute();
   const [text, setText] = useState('');
   const fieldId = useId();
-  const [busy, run] = usePendingAction();
   const t = (key: string) => appState.literales(key);
+
+  const sending = useBusyAction(async () => {
+    if (!args) return;
+    const reply = await new ComentariosBloc(appState).saveComentario({
+      permalink: args.permalink,
+      tipo: String(args.tipo),
+      comment: text,
+      parent_uuid: args.parentUuid ?? '',
+    });
+    if (reply.success) {
+      // A reply that comes back after the user left the form closes nothing else.
+      if (nav.stack[nav.stack.length - 1] === route) nav.pop(true);
+      return;
+    }
+    void new CustomAlert({
+      context: nav,
+      title: t('popup.titleInfo'),
+      content: <HtmlView html={reply.message || t('popup.error_generico')} />,
+    }).show();
+  });
+  const busy = sending.busy;
 
   if (!args) return <AppBar title="" onBack={() => nav.pop()} />;
   const parent = answered(appState.comentarios, args);
 
   const send = () => {
-    if (text.trim() === '') return;
-    run(async () => {
-      const reply = await new ComentariosBloc(appState).saveComentario({
-        permalink: args.permalink,
-        tipo: String(args.tipo),
-        comment: text,
-        parent_uuid: args.parentUuid ?? '',
-      });
-      if (reply.success) {
-        // A reply that comes back after the user left the form closes nothing else.
-        if (nav.stack[nav.stack.length - 1] === route) nav.pop(true);
-        return;
-      }
-      await new CustomAlert({
-        context: nav,
-        title: t('popup.titleInfo'),
-        content: <HtmlView html={reply.message || t('popup.error_generico')} />,
-      }).show();
-    });
+    if (text.trim() !== '') sending.run();
   };
 
   const sendButton = (

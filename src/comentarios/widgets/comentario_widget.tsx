@@ -3,11 +3,11 @@ import { useAppStateReader } from '../../state/app_state_context';
 import { likeButtonLabel } from '../../utils/app_localizations';
 import { FaGlyph, IconGlyph } from '../../widgets/icon_glyph';
 import { SvgIcon } from '../../widgets/svg_icon';
+import { useBusyAction } from '../../widgets/use_busy_action';
 import { ComentariosBloc } from '../bloc/comentarios_bloc';
 import { comentariosHijos, type ComentariosModel } from '../model/comentarios_model';
 import { ScreenComentarioFormArguments } from '../pages/comentario_form_arguments';
 import { ComentarioAvatar } from './comentario_avatar';
-import { usePendingAction } from './pending_action';
 import './comentarios.css';
 
 const ICON_GREY = '#9FA4AB';
@@ -37,8 +37,11 @@ function replyCount(c: ComentariosModel): number {
 export function ComentarioWidget({ comentario, index, permalink, hideBtnRespuesta }: ComentarioWidgetProps) {
   const appState = useAppStateReader();
   const nav = useNavigator();
-  const [busy, run] = usePendingAction();
   const liked = comentario.ilike === 1;
+  const like = useBusyAction(() => {
+    const uuid = comentario.uuid;
+    return uuid ? new ComentariosBloc(appState).toggleComentarioFavorito(uuid, !liked) : undefined;
+  });
   const name = comentario.userUrl ?? '';
 
   // The heart changes only once the service has taken the like (the service edits the store).
@@ -48,11 +51,8 @@ export function ComentarioWidget({ comentario, index, permalink, hideBtnRespuest
       className="zev-comment__action"
       aria-label={likeButtonLabel(liked)}
       aria-pressed={liked}
-      aria-busy={busy || undefined}
-      onClick={() => {
-        const uuid = comentario.uuid;
-        if (uuid) run(() => new ComentariosBloc(appState).toggleComentarioFavorito(uuid, !liked));
-      }}
+      aria-busy={like.busy || undefined}
+      onClick={() => like.run()}
     >
       {liked ? (
         <IconGlyph codePoint={FaGlyph.heart} size={15} color={ICON_GREY} />
