@@ -95,8 +95,14 @@ describe('community home', () => {
     scrollToEnd();
     await waitFor(() => expect(jobs().at(-1)).toBe('app/community/jobs/1/top_trendy'));
     expect(works()).toHaveLength(0);
+    const held = holdReply('/jobs/0/');
     act(() => fireEvent.click(tab('Últimos trabajos')));
-    await waitFor(() => expect(jobs().at(-1)).toBe('app/community/jobs/0/'));
+    await held.arrived;
+    // Back from the members, the works seen before are not shown again while the new page loads.
+    expect(works()).toHaveLength(0);
+    expect(document.querySelector('.zev-spinner')).not.toBeNull();
+    await act(async () => held.release());
+    await waitFor(() => expect(works()).toHaveLength(6));
   });
 
   it('opens profiles from the strip and the top-trending rows, and the publish form from the plus button', async () => {
