@@ -11,6 +11,7 @@ import { registerInspection } from './routes/inspect.ts';
 import { registerSession } from './routes/session.ts';
 import { registerStorage } from './routes/storage.ts';
 import { registerUser } from './routes/user.ts';
+import { registerWebPages } from './routes/registro_web.ts';
 import { registerComunidad } from './routes/comunidad.ts';
 import { registerMagazine } from './routes/magazine.ts';
 import { registerProductos } from './routes/productos.ts';
@@ -70,6 +71,7 @@ export function createStandinApp(state: StandinState, log: RecordedRequest[]): S
   app.route('/v1', api);
 
   registerStorage(app);
+  registerWebPages(app, state);
   registerInspection(app, state, log);
   app.notFound(() => jsonReply({ error: 'Not Found' }, 404));
   app.onError((err) => {
