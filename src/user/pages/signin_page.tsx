@@ -177,6 +177,14 @@ export function SinginPage() {
   );
 }
 
+// Set as the element's own properties: the wrapper passes camel-case names on as attributes it ignores.
+function noCorrection(el: { autocapitalize: string; autocorrect: boolean; spellcheck: boolean } | null): void {
+  if (!el) return;
+  el.autocapitalize = 'off';
+  el.autocorrect = false;
+  el.spellcheck = false;
+}
+
 /** Hidden characters; never capitalised or corrected, which would change a password as typed. */
 function PasswordField({ label, value, onChange }: { label: string; value: string; onChange: (value: string) => void }) {
   return (
@@ -186,9 +194,7 @@ function PasswordField({ label, value, onChange }: { label: string; value: strin
       labelPlacement="floating"
       type="password"
       autocomplete="new-password"
-      autoCapitalize="off"
-      autoCorrect="off"
-      spellCheck={false}
+      ref={noCorrection}
       value={value}
       onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
     />
