@@ -143,4 +143,12 @@ test('without a valid number nothing is sent, and a wrong code empties the boxes
   await typeCode(page, '2468');
   await page.getByRole('button', { name: 'Validar código' }).click();
   await expect(page.getByTestId('signin-step3')).toBeVisible();
+
+  // A refused password keeps both fields as typed.
+  await page.getByLabel('Contraseña', { exact: true }).fill('abc');
+  await page.getByLabel('Repite la contraseña').fill('abc');
+  await page.getByRole('button', { name: 'Crear cuenta' }).click();
+  await page.getByTestId('custom-alert').locator('.zev-button').click();
+  await expect(page.getByLabel('Contraseña', { exact: true })).toHaveValue('abc');
+  await expect(page.getByLabel('Repite la contraseña')).toHaveValue('abc');
 });
