@@ -141,7 +141,7 @@ describe('step 1: e-mails and phone', () => {
     expect(names()).toEqual(['intro', 'login']);
   });
 
-  it('sends once while the request is pending, and a failed request keeps the step and values', async () => {
+  it('sends once and shows it is busy while the request is pending; a failed request keeps the step and values', async () => {
     const held = holdReply('/signin');
     await signUp();
     fillEmails();
@@ -151,6 +151,8 @@ describe('step 1: e-mails and phone', () => {
     await held.arrived;
     tap('Registrarme');
     expect(posts('signin')).toHaveLength(1);
+    // Busy, label kept.
+    expect(screen.getByRole('button', { name: 'Registrarme' }).getAttribute('aria-busy')).toBe('true');
     held.release();
     await screen.findByTestId('signin-step2');
 
