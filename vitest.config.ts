@@ -5,16 +5,18 @@ import { readBuildSettings } from './build_settings.ts';
 
 export default defineConfig({
   plugins: [react()],
-  define: { __ZEV_SETTINGS__: JSON.stringify(readBuildSettings({}, false)) },
   resolve: {
-    // The browser build of the Ionic wrappers' helper: its Node build renders for a server and
-    // binds no events, so Ionic fields would not report typing in screen tests.
-    alias: [{ find: /^@lit\/react$/, replacement: fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)) }],
+    // Screen tests that run in the Node environment draw in jsdom: they need the browser build of
+    // the Ionic wrappers' helper, since its Node build (made for server rendering) sets neither
+    // the elements' properties nor their event listeners.
+    alias: { '@lit/react': fileURLToPath(new URL('node_modules/@lit/react/index.js', import.meta.url)) },
   },
+  define: { __ZEV_SETTINGS__: JSON.stringify(readBuildSettings({}, false)) },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'test/**/*.test.ts'],
     environment: 'jsdom',
     restoreMocks: true,
-    server: { deps: { inline: ['@stencil/react-output-target'] } },
+    // Through Vite, so that the alias above reaches the wrappers' runtime too.
+    server: { deps: { inline: ['@stencil/react-output-target', '@lit/react'] } },
   },
 });
