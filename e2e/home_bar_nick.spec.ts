@@ -23,22 +23,23 @@ async function pushNamed(page: Page, name: string): Promise<void> {
 
 const bar = (page: Page) => page.getByTestId('bottom-tabs');
 const sheet = (page: Page) => page.getByTestId('more-sheet');
-const shownPage = (page: Page) => page.locator('.zev-route:not([aria-hidden])').last().getByTestId('placeholder-page');
+const stackNames = (page: Page) => page.evaluate(() => window.zevNavigatorKey?.currentState?.stack.map((r) => r.settings.name ?? r.kind));
 
 test('the bar\'s items and the six tiles open their screens above home', async ({ page }) => {
   await signedIn(page, LAURA);
   await saveScreen(page, 'home-bottom-bar');
-  for (const [label, screen] of [['Formación continua', 'AreasFormativasPage'], ['Masterclass', 'CarrerasPage'], ['Directos', 'WebinarsPage']]) {
+  for (const [label, route] of [['Formación continua', 'areas_formativas'], ['Masterclass', 'carreras'], ['Directos', 'webinars']]) {
     await bar(page).getByRole('button', { name: label }).click();
-    await expect(shownPage(page)).toHaveText(new RegExp(`^${screen}`));
+    await expect.poll(() => stackNames(page)).toEqual(['intro', 'dashboard', route]);
+    await expect(page.locator(`.zev-route[data-route="${route}"]`)).toBeVisible();
     await page.goBack();
     await expect(bar(page)).toBeVisible();
   }
   const tiles = [
-    ['Preguntas', 'ComunidadPreguntasPage'], ['Comunidad', 'ComunidadPage'], ['Empleo', 'ComunidadEmpleosPage'],
-    ['Workshops', 'WorkshopsPage'], ['Magazine', 'MagazinePage'], ['Productos', 'ProductosPage'],
+    ['Preguntas', 'comunidad_preguntas'], ['Comunidad', 'comunidad'], ['Empleo', 'comunidad_empleos'],
+    ['Workshops', 'workshops'], ['Magazine', 'magazine'], ['Productos', 'productos'],
   ];
-  for (const [i, [label, screen]] of tiles.entries()) {
+  for (const [i, [label, route]] of tiles.entries()) {
     await bar(page).getByRole('button', { name: 'Más' }).click();
     await expect(sheet(page).getByRole('button', { name: label })).toBeVisible();
     if (i === 0) {
@@ -46,7 +47,9 @@ test('the bar\'s items and the six tiles open their screens above home', async (
       await saveScreen(page, 'home-more-sheet');
     }
     await sheet(page).getByRole('button', { name: label }).click();
-    await expect(shownPage(page)).toHaveText(new RegExp(`^${screen}`));
+    // The sheet gave way to the screen, which lies directly over home.
+    await expect.poll(() => stackNames(page)).toEqual(['intro', 'dashboard', route]);
+    await expect(page.locator(`.zev-route[data-route="${route}"]`)).toBeVisible();
     // The sheet is gone: back returns straight to home.
     await page.goBack();
     await expect(bar(page)).toBeVisible();
@@ -99,7 +102,8 @@ test('a user without a nickname sets one from a community tile and then sees the
   const before = await page.evaluate(() => window.zevNavigatorKey?.currentState?.stack.length);
   await field.fill('sofia.ruiz');
   await form.getByRole('button', { name: 'Guardar' }).click();
-  await expect(shownPage(page)).toHaveText(/^ComunidadPage/);
+  await expect(form).toHaveCount(0);
+  await expect(page.locator('.zev-route[data-route="comunidad"]')).toBeVisible();
   // The same route now shows its page: nothing was pushed.
   expect(await page.evaluate(() => window.zevNavigatorKey?.currentState?.stack.length)).toBe(before);
   const sent = await standin.requestsTo('POST', 'app/update-nick');
