@@ -124,6 +124,10 @@ test('without a valid number nothing is sent, and a wrong code empties the boxes
   await openSignUp(page);
   await page.getByLabel('E-mail', { exact: true }).fill(NEW_EMAIL);
   await page.getByLabel('Repite tu e-mail').fill(NEW_EMAIL);
+  // Spain and its dial code first, then every country with its own.
+  const countries = page.getByRole('combobox', { name: 'País del número de teléfono' }).locator('option');
+  await expect(countries.first()).toHaveText('España +34');
+  await expect(countries.filter({ hasText: 'Portugal' })).toHaveText('Portugal +351');
   await typePhone(page, '1234');
   await page.getByRole('button', { name: 'Registrarme' }).click();
   const alert = page.getByTestId('custom-alert');
