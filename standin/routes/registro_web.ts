@@ -34,7 +34,7 @@ function langOf(c: StandinContext): '1' | '2' {
   return c.req.query('platform_lang') === '2' ? '2' : '1';
 }
 
-export function registerWebPages(app: StandinApp, state: StandinState): void {
+export function registerRegistroWebPages(app: StandinApp, state: StandinState): void {
   const accountOf = (uuid: string) => state.accounts.find((a) => a.user.uuid === uuid);
   const path = '/registro-usuario-app/datos-personales/:uuid';
 
