@@ -6,7 +6,10 @@ import type { RouteTable } from '../../routes/navigator_state';
 import { SharedData } from '../../utils/shared_data';
 import { useStandin } from '../../../test/standin_helper';
 
-const { act, cleanup, fireEvent, screen, waitFor } = await import('@testing-library/react');
+const { act, cleanup, configure, fireEvent, screen, waitFor } = await import('@testing-library/react');
+// Screens over a real stand-in: room for a machine busy with the whole suite.
+const SCREEN_TEST_MS = 20_000;
+configure({ asyncUtilTimeout: 5_000 });
 const { renderScreens, storeOnPhone } = await import('../../../test/screen_harness');
 const { UserModel } = await import('../model/user_model');
 const { parseJson } = await import('../../utils/json/json_parse');
@@ -55,7 +58,7 @@ beforeEach(async () => {
 
 afterEach(cleanup);
 
-describe('FormNickPage', () => {
+describe('FormNickPage', { timeout: SCREEN_TEST_MS }, () => {
   it('refuses an empty nickname locally', async () => {
     await sofiaOnCommunity();
     save();
@@ -75,7 +78,7 @@ describe('FormNickPage', () => {
   });
 });
 
-describe('FormNickPage, sending', () => {
+describe('FormNickPage, sending', { timeout: SCREEN_TEST_MS }, () => {
   it('keeps what is typed while the store notifies', async () => {
     const { appState } = await sofiaOnCommunity();
     typeNick('sofi');

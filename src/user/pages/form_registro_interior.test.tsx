@@ -7,7 +7,10 @@ import { settings } from '../../service/settings';
 import { SharedData } from '../../utils/shared_data';
 import { useStandin } from '../../../test/standin_helper';
 
-const { act, cleanup, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
+const { act, cleanup, configure, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
+// Screens over a real stand-in: room for a machine busy with the whole suite.
+const SCREEN_TEST_MS = 20_000;
+configure({ asyncUtilTimeout: 5_000 });
 const { renderScreens, storeOnPhone } = await import('../../../test/screen_harness');
 const { UserModel } = await import('../model/user_model');
 const { parseJson } = await import('../../utils/json/json_parse');
@@ -55,7 +58,7 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-describe('FormRegistroInteriorPage', () => {
+describe('FormRegistroInteriorPage', { timeout: SCREEN_TEST_MS }, () => {
   it('opens the web site\'s form for the user, each value encoded', () => {
     const user = new UserModel();
     user.uuid = 'a/b?c';

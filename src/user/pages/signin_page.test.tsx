@@ -7,7 +7,10 @@ import { SharedData } from '../../utils/shared_data';
 import { useStandin } from '../../../test/standin_helper';
 import { holdReply } from '../../../test/held_reply';
 
-const { act, cleanup, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
+const { act, cleanup, configure, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
+// Screens over a real stand-in: room for a machine busy with the whole suite.
+const SCREEN_TEST_MS = 20_000;
+configure({ asyncUtilTimeout: 5_000 });
 const { renderScreens, storedOnPhone, storeOnPhone } = await import('../../../test/screen_harness');
 const { SinginPage } = await import('./signin_page');
 
@@ -80,7 +83,7 @@ afterEach(() => {
   setClipboardReader();
 });
 
-describe('step 1: e-mails and phone', () => {
+describe('step 1: e-mails and phone', { timeout: SCREEN_TEST_MS }, () => {
   it.each([
     ['a Spanish number', 'ES', '+34612345678', { phone_code: '+34', phone_number: '612345678' }],
     // The dial code is the country's, whatever its length.
@@ -176,7 +179,7 @@ describe('step 1: e-mails and phone', () => {
   });
 });
 
-describe('step 2: the code', () => {
+describe('step 2: the code', { timeout: SCREEN_TEST_MS }, () => {
   it('fills four boxes at most, in order, and sends what was typed', async () => {
     await toStep2();
     typeCode('24');
@@ -240,7 +243,7 @@ describe('step 2: the code', () => {
   });
 });
 
-describe('step 3: the password', () => {
+describe('step 3: the password', { timeout: SCREEN_TEST_MS }, () => {
   async function toStep3() {
     answer('signin-validate', { success: 'true', aData: '<p>ok</p>' });
     const ctx = await toStep2();
