@@ -76,6 +76,23 @@ export function passwordToggleLabel(hidden: boolean): string {
   return hidden ? 'Mostrar contraseña' : 'Ocultar contraseña';
 }
 
+export function closeButtonLabel(): string {
+  return current.languageCode === 'en' ? 'Close' : 'Cerrar';
+}
+
+/** The link that opens a legal text; the service has no text for it. */
+export function readLegalTextLabel(): string {
+  return current.languageCode === 'en' ? 'Read' : 'Leer';
+}
+
+export function cropCancelLabel(): string {
+  return current.languageCode === 'en' ? 'Cancel' : 'Cancelar';
+}
+
+export function cropConfirmLabel(): string {
+  return current.languageCode === 'en' ? 'Use this crop' : 'Usar este recorte';
+}
+
 /** A page that could not be fetched or drawn; the server's texts may be what is missing. */
 export function pageErrorTexts(): { message: string; retry: string; close: string } {
   if (current.languageCode === 'en') {
@@ -89,4 +106,74 @@ export function textsUnavailableText(): string {
   return current.languageCode === 'en'
     ? 'We could not connect to ZEV Education. Check your internet connection and try again later.'
     : 'No hemos podido conectar con ZEV Education. Comprueba tu conexión a internet y vuelve a intentarlo más tarde.';
+}
+
+const en = () => current.languageCode === 'en';
+
+/** The catalogue's filter button, with the number of active filters. */
+export function filterButtonLabel(count: number): string {
+  if (count === 0) return en() ? 'Filter' : 'Filtrar';
+  if (en()) return `Filter, ${count} active ${count === 1 ? 'filter' : 'filters'}`;
+  return `Filtrar, ${count} ${count === 1 ? 'filtro activo' : 'filtros activos'}`;
+}
+
+/** One star of a rating row: "3 of 5". */
+export function starLabel(n: number): string {
+  return en() ? `${n} of 5` : `${n} de 5`;
+}
+
+/** A rating row shown only. */
+export function ratingLabel(value: number): string {
+  return en() ? `Rating: ${value} of 5` : `Valoración: ${value} de 5`;
+}
+
+export function likeButtonLabel(liked: boolean): string {
+  if (en()) return liked ? 'Unlike' : 'Like';
+  return liked ? 'Quitar me gusta' : 'Me gusta';
+}
+
+export function closeGalleryLabel(): string {
+  return en() ? 'Close gallery' : 'Cerrar galería';
+}
+
+/** The n-th picture of a gallery, from 0. */
+export function galleryPictureLabel(index: number, count: number): string {
+  return en() ? `Picture ${index + 1} of ${count}` : `Foto ${index + 1} de ${count}`;
+}
+
+/** The card of the n-th picture collection, from 0. */
+export function collectionLabel(index: number, count: number): string {
+  return en() ? `Collection ${index + 1} of ${count}` : `Colección ${index + 1} de ${count}`;
+}
+
+/** The marker over a training that cannot be opened yet. */
+export function lockedLabel(): string {
+  return en() ? 'Locked' : 'Bloqueada';
+}
+
+export function addCommentLabel(): string {
+  return en() ? 'Add comment' : 'Añadir comentario';
+}
+
+// Names of the training page's, the quiz's and the payment pages' icon controls and frames.
+export function paymentPageLabel(): string {
+  return en() ? 'Payment page' : 'Página de pago';
+}
+
+export function playerLabel(): string {
+  return en() ? 'Video player' : 'Reproductor de vídeo';
+}
+
+export function fullscreenLabel(on: boolean): string {
+  if (en()) return on ? 'Exit full screen' : 'Full screen';
+  return on ? 'Salir de pantalla completa' : 'Pantalla completa';
+}
+
+export function favouriteLabel(favourite: boolean): string {
+  if (en()) return favourite ? 'Remove from favourites' : 'Add to favourites';
+  return favourite ? 'Quitar de favoritos' : 'Añadir a favoritos';
+}
+
+export function leaveQuizLabel(): string {
+  return en() ? 'Leave the quiz' : 'Salir del cuestionario';
 }
