@@ -28,6 +28,11 @@ const stackNames = (page: Page) => page.evaluate(() => window.zevNavigatorKey?.c
 test('the bar\'s items and the six tiles open their screens above home', async ({ page }) => {
   await signedIn(page, LAURA);
   await saveScreen(page, 'home-bottom-bar');
+  // Every label reads whole at 390 wide, the long Spanish ones included.
+  const cut = await bar(page).locator('.zev-bottom-tabs__label').evaluateAll((labels) =>
+    labels.filter((l) => l.scrollWidth > l.clientWidth || l.scrollHeight > l.clientHeight).map((l) => l.textContent),
+  );
+  expect(cut).toEqual([]);
   for (const [label, route] of [['Formación continua', 'areas_formativas'], ['Masterclass', 'carreras'], ['Directos', 'webinars']]) {
     await bar(page).getByRole('button', { name: label }).click();
     await expect.poll(() => stackNames(page)).toEqual(['intro', 'dashboard', route]);
