@@ -1,7 +1,7 @@
 import { FormacionesModel } from '../../formaciones/model/formaciones_model';
 import { apiPath } from '../../service/api_path';
 import { getRecord, getRecordList } from '../../service/api_read';
-import { okJson, ReplyFormatError } from '../../service/api_reply';
+import { okJson, ReplyFormatError, saysNo } from '../../service/api_reply';
 import { cachedList, cachedRecord } from '../../service/cached_read';
 import { DataSource } from '../../service/data_source';
 import type { AppState } from '../../state/app_state';
@@ -33,11 +33,12 @@ export class WebinarsBloc {
     return cachedRecord(s, `webinar:${permalink}`, s.webinarsByPermalink.get(permalink), read, (w) => s.setWebinar(w, permalink));
   }
 
-  /** True once the service has registered the user (it answers a JSON true or false). */
+  /** True once the service has registered the user; it answers a JSON true or false, and null means no. */
   async inscripcion(uuid: string): Promise<boolean> {
     const endPoint = apiPath`app/register-livestreaming/${uuid}`;
     const value = okJson(endPoint, await this.dataSource.apiGet({ endPoint }));
-    if (typeof value !== 'boolean') throw new ReplyFormatError(endPoint, 'expected true or false');
+    if (value === null) return false;
+    if (typeof value !== 'boolean') throw new ReplyFormatError(endPoint, 'expected true, false or null');
     return value;
   }
 
@@ -51,7 +52,7 @@ export class WebinarsBloc {
     return getRecordList(this.dataSource, apiPath`app/livestreaming-questions/${uuid}/${offset}`, StreamingPreguntasModel);
   }
 
-  /** The decoded reply: any value but null means the question was taken. */
+  /** The decoded reply; `preguntaTomada` tells whether the question was taken. */
   async sendPreguntaStreaming(fields: { webinar_uuid: string; pregunta: string }): Promise<JsonValue> {
     const endPoint = 'app/livestreaming-question-action';
     const params: [string, string][] = [
@@ -60,4 +61,9 @@ export class WebinarsBloc {
     ];
     return okJson(endPoint, await this.dataSource.apiPost({ endPoint, params }));
   }
+}
+
+/** A question is taken unless the reply is null or says no (false, "false", "success" false). */
+export function preguntaTomada(reply: JsonValue): boolean {
+  return reply !== null && !saysNo(reply);
 }
