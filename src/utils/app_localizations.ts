@@ -68,3 +68,7 @@ export function passwordToggleLabel(hidden: boolean): string {
   if (current.languageCode === 'en') return hidden ? 'Show password' : 'Hide password';
   return hidden ? 'Mostrar contraseña' : 'Ocultar contraseña';
 }
+
+export function closeButtonLabel(): string {
+  return current.languageCode === 'en' ? 'Close' : 'Cerrar';
+}

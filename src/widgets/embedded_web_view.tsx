@@ -1,0 +1,153 @@
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { debugLog } from '../platform/debug_log';
+import { httpOrigin, isAtOrigin, nativeWebViews, printMessage, type NativeWebView, type WebViewBox } from '../platform/web_view';
+import { useIsCurrentRoute } from '../routes/navigator';
+import './embedded_web_view.css';
+
+// The one way the app shows a page of the service: the player, the payment and plan pages, the
+// account pages and the registration completion page. It fills its box; the page it opens
+// first stays loaded across rebuilds, and only `loadUrl` (a step jump) changes it.
+
+export interface WebViewController {
+  /** Loads another page of the same origin; any other address is refused. */
+  loadUrl(url: string): void;
+}
+
+export interface EmbeddedWebViewProps {
+  url: string;
+  /** The origin the page must have: the API base for the player and account pages, the web site for the rest. */
+  origin: string;
+  /** Installs the "Print" channel; each message of the page reaches this handler. */
+  onPrint?: (message: string) => void;
+  /** Accessible name of the page's frame. */
+  title: string;
+  onCreated?: (controller: WebViewController) => void;
+  /** Shown in place of a page whose address is not of the expected origin. */
+  refused?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+function refuse(url: string, origin: string): void {
+  // Only the origins: a refused address may carry the user's identifiers.
+  debugLog(`Web view: not opening a page of ${httpOrigin(url) ?? 'an unknown origin'} (expected ${httpOrigin(origin) ?? origin})`);
+}
+
+export function EmbeddedWebView(props: EmbeddedWebViewProps) {
+  const ok = isAtOrigin(props.url, props.origin);
+  useEffect(() => {
+    if (!ok) refuse(props.url, props.origin);
+  }, [ok, props.url, props.origin]);
+  if (!ok) return <>{props.refused ?? null}</>;
+  return nativeWebViews() ? <NativeBox {...props} /> : <FramedPage {...props} />;
+}
+
+/** Keeps the latest handler without reopening the page when it changes. */
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+function FramedPage({ url, origin, onPrint, title, onCreated, className, style }: EmbeddedWebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [src, setSrc] = useState(url);
+  const handler = useLatest(onPrint);
+  const created = useLatest(onCreated);
+  const expected = httpOrigin(origin);
+  const channel = onPrint !== undefined;
+
+  useEffect(() => {
+    created.current?.({
+      loadUrl: (next) => {
+        if (isAtOrigin(next, origin)) setSrc(next);
+        else refuse(next, origin);
+      },
+    });
+  }, [created, origin]);
+
+  useEffect(() => {
+    if (!channel) return;
+    const onMessage = (e: MessageEvent) => {
+      // Only the page in this frame, and only while it is a page of the expected origin.
+      if (!frame.current || e.source !== frame.current.contentWindow || e.origin !== expected) return;
+      const message = printMessage(e.data);
+      if (message !== null) handler.current?.(message);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [channel, expected, handler]);
+
+  return (
+    <iframe
+      ref={frame}
+      src={src}
+      title={title}
+      className={['zev-webview', className].filter(Boolean).join(' ')}
+      style={style}
+      // No "autoplay": media of a framed page wait for a tap inside it.
+      allow="fullscreen; encrypted-media; picture-in-picture"
+      allowFullScreen
+      sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-modals"
+      referrerPolicy="strict-origin-when-cross-origin"
+    />
+  );
+}
+
+function boxOf(el: HTMLElement): WebViewBox {
+  const r = el.getBoundingClientRect();
+  return { x: r.left, y: r.top, width: r.width, height: r.height };
+}
+
+/** On a phone: the native view lies over this box, and hides while another screen covers the page. */
+function NativeBox({ url, origin, onPrint, title, onCreated, className, style }: EmbeddedWebViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const view = useRef<Promise<NativeWebView | null> | null>(null);
+  const handler = useLatest(onPrint);
+  const created = useLatest(onCreated);
+  const current = useIsCurrentRoute();
+  const channel = onPrint !== undefined;
+  const [opened] = useState(() => ({ url, channel }));
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    const views = nativeWebViews();
+    if (!el || !views) return;
+    const pending = views
+      .open({ url: opened.url, box: boxOf(el), origin, printChannel: opened.channel, onPrint: (m) => handler.current?.(m) })
+      .catch((e: unknown) => {
+        debugLog(`Web view could not open: ${String(e)}`);
+        return null;
+      });
+    view.current = pending;
+    created.current?.({
+      loadUrl: (next) => {
+        if (!isAtOrigin(next, origin)) return refuse(next, origin);
+        void pending.then((v) => v?.setUrl(next));
+      },
+    });
+    const follow = () => void pending.then((v) => v?.setBox(boxOf(el)));
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(follow);
+    observer?.observe(el);
+    window.addEventListener('resize', follow);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', follow);
+      view.current = null;
+      void pending.then((v) => v?.close());
+    };
+  }, [opened, origin, handler, created]);
+
+  useEffect(() => {
+    const el = box.current;
+    void view.current?.then(async (v) => {
+      if (!v) return;
+      if (current && el) await v.setBox(boxOf(el));
+      await v.setVisible(current);
+    });
+  }, [current]);
+
+  return <div ref={box} role="document" aria-label={title} className={['zev-webview', className].filter(Boolean).join(' ')} style={style} />;
+}
