@@ -72,3 +72,28 @@ export function passwordToggleLabel(hidden: boolean): string {
 export function closeButtonLabel(): string {
   return current.languageCode === 'en' ? 'Close' : 'Cerrar';
 }
+
+export function shareButtonLabel(): string {
+  return current.languageCode === 'en' ? 'Share' : 'Compartir';
+}
+
+export function sendQuestionLabel(): string {
+  return current.languageCode === 'en' ? 'Send question' : 'Enviar pregunta';
+}
+
+export function livePlayerTitle(): string {
+  return current.languageCode === 'en' ? 'Live stream' : 'Emisión en directo';
+}
+
+export function magazineCategoriesLabel(): string {
+  return current.languageCode === 'en' ? 'Categories' : 'Categorías';
+}
+
+export function postSectionsLabel(): string {
+  return current.languageCode === 'en' ? 'Post sections' : 'Secciones del artículo';
+}
+
+export function sheetToggleLabel(expanded: boolean): string {
+  if (current.languageCode === 'en') return expanded ? 'Show the picture' : 'Read at full height';
+  return expanded ? 'Ver la imagen' : 'Leer a toda altura';
+}
