@@ -48,4 +48,19 @@ describe('Custombutton', () => {
     expect([fixed.style.width, fixed.style.height]).toEqual(['120px', '48px']);
     expect(fixed.querySelector('.zev-button__row')?.firstElementChild).toBe(screen.getByTestId('icon'));
   });
+
+  it('while busy keeps its label, shows a spinner, says so and ignores taps', () => {
+    const onPressed = vi.fn();
+    const { rerender } = render(<Custombutton buttonText="Acceder" onPressed={onPressed} buttomType="buttomFilled" busy />);
+    const button = screen.getByRole('button', { name: 'Acceder' });
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    expect(button.querySelector('ion-spinner')).not.toBeNull();
+    fireEvent.click(button);
+    expect(onPressed).not.toHaveBeenCalled();
+    rerender(<Custombutton buttonText="Acceder" onPressed={onPressed} buttomType="buttomFilled" />);
+    expect(button.getAttribute('aria-busy')).toBeNull();
+    expect(button.querySelector('ion-spinner')).toBeNull();
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
 });

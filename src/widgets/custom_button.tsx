@@ -1,4 +1,5 @@
 import { IonRippleEffect } from './ionic/ion_ripple_effect';
+import { IonSpinner } from './ionic/ion_spinner';
 import type { CSSProperties, ReactNode } from 'react';
 import './custom_button.css';
 
@@ -38,6 +39,8 @@ export interface CustombuttonProps {
   buttonIcon?: ReactNode;
   /** Fixed width; Infinity spans the parent. */
   buttonWidth?: number;
+  /** Its request is pending (see `useBusyAction`): a spinner before the label, taps ignored. */
+  busy?: boolean;
 }
 
 /** The application's one button; its look comes from `buttomType`. */
@@ -49,6 +52,7 @@ export function Custombutton({
   buttonHeight,
   buttonIcon,
   buttonWidth,
+  busy = false,
 }: CustombuttonProps) {
   const s = buttonStyle(buttomType);
   const style: CSSProperties = {
@@ -66,12 +70,17 @@ export function Custombutton({
       className="zev-button ion-activatable"
       style={style}
       data-style={buttomType}
-      aria-disabled={onPressed ? undefined : true}
-      onClick={onPressed}
+      aria-disabled={onPressed && !busy ? undefined : true}
+      aria-busy={busy || undefined}
+      onClick={busy ? undefined : onPressed}
     >
-      {buttonIcon ? (
+      {buttonIcon || busy ? (
         <span className="zev-button__row">
-          {buttonIcon}
+          {busy ? (
+            <IonSpinner name="circular" className="zev-button__spinner" style={{ ['--color' as string]: s.labelColor }} aria-hidden="true" />
+          ) : (
+            buttonIcon
+          )}
           <span>{buttonText}</span>
         </span>
       ) : (

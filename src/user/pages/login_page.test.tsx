@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { guarded } from '../../routes/guards';
 import type { RouteTable } from '../../routes/navigator_state';
 import { SharedData } from '../../utils/shared_data';
+import { holdReply } from '../../../test/held_reply';
 import { useStandin } from '../../../test/standin_helper';
 
 // After the DOM exists: these read it when they load.
@@ -26,6 +27,24 @@ const routes: RouteTable = new Map([
 const posts = (endpoint: string) => standin.requests().filter((r) => r.method === 'POST' && r.endpoint === endpoint);
 
 const submit = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+
+// Twice by the button, or twice by the keyboard's Enter (the form's submit), the second time
+// while the first request is still on its way.
+const TWICE: [string, (button: string) => void][] = [
+  ['a double tap', (button) => submit(button)],
+  ['a double Enter', () => fireEvent.submit(document.querySelector('.zev-route:last-child form') as HTMLFormElement)],
+];
+
+async function sendTwiceWhileHeld(pathEnd: string, button: string, send: (button: string) => void) {
+  const held = holdReply(pathEnd);
+  send(button);
+  await held.arrived;
+  const control = screen.getByRole('button', { name: button });
+  await waitFor(() => expect(control.getAttribute('aria-busy')).toBe('true'));
+  send(button);
+  await act(async () => held.release());
+  await waitFor(() => expect(control.getAttribute('aria-busy')).toBeNull());
+}
 
 // Typing into Ionic fields needs a real browser (the browser tests do it); here the service's
 // answer is fixed instead, whatever the form sends.
@@ -78,6 +97,17 @@ describe('login', () => {
     await open('login');
     submit('Entrar');
     expect(await screen.findByText(text((k) => appState.literales(k)))).toBeTruthy();
+    expect(names()).toEqual(['intro', 'login', 'dialog']);
+  });
+
+  it.each(TWICE)('sends one log-in and shows one dialog for %s', async (_, send) => {
+    standin.state.replies.set('POST login', { body: '{"uuid":"","errors":"Contraseña incorrecta."}' });
+    const { open, names } = await withTexts();
+    await open('login');
+    await screen.findByRole('button', { name: 'Entrar' });
+    await sendTwiceWhileHeld('/login', 'Entrar', send);
+    expect(await screen.findByText('Contraseña incorrecta.')).toBeTruthy();
+    expect(posts('login')).toHaveLength(1);
     expect(names()).toEqual(['intro', 'login', 'dialog']);
   });
 
@@ -146,6 +176,17 @@ describe('password recovery', () => {
     expect(await screen.findByText(reply ? 'Ese e-mail no existe' : /Te hemos enviado un e-mail a/)).toBeTruthy();
     act(() => fireEvent.click(control()));
     expect(names()).toEqual(stack);
+  });
+
+  it.each(TWICE)('sends one request and shows one dialog for %s', async (_, send) => {
+    const { open, names, appState } = await withTexts();
+    await open('recovery_password', new ScreenRecoveryPasswordArguments(LAURA.email));
+    const button = appState.literales('login.reset_password_btn');
+    await screen.findByRole('button', { name: button });
+    await sendTwiceWhileHeld('/recovery-password', button, send);
+    expect(await screen.findByText(/Te hemos enviado un e-mail a/)).toBeTruthy();
+    expect(posts('recovery-password')).toHaveLength(1);
+    expect(names()).toEqual(['intro', 'recovery_password', 'dialog']);
   });
 
   it('shows a refusal sanitised, and its default button leaves the form as it was', async () => {

@@ -10,6 +10,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { CustomAlert } from '../../widgets/custom_alert';
 import { Custombutton } from '../../widgets/custom_button';
 import { SvgIcon } from '../../widgets/svg_icon';
+import { useBusyAction } from '../../widgets/use_busy_action';
 import { UserBloc } from '../bloc/user_bloc';
 import { UserModel } from '../model/user_model';
 import { ScreenRecoveryPasswordArguments } from './recovery_password_page';
@@ -58,11 +59,13 @@ export function LoginPage() {
     }
     alert(result && typeof result.errors === 'string' ? result.errors : t('login.errorCredentials'));
   };
+  // The button and the keyboard's Enter share one pending request.
+  const login = useBusyAction(submit);
 
   return (
     <>
       <AppBar title="Login" onBack={() => void nav.pushReplacementNamed('intro')} />
-      <SignInForm testId="login-page" onSubmit={() => void submit()}>
+      <SignInForm testId="login-page" onSubmit={login.run}>
         <EmailField label={t('login.emailPlaceholder')} value={email} onChange={setEmail} />
         <IonInput
           className="zev-field"
@@ -92,7 +95,7 @@ export function LoginPage() {
           {t('login.recovery_password_btn')}
         </button>
         <div style={{ height: 20 }} />
-        <Custombutton buttonText={t('login.acceder')} buttomType="buttomFilled" onPressed={() => void submit()} />
+        <Custombutton buttonText={t('login.acceder')} buttomType="buttomFilled" busy={login.busy} onPressed={login.run} />
       </SignInForm>
     </>
   );

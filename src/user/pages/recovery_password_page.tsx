@@ -6,6 +6,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { CustomAlert } from '../../widgets/custom_alert';
 import { Custombutton } from '../../widgets/custom_button';
 import { HtmlView } from '../../widgets/html_view';
+import { useBusyAction } from '../../widgets/use_busy_action';
 import { UserBloc } from '../bloc/user_bloc';
 import { EmailField, SignInForm } from './sign_in_form';
 
@@ -55,14 +56,15 @@ export function RecoveryPasswordPage() {
       void new CustomAlert({ context: nav, title: t('popup.titleInfo'), content: message, onClose: toLogin }).show();
     }
   };
+  const recovery = useBusyAction(submit);
 
   return (
     <>
       <AppBar title={t('login.recovery_password_title')} onBack={() => nav.pop()} />
-      <SignInForm testId="recovery-page" onSubmit={() => void submit()}>
+      <SignInForm testId="recovery-page" onSubmit={recovery.run}>
         <EmailField label={t('login.emailPlaceholder')} value={email} onChange={setEmail} />
         <div style={{ height: 20 }} />
-        <Custombutton buttonText={t('login.reset_password_btn')} buttomType="buttomFilled" onPressed={() => void submit()} />
+        <Custombutton buttonText={t('login.reset_password_btn')} buttomType="buttomFilled" busy={recovery.busy} onPressed={recovery.run} />
       </SignInForm>
     </>
   );
