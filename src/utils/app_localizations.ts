@@ -69,6 +69,54 @@ export function passwordToggleLabel(hidden: boolean): string {
   return hidden ? 'Mostrar contraseña' : 'Ocultar contraseña';
 }
 
+const en = () => current.languageCode === 'en';
+
+/** Close marks of pages and dialogs. */
+export function closeLabel(): string {
+  return en() ? 'Close' : 'Cerrar';
+}
+
+/** The catalogue's filter button, with the number of active filters. */
+export function filterButtonLabel(count: number): string {
+  if (count === 0) return en() ? 'Filter' : 'Filtrar';
+  if (en()) return `Filter, ${count} active ${count === 1 ? 'filter' : 'filters'}`;
+  return `Filtrar, ${count} ${count === 1 ? 'filtro activo' : 'filtros activos'}`;
+}
+
+/** One star of a rating row: "3 of 5". */
+export function starLabel(n: number): string {
+  return en() ? `${n} of 5` : `${n} de 5`;
+}
+
+/** A rating row shown only. */
+export function ratingLabel(value: number): string {
+  return en() ? `Rating: ${value} of 5` : `Valoración: ${value} de 5`;
+}
+
+export function likeButtonLabel(liked: boolean): string {
+  if (en()) return liked ? 'Unlike' : 'Like';
+  return liked ? 'Quitar me gusta' : 'Me gusta';
+}
+
+export function closeGalleryLabel(): string {
+  return en() ? 'Close gallery' : 'Cerrar galería';
+}
+
+/** The n-th picture of a gallery, from 0. */
+export function galleryPictureLabel(index: number, count: number): string {
+  return en() ? `Picture ${index + 1} of ${count}` : `Foto ${index + 1} de ${count}`;
+}
+
+/** The card of the n-th picture collection, from 0. */
+export function collectionLabel(index: number, count: number): string {
+  return en() ? `Collection ${index + 1} of ${count}` : `Colección ${index + 1} de ${count}`;
+}
+
+/** The marker over a training that cannot be opened yet. */
+export function lockedLabel(): string {
+  return en() ? 'Locked' : 'Bloqueada';
+}
+
 export function closeButtonLabel(): string {
   return current.languageCode === 'en' ? 'Close' : 'Cerrar';
 }

@@ -1,15 +1,9 @@
 import { useRouteArguments } from '../../routes/navigator';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { ScreenEducadorArguments } from './educador_arguments';
 
-/** The argument record of the route "educador". */
-export class ScreenEducadorArguments {
-  constructor(
-    public permalink: string,
-    public hideTabs: boolean,
-  ) {}
-}
+export { ScreenEducadorArguments } from './educador_arguments';
 
-// Temporary: the screen comes with its own feature; until then the route shows what it was opened with.
 export function EducadorPage() {
   const args = useRouteArguments(ScreenEducadorArguments);
   return <PlaceholderPage name="EducadorPage" args={args} needsArgs />;

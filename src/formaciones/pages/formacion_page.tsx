@@ -1,10 +1,8 @@
 import { useRouteArguments } from '../../routes/navigator';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { ScreenFormacionArguments } from './formacion_arguments';
 
-/** The argument record of the route "formacion". */
-export class ScreenFormacionArguments {
-  constructor(public permalink: string) {}
-}
+export { ScreenFormacionArguments } from './formacion_arguments';
 
 // Temporary: the screen comes with its own feature; until then the route shows what it was opened with.
 export function FormacionPage() {

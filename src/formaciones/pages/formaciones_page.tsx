@@ -1,10 +1,8 @@
 import { useRouteArguments } from '../../routes/navigator';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { ScreenFormacionesArguments } from './formacion_arguments';
 
-/** The argument record of the route "formaciones". */
-export class ScreenFormacionesArguments {
-  constructor(public permalink: string) {}
-}
+export { ScreenFormacionesArguments } from './formacion_arguments';
 
 // Temporary: the screen comes with its own feature; until then the route shows what it was opened with.
 export function FormacionesPage() {
