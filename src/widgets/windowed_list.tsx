@@ -1,0 +1,92 @@
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useImperativeHandle, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useEndReached } from './use_end_reached';
+import './windowed_list.css';
+
+// A vertical list that mounts only the rows near the view; rows may differ in height (each is
+// measured once drawn). It is its own scroll box: place it where it can fill the height left.
+
+export interface WindowedListHandle {
+  /** Back to the top, smoothly (a menu tap that starts the list again). */
+  scrollToTop(): void;
+  element(): HTMLDivElement | null;
+}
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A row's expected height before it is measured. */
+  estimateSize: number;
+  getKey?: (item: T, index: number) => string | number;
+  /** Called on each scroll that reaches the end. */
+  onEndReached?: () => void;
+  /** Drawn in the flow after the rows (the next page's spinner). */
+  footer?: ReactNode;
+  /** Padding of the scroll box (the list's margins). */
+  style?: CSSProperties;
+  className?: string;
+  label?: string;
+  handle?: Ref<WindowedListHandle>;
+}
+
+// Where nothing is laid out (a test's DOM) the box measures 0; a phone's screen stands in so that
+// the first rows are drawn.
+const UNLAID_RECT = { width: 390, height: 844 };
+
+function observeRect(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void) {
+  return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : UNLAID_RECT));
+}
+
+export function WindowedList<T>({
+  items,
+  renderItem,
+  estimateSize,
+  getKey,
+  onEndReached,
+  footer,
+  style,
+  className,
+  label,
+  handle,
+}: WindowedListProps<T>) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  // oxlint-disable-next-line react/incompatible-library -- the virtualizer redraws the list itself; nothing here is memoised
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateSize,
+    getItemKey: getKey ? (i) => getKey(items[i], i) : undefined,
+    observeElementRect: observeRect,
+    overscan: 3,
+  });
+  useEndReached(scrollRef, onEndReached);
+  useImperativeHandle(handle, () => ({
+    scrollToTop: () => scrollRef.current?.scrollTo?.({ top: 0, behavior: 'smooth' }),
+    element: () => scrollRef.current,
+  }));
+  return (
+    <div
+      ref={scrollRef}
+      className={`zev-windowed-list${className ? ` ${className}` : ''}`}
+      style={style}
+      role="list"
+      aria-label={label}
+    >
+      <div className="zev-windowed-list__rows" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            ref={virtualizer.measureElement}
+            data-index={row.index}
+            role="listitem"
+            className="zev-windowed-list__row"
+            style={{ transform: `translateY(${row.start}px)` }}
+          >
+            {renderItem(items[row.index], row.index)}
+          </div>
+        ))}
+      </div>
+      {footer}
+    </div>
+  );
+}
