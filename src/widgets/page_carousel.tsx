@@ -38,7 +38,8 @@ export function PageCarousel({
   return (
     <section className={`zev-carousel ${className ?? ''}`} aria-roledescription="carousel" aria-label={label} style={{ height }}>
       <Swiper
-        slidesPerView={viewportFraction}
+        // Swiper counts the pages in view; a page of 0.83 of the width is 1/0.83 pages in view.
+        slidesPerView={1 / viewportFraction}
         centeredSlides={centred}
         initialSlide={initialIndex}
         resistance
