@@ -39,10 +39,10 @@ export async function useReply(key: string, reply: { body: string; status?: numb
   if (!res.ok) throw new Error(`stand-in replies: HTTP ${res.status}`);
 }
 
-/** A finger drag from right to left across the middle of the slides. */
-export async function swipeLeft(page: Page): Promise<void> {
-  const box = await page.locator('.zev-intro__slides').boundingBox();
-  if (!box) throw new Error('no slides on screen');
+/** A finger drag from right to left across the middle of the slides (or of another element). */
+export async function swipeLeft(page: Page, selector = '.zev-intro__slides'): Promise<void> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`no ${selector} on screen`);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.85, y);
   await page.mouse.down();

@@ -2,7 +2,7 @@ import { FormacionesModel } from '../../formaciones/model/formaciones_model';
 import { apiPath } from '../../service/api_path';
 import { getRecord, getRecordList } from '../../service/api_read';
 import { okJson, ReplyFormatError, saysNo } from '../../service/api_reply';
-import { cachedList, cachedRecord } from '../../service/cached_read';
+import { cachedList, cachedRecord, readAndStore } from '../../service/cached_read';
 import { DataSource } from '../../service/data_source';
 import type { AppState } from '../../state/app_state';
 import type { JsonValue } from '../../utils/json/json_value';
@@ -31,6 +31,13 @@ export class WebinarsBloc {
     const s = this.appState;
     const read = () => getRecord(this.dataSource, apiPath`livestreaming/${permalink}`, WebinarsModel);
     return cachedRecord(s, `webinar:${permalink}`, s.webinarsByPermalink.get(permalink), read, (w) => s.setWebinar(w, permalink));
+  }
+
+  /** Asks the service again for a stored broadcast (one whose start has passed may be on air now). */
+  recargarWebinar(permalink: string): Promise<WebinarsModel> {
+    const s = this.appState;
+    const read = () => getRecord(this.dataSource, apiPath`livestreaming/${permalink}`, WebinarsModel);
+    return readAndStore(s, `webinar:${permalink}`, read, (w) => s.setWebinar(w, permalink));
   }
 
   /** True once the service has registered the user; it answers a JSON true or false, and null means no. */

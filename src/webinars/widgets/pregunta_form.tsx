@@ -40,7 +40,7 @@ export function PreguntaForm({ label, requiredError, text, onText, onSend, busy 
           className={`zev-field${missing ? ' ion-invalid ion-touched' : ''}`}
           label={label}
           labelPlacement="floating"
-          autocapitalize="sentences"
+          autoCapitalize="sentences"
           enterkeyhint="send"
           value={text}
           aria-describedby={missing ? errorId : undefined}
