@@ -94,7 +94,7 @@ it('opens the payment page of a paid broadcast at its purchase address, also for
   fireEvent.click(await screen.findByRole('button', { name: appState.literales('webinar.btn_comprar_acceso') }));
   expect(nav.stack.at(-1)?.settings.name).toBe('webview_pago');
   const b64 = (s: string) => Buffer.from(s).toString('base64');
-  expect((nav.stack.at(-1)?.settings.arguments as { url: string }).url).toBe(
+  expect((nav.stack.at(-1)!.settings.arguments as { url: string }).url).toBe(
     `${standin.url}/procesar-pago?uuid=${b64(LAURA_UUID)}&t=Mw==&id=${b64(PAID.uuid)}&from_app`,
   );
   expect(standin.requests().filter((r) => r.endpoint?.startsWith('app/register-livestreaming/'))).toEqual([]);
