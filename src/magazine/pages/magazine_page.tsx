@@ -3,7 +3,8 @@ import { useNavigator } from '../../routes/navigator';
 import { useAppStateReader } from '../../state/app_state_context';
 import { magazineCategoriesLabel } from '../../utils/app_localizations';
 import { AppBar } from '../../widgets/app_bar';
-import { AsyncContent, usePromise } from '../../widgets/async_content';
+import { AsyncContent } from '../../widgets/async_content';
+import { useOpeningRequest } from '../../widgets/use_opening_request';
 import { PagedList } from '../../widgets/paged_list';
 import { TabStrip } from '../../widgets/tab_strip';
 import { usePagedList } from '../../widgets/use_paged_list';
@@ -23,8 +24,7 @@ export function MagazinePage() {
   const appState = useAppStateReader();
   const nav = useNavigator();
   const [bloc] = useState(() => new MagazineBloc(appState));
-  const [categorias] = useState(() => bloc.getCategorias());
-  const menu = usePromise(categorias);
+  const menu = useOpeningRequest(() => bloc.getCategorias());
   const paged = usePagedList<MagazineModel, string>((page, categoria) => bloc.getPosts(categoria, page), { firstPage: 1, initialSelection: '' });
   const list = useRef<WindowedListHandle>(null);
 

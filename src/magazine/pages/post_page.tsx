@@ -5,12 +5,12 @@ import { launchURL } from '../../platform/url_opener';
 import { useNavigator, useRouteArguments } from '../../routes/navigator';
 import { useAppState } from '../../state/app_state_context';
 import { postSectionsLabel, shareButtonLabel, sheetToggleLabel } from '../../utils/app_localizations';
-import { usePromise } from '../../widgets/async_content';
 import { DetailPageFallback } from '../../widgets/detail_page_fallback';
 import { HtmlView } from '../../widgets/html_view';
 import { RoundCloseButton } from '../../widgets/round_close_button';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { TabStrip } from '../../widgets/tab_strip';
+import { useOpeningRequest } from '../../widgets/use_opening_request';
 import { MagazineBloc } from '../bloc/magazine_bloc';
 import { formacionesRelacionadas, type MagazineModel } from '../model/magazine_model';
 import { ScreenPostArguments } from './post_arguments';
@@ -30,8 +30,7 @@ function PostView({ permalink }: { permalink: string }) {
   const appState = useAppState();
   const [bloc] = useState(() => new MagazineBloc(appState));
   // Asked once per opening; later drawings follow the store.
-  const [request] = useState(() => bloc.getPost(permalink));
-  const state = usePromise(request);
+  const state = useOpeningRequest(() => bloc.getPost(permalink));
   if (state.status !== 'done') return <DetailPageFallback state={state} dark />;
   return <PostSheet post={appState.postsByPermalink.get(permalink) ?? state.value} />;
 }

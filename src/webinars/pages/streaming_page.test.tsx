@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { phoneOf } from '../../../test/catalogue_bloc_kit';
 import { holdReply } from '../../../test/held_reply';
 import { useStandin } from '../../../test/standin_helper';
+import { simulateAppActive } from '../../platform/app_activity';
 import { setLogSink } from '../../platform/debug_log';
 import type { RouteTable } from '../../routes/navigator_state';
 import { SharedData } from '../../utils/shared_data';
@@ -142,6 +143,18 @@ describe('the streaming page polls the questions', () => {
     await tick();
     await tick();
     expect(offsetsAsked()).toEqual([0, 8]);
+  });
+
+  it('pauses while the app is in the background and asks once on its return', async () => {
+    await openStreaming();
+    await until(() => shown().length === 8);
+    act(() => simulateAppActive(false));
+    await tick();
+    expect(offsetsAsked()).toEqual([0]);
+    act(() => simulateAppActive(true));
+    await until(() => offsetsAsked().length === 2);
+    await tick();
+    expect(offsetsAsked()).toEqual([0, 8, 8]);
   });
 });
 

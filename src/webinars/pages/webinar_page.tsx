@@ -6,13 +6,13 @@ import { pagoAddress } from '../../service/pago_address';
 import type { AppState } from '../../state/app_state';
 import { useAppState } from '../../state/app_state_context';
 import { ScreenWebviewPagoArguments } from '../../user/pages/webview_pago_page';
-import { usePromise } from '../../widgets/async_content';
 import { CustomAlert } from '../../widgets/custom_alert';
 import { DetailPageFallback } from '../../widgets/detail_page_fallback';
 import { Custombutton } from '../../widgets/custom_button';
 import { HtmlView } from '../../widgets/html_view';
 import { RoundCloseButton } from '../../widgets/round_close_button';
 import { useBusyAction } from '../../widgets/use_busy_action';
+import { useOpeningRequest } from '../../widgets/use_opening_request';
 import { WebinarsBloc } from '../bloc/webinars_bloc';
 import type { WebinarsModel } from '../model/webinars_model';
 import { ScreenWebinarArguments } from './webinar_arguments';
@@ -38,8 +38,7 @@ function WebinarView({ permalink }: { permalink: string }) {
   const appState = useAppState();
   const [bloc] = useState(() => new WebinarsBloc(appState));
   // Asked once per opening; later drawings follow the store.
-  const [request] = useState(() => bloc.getWebinar(permalink));
-  const state = usePromise(request);
+  const state = useOpeningRequest(() => bloc.getWebinar(permalink));
 
   useEffect(() => {
     if (mayBeOnAirNow(appState, permalink)) {

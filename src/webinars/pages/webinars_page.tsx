@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
 import { useAppStateReader } from '../../state/app_state_context';
 import { FormacionListadoWidget } from '../../formaciones/widgets/formacion_listado_widget';
 import { AppBar } from '../../widgets/app_bar';
-import { AsyncContent, usePromise } from '../../widgets/async_content';
+import { AsyncContent } from '../../widgets/async_content';
+import { useOpeningRequest } from '../../widgets/use_opening_request';
 import { IonContent } from '../../widgets/ionic/ion_content';
 import { WebinarsBloc } from '../bloc/webinars_bloc';
 import { CarouselProximosWebinarsWidget } from '../widgets/carousel_proximos_webinars_widget';
@@ -13,8 +13,7 @@ import '../widgets/webinars.css';
 export function WebinarsPage() {
   const appState = useAppStateReader();
   const nav = useNavigator();
-  const [request] = useState(() => new WebinarsBloc(appState).getWebinarsPasados());
-  const pasados = usePromise(request);
+  const pasados = useOpeningRequest(() => new WebinarsBloc(appState).getWebinarsPasados());
   return (
     <>
       <div className="zev-grey-bar">

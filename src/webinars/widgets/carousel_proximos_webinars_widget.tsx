@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
 import { WebinarPage } from '../../routes/pages';
 import { slideUpRoute, type AppRoute } from '../../routes/route';
 import { useAppStateReader } from '../../state/app_state_context';
-import { AsyncContent, Spinner, usePromise } from '../../widgets/async_content';
+import { AsyncContent, Spinner } from '../../widgets/async_content';
+import { useOpeningRequest } from '../../widgets/use_opening_request';
 import { IonRippleEffect } from '../../widgets/ionic/ion_ripple_effect';
 import '../../widgets/card_button.css';
 import { PageCarousel } from '../../widgets/page_carousel';
@@ -24,8 +24,7 @@ export function createRouteWebinar(permalink: string): AppRoute {
 /** The heading and carousel of the coming broadcasts; each placement asks on its own, once. */
 export function CarouselProximosWebinarsWidget() {
   const appState = useAppStateReader();
-  const [request] = useState(() => new WebinarsBloc(appState).getWebinars());
-  const state = usePromise(request);
+  const state = useOpeningRequest(() => new WebinarsBloc(appState).getWebinars());
   return (
     <AsyncContent state={state} pending={<Spinner height={410} />}>
       {(webinars) =>
