@@ -140,13 +140,17 @@ describe('session endpoints', () => {
     }
   });
 
-  it('autologin accepts a known token with its e-mail and refuses others with an empty body', async () => {
+  it('autologin accepts a known token with its e-mail and refuses others with an empty body (401 for an unknown token)', async () => {
     const token = 'standin-autologin-james-2a61d0f8c5e3';
     const ok = await call(`autologin/${token}`, { form: { email: 'james.carter@standin.test', device_id: 'd' } });
     expect(JSON.parse(ok.text)).toMatchObject({ uuid: '5a4749c9-022c-4994-9bdb-e889b70514a4', auto_login_token: token });
-    for (const [path, email] of [[`autologin/${token}`, 'laura.martin@standin.test'], ['autologin/unknown', 'james.carter@standin.test'], ['autologin/', 'james.carter@standin.test']]) {
+    for (const [path, email, status] of [
+      [`autologin/${token}`, 'laura.martin@standin.test', 200],
+      ['autologin/unknown', 'james.carter@standin.test', 401],
+      ['autologin/', 'james.carter@standin.test', 401],
+    ] as const) {
       const refused = await call(path, { form: { email, device_id: 'd' } });
-      expect([refused.status, refused.text]).toEqual([200, '']);
+      expect([refused.status, refused.text]).toEqual([status, '']);
     }
   });
 

@@ -1,7 +1,7 @@
-import { CapacitorHttp } from '@capacitor/core';
 import { isNative } from './native';
+import { rawHttpTransport } from './raw_http';
 
-// The wire under the API client: fetch in a browser; on a phone the native HTTP stack, since the
+// The wire under the API client: fetch in a browser; on a phone our RawHttp plugin, since the
 // service sends no CORS headers for an app's web origin. Bodies come back as bytes so that the
 // client decodes them by the charset of the reply.
 export interface HttpRequest {
@@ -32,31 +32,9 @@ const fetchTransport: HttpTransport = {
   },
 };
 
-function base64Bytes(b64: string): Uint8Array {
-  const bin = atob(b64);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-}
+const platformTransport = (): HttpTransport => (isNative() ? rawHttpTransport() : fetchTransport);
 
-const nativeTransport: HttpTransport = {
-  async send(req) {
-    const res = await CapacitorHttp.request({
-      method: req.method,
-      url: req.url,
-      headers: req.headers,
-      data: req.body,
-      responseType: 'arraybuffer',
-    });
-    const headers: Record<string, string> = {};
-    for (const [k, v] of Object.entries(res.headers ?? {})) headers[k.toLowerCase()] = String(v);
-    const data: unknown = res.data;
-    const bytes = typeof data === 'string' ? base64Bytes(data) : new Uint8Array(data as ArrayBuffer);
-    return { status: res.status, headers, bytes };
-  },
-};
-
-let transport: HttpTransport = isNative() ? nativeTransport : fetchTransport;
+let transport: HttpTransport = platformTransport();
 
 export function httpTransport(): HttpTransport {
   return transport;
@@ -64,5 +42,5 @@ export function httpTransport(): HttpTransport {
 
 /** Test seam: replaces the wire (e.g. to fail a request as a dropped connection would). */
 export function setHttpTransport(next?: HttpTransport): void {
-  transport = next ?? (isNative() ? nativeTransport : fetchTransport);
+  transport = next ?? platformTransport();
 }

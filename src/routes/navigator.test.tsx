@@ -8,7 +8,8 @@ import { UserModel } from '../user/model/user_model';
 import { guarded } from './guards';
 import { Navigator, useRouteArguments } from './navigator';
 import { NavigatorState, type RouteTable } from './navigator_state';
-import { dialogRoute } from './route';
+import { lazyPage } from './lazy_page';
+import { dialogRoute, slideUpRoute } from './route';
 
 // The guards' own pages are stand-ins with a field, to see whether what was typed survives.
 vi.mock('./pages', () => ({
@@ -35,8 +36,22 @@ function Detail() {
   return <p>{args ? `detail ${args.id}` : 'nothing to show'}</p>;
 }
 
+// A page that throws while drawing until told not to, and one whose chunk fails to arrive once.
+const broken = { draw: true, fetch: true };
+function Fragile() {
+  if (broken.draw) throw new Error('cannot draw');
+  return <p>drawn</p>;
+}
+const loads = vi.fn(async () => {
+  if (broken.fetch) throw new TypeError('Failed to fetch dynamically imported module');
+  return { Lazy: () => <p>chunk arrived</p> };
+});
+const LazyChunk = lazyPage(loads, 'Lazy');
+
 const routes: RouteTable = new Map([
   ['intro', () => <Counter label="intro" />],
+  ['fragile', () => <Fragile />],
+  ['chunk', () => <LazyChunk />],
   ['formacion', guarded(() => <Counter label="formacion" />)],
   ['comunidad', guarded(() => <Counter label="comunidad" />, { nick: true })],
   ['detail', () => <Detail />],
@@ -159,5 +174,44 @@ describe('stack', () => {
     const barrier = document.querySelector('.zev-route__barrier') as HTMLElement;
     fireEvent.click(barrier);
     expect(nav.stack.map((r) => r.settings.name ?? r.kind)).toEqual(left);
+  });
+});
+
+describe('a page that fails', () => {
+  it.each([
+    ['throws while drawing', 'fragile', 'draw', 'drawn'],
+    ['does not arrive', 'chunk', 'fetch', 'chunk arrived'],
+  ] as const)('shows its own error when it %s, and its retry draws it', async (_, name, fault, shown) => {
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    broken[fault] = true;
+    const { nav, open } = start();
+    fireEvent.click(screen.getByText('intro 0'));
+    await open(name);
+    expect((await screen.findByRole('alert')).textContent).toMatch(/^No hemos podido mostrar esta página/);
+    expect(lines.some((l) => l.startsWith(`Page ${name} failed:`))).toBe(true);
+    broken[fault] = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    // The page beneath kept its state all along.
+    act(() => nav.pop());
+    expect(screen.getByRole('button', { name: 'intro 1' })).toBeTruthy();
+    vi.mocked(console.error).mockRestore();
+  });
+
+  it.each([
+    ['a page goes back with its arrow', 'fragile', 'Atrás'],
+    ['a slide-up page closes with its cross', null, 'Cerrar'],
+  ])('%s', async (_, name, control) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    broken.draw = true;
+    const { nav, open } = start();
+    if (name) await open(name);
+    else act(() => void nav.push(slideUpRoute({ builder: () => <Fragile /> })));
+    fireEvent.click(await screen.findByRole('button', { name: control }));
+    expect(nav.stack.map((r) => r.settings.name)).toEqual(['intro']);
+    expect(screen.getByRole('button', { name: 'intro 0' })).toBeTruthy();
+    vi.mocked(console.error).mockRestore();
   });
 });

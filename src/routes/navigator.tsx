@@ -1,7 +1,8 @@
-import { createContext, memo, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { debugLog } from '../platform/debug_log';
 import { installBackHandling } from './back_button';
 import type { NavigatorSnapshot, NavigatorState } from './navigator_state';
+import { PageErrorBoundary } from './page_error_boundary';
 import type { AppRoute } from './route';
 import './navigator.css';
 
@@ -64,9 +65,9 @@ const RouteView = memo(function RouteView({ route, leaving, covered, current, an
   const modal = route.kind === 'dialog' || route.kind === 'sheet';
   const body = (
     <RouteContext.Provider value={route}>
-      <Suspense fallback={<div className="zev-route__loading" role="progressbar" aria-label="…" />}>
+      <PageErrorBoundary route={route} onLeave={nav.stack[0] === route ? undefined : () => leave(nav, route)}>
         <RouteBody route={route} />
-      </Suspense>
+      </PageErrorBoundary>
     </RouteContext.Provider>
   );
   return (
@@ -100,6 +101,11 @@ const RouteView = memo(function RouteView({ route, leaving, covered, current, an
     </div>
   );
 });
+
+/** The failed page's back arrow or close mark: takes it off the stack when it is on top. */
+function leave(nav: NavigatorState, route: AppRoute): void {
+  if (nav.stack[nav.stack.length - 1] === route) nav.pop();
+}
 
 function RouteBody({ route }: { route: AppRoute }) {
   return <>{route.builder()}</>;

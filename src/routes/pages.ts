@@ -1,16 +1,7 @@
-import { lazy, type ComponentType } from 'react';
+import { lazyPage } from './lazy_page';
 
 // Every screen is its own chunk, fetched when a route first shows it, so that the first screen
 // loads only what it draws.
-
-// Pages take different props (a few get a client or a service from their route); each page keeps
-// its own props type through M[N].
-// oxlint-disable-next-line no-explicit-any -- the constraint only says "a component"
-type AnyPage = ComponentType<any>;
-
-function lazyPage<M extends { [K in N]: AnyPage }, N extends keyof M & string>(load: () => Promise<M>, name: N) {
-  return lazy<M[N]>(async () => ({ default: (await load())[name] }));
-}
 
 export const IntroPage = lazyPage(() => import('../user/pages/intro_page'), 'IntroPage');
 export const LoginPage = lazyPage(() => import('../user/pages/login_page'), 'LoginPage');

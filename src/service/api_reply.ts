@@ -3,8 +3,10 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../utils/json/jso
 import type { ApiResponse } from './data_source';
 
 // How the feature services read the replies of the service. A GET answered 401 reaches them as
-// null; an error status never passes for a record or a verdict, so a 404 body cannot be read as an
-// (all-optional) empty record, nor an error page as "sent".
+// null. A GET with an error status never passes for a record, so a 404 body cannot be read as an
+// (all-optional) empty record. A POST with an error status is a normal reply when its body is the
+// verdict its caller reads (a 422 refusal carries its message); any other body fails with the status,
+// so an error page never passes for "sent".
 
 export class SessionExpiredError extends Error {
   constructor(readonly endPoint: string) {
@@ -64,6 +66,28 @@ export function okJson(endPoint: string, res: ApiResponse | null): JsonValue {
   return decodeJson(endPoint, okText(endPoint, res));
 }
 
+/** Whether a decoded body is a form's verdict: an object with "success". */
+export function hasSuccess(value: JsonValue): boolean {
+  return isJsonObject(value) && value.has('success');
+}
+
+/**
+ * A POST reply decoded as JSON whatever its status. With an error status the body must be what the
+ * caller reads (`isVerdict`, by default an object with "success"); anything else fails with the status.
+ */
+export function postJson(endPoint: string, res: ApiResponse | null, isVerdict: (value: JsonValue) => boolean = hasSuccess): JsonValue {
+  const text = replyText(endPoint, res);
+  if (isOk(res!)) return decodeJson(endPoint, text);
+  let value: JsonValue;
+  try {
+    value = parseJson(text);
+  } catch {
+    throw new ReplyStatusError(endPoint, res!.status);
+  }
+  if (!isVerdict(value)) throw new ReplyStatusError(endPoint, res!.status);
+  return value;
+}
+
 /** A reply body that must hold one JSON object. */
 export function replyObject(endPoint: string, text: string): JsonObject {
   const value = decodeJson(endPoint, text);
@@ -87,9 +111,16 @@ export function formVerdict(value: JsonObject, messageKey?: 'data' | 'aData'): F
   return { success: value.get('success') === 'true', message: typeof message === 'string' ? message : '' };
 }
 
-/** The verdict of a 2xx form reply. */
+/** A form's reply object: a 2xx object, or an error-status object with "success". */
+export function postObject(endPoint: string, res: ApiResponse | null): JsonObject {
+  const value = postJson(endPoint, res);
+  if (!isJsonObject(value)) throw new ReplyFormatError(endPoint, 'reply is not a JSON object');
+  return value;
+}
+
+/** The verdict of a form reply, read alike whatever its status. */
 export function formReply(endPoint: string, res: ApiResponse | null): FormReply {
-  return formVerdict(replyObject(endPoint, okText(endPoint, res)));
+  return formVerdict(postObject(endPoint, res));
 }
 
 /**

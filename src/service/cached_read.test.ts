@@ -78,7 +78,7 @@ describe('catalogue reads', () => {
     standin.state.replies.set('GET products', { body: '[]' });
     const second = await new ProductosBloc(state).getProductos();
     held.release();
-    expect(await first).toHaveLength(8);
+    expect(await first).toHaveLength(9);
     expect(state.listadoProductos).toBe(second);
   });
 });

@@ -1,6 +1,6 @@
 import { isJsonObject, JsonFloat, type JsonObject, type JsonValue } from '../utils/json/json_value';
 import type { ApiResponse } from './data_source';
-import { okJson, ReplyFormatError } from './api_reply';
+import { postJson, ReplyFormatError } from './api_reply';
 
 // The verdict on a quiz's answers (a training's or a career item's). On success "aData" holds the
 // result; otherwise it is the HTML message to show.
@@ -27,7 +27,7 @@ function asText(v: JsonValue | undefined): string {
  * a number (0 failed) for trainings, a truth value for career items.
  */
 export function cuestionarioReply(endPoint: string, res: ApiResponse | null, aprobado: (value: JsonValue | undefined) => boolean): CuestionarioReply {
-  const value = okJson(endPoint, res);
+  const value = postJson(endPoint, res);
   if (!isJsonObject(value)) throw new ReplyFormatError(endPoint, 'reply is not a JSON object');
   const data = value.get('aData');
   if (value.get('success') !== 'true') return { success: false, message: typeof data === 'string' ? data : '' };

@@ -52,21 +52,22 @@ describe('DataSource headers', () => {
     expect(last().headers.language).toBe('2');
   });
 
-  it('keeps sending a token once one request of the object has sent it', async () => {
+  it('sends the stored token only with the calls that use it, and none after log-out', async () => {
     const token = await signIn();
     void sharedData.save('userToken', token);
     const ds = new DataSource();
-    await ds.apiGet({ endPoint: 'app/locales', useToken: false });
-    expect(last().headers.token).toBeUndefined();
     await ds.apiGet({ endPoint: 'reload-session' });
     expect(last().headers.token).toBe(token);
+    // The six calls made without token never carry one, even from an object that sent it before.
     await ds.apiGet({ endPoint: 'app/locales', useToken: false });
-    expect(last().headers.token).toBe(token);
+    for (const endPoint of ['login', 'signin', 'signin-validate', 'signin-password', 'recovery-password']) {
+      await ds.apiPost({ endPoint, params: { email: 'x@y.z' }, useToken: false });
+      expect(last().headers.token, endPoint).toBeUndefined();
+    }
+    expect(standin.requests().filter((r) => r.headers.token !== undefined)).toHaveLength(1);
 
     await sharedData.save('userToken', null);
     await ds.apiGet({ endPoint: 'app/welcome' });
-    expect(last().headers.token).toBe(token);
-    await new DataSource().apiGet({ endPoint: 'app/welcome' });
     expect(last().headers.token).toBeUndefined();
   });
 });

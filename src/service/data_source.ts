@@ -35,14 +35,9 @@ function logPath(endPoint: string): string {
   return endPoint.startsWith('autologin/') ? `${PREFIX}autologin/` : PREFIX + endPoint;
 }
 
-/** Client of the service's REST API. Each owner makes its own; the header map lives with the object. */
+/** Client of the service's REST API. Each owner makes its own. */
 export class DataSource {
-  private readonly headerMap = new Map<string, string>();
-
-  constructor() {
-    this.headerMap.set('x-api-key', settings.apiKey);
-    this.headerMap.set('authorization', basicAuthorization(settings.basicUser, settings.basicPassword));
-  }
+  private readonly authorization = basicAuthorization(settings.basicUser, settings.basicPassword);
 
   /** Scheme and host of the API: pages served by the API host start with it. */
   get apiBaseUrl(): string {
@@ -56,9 +51,9 @@ export class DataSource {
 
   /** Resolves to the reply, or to null when the service answered 401. */
   async apiGet({ endPoint, useToken = true }: { endPoint: string; useToken?: boolean }): Promise<ApiResponse | null> {
-    await this.prepareHeaders(useToken);
+    const headers = await this.headers(useToken);
     debugLog(`GET: ${logPath(endPoint)}`);
-    const reply = await this.send('GET', endPoint);
+    const reply = await this.send('GET', endPoint, headers);
     if (reply.status === 401) {
       debugLog('SESION CADUCADA');
       return null;
@@ -75,24 +70,27 @@ export class DataSource {
     params?: Record<string, string> | [string, string][];
     useToken?: boolean;
   }): Promise<ApiResponse> {
-    await this.prepareHeaders(useToken);
+    const headers = await this.headers(useToken);
     debugLog(`POST: ${logPath(endPoint)}`);
     let body: string | undefined;
     if (params) body = new URLSearchParams(Array.isArray(params) ? params : Object.entries(params)).toString();
-    return this.send('POST', endPoint, body);
+    return this.send('POST', endPoint, headers, body);
   }
 
-  private async prepareHeaders(useToken: boolean): Promise<void> {
+  /**
+   * Built afresh for every request: "token" goes only with a call that uses it, and only while a
+   * token is stored, so a call made without token or after log-out never carries an old one.
+   */
+  private async headers(useToken: boolean): Promise<Record<string, string>> {
     const token = await sharedData.get('userToken');
     const locale = await sharedData.get('locale');
-    this.headerMap.set('app', '1');
-    // Once sent, the token stays in this object's headers, as the service has always seen it.
-    if (token && useToken) this.headerMap.set('token', token);
-    this.headerMap.set('language', locale ?? '1');
+    const headers: Record<string, string> = { 'x-api-key': settings.apiKey, authorization: this.authorization, app: '1' };
+    if (token && useToken) headers.token = token;
+    headers.language = locale ?? '1';
+    return headers;
   }
 
-  private async send(method: 'GET' | 'POST', endPoint: string, body?: string): Promise<ApiResponse> {
-    const headers = Object.fromEntries(this.headerMap);
+  private async send(method: 'GET' | 'POST', endPoint: string, headers: Record<string, string>, body?: string): Promise<ApiResponse> {
     if (body !== undefined) headers['content-type'] = 'application/x-www-form-urlencoded; charset=utf-8';
     const reply = await httpTransport().send({ method, url: settings.apiBaseUrl + PREFIX + endPoint, headers, body });
     return { status: reply.status, headers: reply.headers, body: decodeBody(reply.bytes, reply.headers['content-type']) };

@@ -121,6 +121,27 @@ export function closeButtonLabel(): string {
   return current.languageCode === 'en' ? 'Close' : 'Cerrar';
 }
 
+/** The link that opens a legal text; the service has no text for it. */
+export function readLegalTextLabel(): string {
+  return current.languageCode === 'en' ? 'Read' : 'Leer';
+}
+
+export function cropCancelLabel(): string {
+  return current.languageCode === 'en' ? 'Cancel' : 'Cancelar';
+}
+
+export function cropConfirmLabel(): string {
+  return current.languageCode === 'en' ? 'Use this crop' : 'Usar este recorte';
+}
+
+/** A page that could not be fetched or drawn; the server's texts may be what is missing. */
+export function pageErrorTexts(): { message: string; retry: string; close: string } {
+  if (current.languageCode === 'en') {
+    return { message: 'This page could not be shown. Check your connection and try again.', retry: 'Try again', close: 'Close' };
+  }
+  return { message: 'No hemos podido mostrar esta página. Comprueba tu conexión y vuelve a intentarlo.', retry: 'Reintentar', close: 'Cerrar' };
+}
+
 export function shareButtonLabel(): string {
   return current.languageCode === 'en' ? 'Share' : 'Compartir';
 }

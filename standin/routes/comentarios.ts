@@ -35,7 +35,7 @@ function post(c: StandinContext, state: StandinState, chatOnly: boolean): Respon
   const tipo = formField(c, 'tipo') || '1';
   const body = formField(c, 'comment').trim();
   const parentUuid = formField(c, 'parent_uuid');
-  if (!body) return refuse(say.commentEmpty);
+  if (!body) return refuse(say.commentEmpty, 422);
   if (chatOnly || tipo === CHAT) {
     if (!chatOnly || tipo !== CHAT) return refuse(say.notFound);
     return postToChat(v, permalink, parentUuid, body);

@@ -39,7 +39,7 @@ export const registerComunidadEmpleos: RegisterRoutes = (api, state) => {
   // Before "employments/:page", which would take "publish" for a page.
   api.post('/app/employments/publish', session, (c) => {
     const t = texts(c, area());
-    const no = (data: string) => jsonReply({ success: 'false', data });
+    const no = (data: string) => jsonReply({ success: 'false', data }, 422);
     const titulo = formField(c, 'titulo').trim();
     const descripcion = formField(c, 'descripcion').trim();
     const estado = formField(c, 'estado');

@@ -35,7 +35,7 @@ export const registerComunidadPreguntas: RegisterRoutes = (api, state) => {
 
   api.post('/app/questions/add', session, (c) => {
     const t = texts(c, area());
-    const no = (data: string) => jsonReply({ success: 'false', data });
+    const no = (data: string) => jsonReply({ success: 'false', data }, 422);
     const titulo = formField(c, 'titulo').trim();
     const descripcion = formField(c, 'descripcion').trim();
     const tipo = formField(c, 'tipoPregunta');

@@ -130,7 +130,7 @@ function answerQuiz(c: StandinContext, state: StandinState): Response {
   if (dailyLimitReached(v)) return refuse(say.quizLimit.replace('[N]', String(configNumber(v, 'limite_cuestionarios_x_dia', 3))));
   const minimum = configNumber(v, 'porcentaje_min_webinar_visualizado', 80);
   if ((s.porcentaje_reproducido ?? 0) < minimum) return refuse(say.quizNotWatched.replace('[PORCENTAJE]', String(minimum)));
-  if (!answersAny(questions, form)) return refuse(say.quizEmpty);
+  if (!answersAny(questions, form)) return jsonReply({ success: 'false', aData: say.quizEmpty }, 422);
 
   const result = grade(questions, form);
   s.intentos_cuestionario = (s.intentos_cuestionario ?? 0) + 1;

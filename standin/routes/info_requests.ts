@@ -37,7 +37,7 @@ export function answerInfoRequest(
 ): Response {
   const no = (aData: string, status = 200) => jsonReply({ success: 'false', aData }, status);
   if (!item) return no(texts.noExiste, 404);
-  if (formField(c, 'terminos_condiciones') !== 'true') return no(texts.terminos);
+  if (formField(c, 'terminos_condiciones') !== 'true') return no(texts.terminos, 422);
   const sent = formField(c, 'textos_legales').split(',').filter(Boolean);
   const known = new Set(legalTexts(item).map((t) => String(t.uuid)));
   const required = legalTexts(item).filter((t) => t._obligatorio === true).map((t) => String(t.uuid));

@@ -19,8 +19,9 @@ export const registerSession: RegisterRoutes = (api, state) => {
 
   const autologin = (token: string, email: string) => {
     const account = token ? state.accountOfAutoLogin(token) : undefined;
-    // Refused: the service answers 200 with an empty body.
-    if (!account || account !== state.findByEmail(email)) return rawJsonReply('');
+    // Refused with an empty body: 401 for a token it does not know, 200 for another e-mail.
+    if (!account) return rawJsonReply('', 401);
+    if (account !== state.findByEmail(email)) return rawJsonReply('');
     state.signIn(account);
     return jsonReply(account.user);
   };

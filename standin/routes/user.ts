@@ -46,7 +46,7 @@ function registerSignup(api: Parameters<RegisterRoutes>[0], state: StandinState)
     const again = formField(c, 're_email').trim();
     const phone = formField(c, 'phone_code') + formField(c, 'phone_number');
     // "validation_error" "false" tells the app that the account exists, so it offers recovery.
-    const refuse = (aData: string, validationError = 'true') => jsonReply({ success: 'false', aData, validation_error: validationError });
+    const refuse = (aData: string, validationError = 'true') => jsonReply({ success: 'false', aData, validation_error: validationError }, 422);
     if (!email || !again) return refuse(msg.signinEmailMissing);
     if (!EMAIL.test(email)) return refuse(msg.signinEmailInvalid.replaceAll('[EMAIL]', escapeHtml(email)));
     if (email.toLowerCase() !== again.toLowerCase()) return refuse(msg.signinEmailMismatch);
@@ -136,7 +136,7 @@ function registerAccount(api: Parameters<RegisterRoutes>[0], state: StandinState
     const msg = userMessages(requestLanguage(c));
     const nick = formField(c, 'nick');
     const user = accountOf(c).user;
-    const refuse = (data: string) => jsonReply({ success: 'false', data });
+    const refuse = (data: string) => jsonReply({ success: 'false', data }, 422);
     if (!nick.trim()) return refuse(msg.nickMissing);
     if (!NICK.test(nick)) return refuse(msg.nickInvalid);
     const taken = state.accounts.some((a) => a.user !== user && text(a.user, 'nick').toLowerCase() === nick.toLowerCase());

@@ -37,7 +37,7 @@ export function dailyLimitReached(v: Viewer): boolean {
 /** A rating form: 1 to 5 stars are handed to `keep`; anything else is refused with the message to show. */
 export function rateReply(v: Viewer, stars: string, keep: (stars: string) => void): Response {
   const n = Number(stars);
-  if (!Number.isInteger(n) || n < 1 || n > 5) return jsonReply({ success: 'false', data: texts(v.lang).rateMissing });
+  if (!Number.isInteger(n) || n < 1 || n > 5) return jsonReply({ success: 'false', data: texts(v.lang).rateMissing }, 422);
   keep(String(n));
   return jsonReply({ success: 'true', data: texts(v.lang).rateThanks });
 }

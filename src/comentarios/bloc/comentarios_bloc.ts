@@ -1,7 +1,7 @@
 import { apiPath } from '../../service/api_path';
 import { getRecordList } from '../../service/api_read';
 import { readAndStore } from '../../service/cached_read';
-import { accepted, okJson, ReplyFormatError, SessionExpiredError } from '../../service/api_reply';
+import { accepted, hasSuccess, postJson, ReplyFormatError, SessionExpiredError } from '../../service/api_reply';
 import { DataSource } from '../../service/data_source';
 import type { AppState } from '../../state/app_state';
 import { startRequest } from '../../state/latest_request';
@@ -72,7 +72,7 @@ export class ComentariosBloc {
       ['parent_uuid', fields.parent_uuid],
     ];
     const current = startRequest(this.appState, 'comentarios');
-    const value = okJson(endPoint, await this.dataSource.apiPost({ endPoint, params }));
+    const value = postJson(endPoint, await this.dataSource.apiPost({ endPoint, params }), (v) => hasSuccess(v) || Array.isArray(v));
     if (isJsonObject(value) && value.get('success') === 'false') {
       const message = value.get('data') ?? value.get('aData');
       return { success: false, message: typeof message === 'string' ? message : '' };

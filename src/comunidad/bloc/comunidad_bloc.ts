@@ -1,5 +1,5 @@
 import { apiPath } from '../../service/api_path';
-import { accepted, formReply, okJson, okText, replyText, ReplyFormatError, type FormReply } from '../../service/api_reply';
+import { accepted, formReply, okText, postJson, replyText, ReplyFormatError, type FormReply } from '../../service/api_reply';
 import { getRecord, getRecordList } from '../../service/api_read';
 import { cachedList } from '../../service/cached_read';
 import { DataSource } from '../../service/data_source';
@@ -139,7 +139,7 @@ export class ComunidadBloc {
       ['comment', form.comment],
       ['uuid', form.uuid],
     ];
-    const value = okJson(endPoint, await this.dataSource.apiPost({ endPoint, params }));
+    const value = postJson(endPoint, await this.dataSource.apiPost({ endPoint, params }), (v) => typeof v === 'string');
     if (value !== null && typeof value !== 'string') throw new ReplyFormatError(endPoint, 'expected a JSON string');
     return value;
   }

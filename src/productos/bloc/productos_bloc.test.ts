@@ -28,7 +28,7 @@ const CASES: BlocCase<ProductosBloc>[] = [
     cached: true,
     check: (value, state) => {
       const list = value as ProductosModel[];
-      expect(list).toHaveLength(8);
+      expect(list).toHaveLength(9);
       expect(state.productosByPermalink.get(BOND.permalink)).toBe(list[0]);
       expect(isJsonObject(list[0].categoria) && list[0].categoria.get('nombre')).toBe('Cuidado');
     },

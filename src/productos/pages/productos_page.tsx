@@ -1,6 +1,20 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { useState } from 'react';
+import { useAppState } from '../../state/app_state_context';
+import { PromoListPage } from '../../widgets/promo_list_page';
+import { ProductosBloc } from '../bloc/productos_bloc';
+import { ProductoListadoWidget } from '../widgets/producto_listado_widget';
 
-// Temporary: the screen comes with its own feature; until then the route shows what it was opened with.
+/** The brands' products as cards; the list is asked once per opening. */
 export function ProductosPage() {
-  return <PlaceholderPage name="ProductosPage" />;
+  const appState = useAppState();
+  const [bloc] = useState(() => new ProductosBloc(appState));
+  const [request] = useState(() => bloc.getProductos());
+  return (
+    <PromoListPage
+      title={appState.literales('main_tabs.productos')}
+      request={request}
+      testId="productos"
+      card={(p) => <ProductoListadoWidget key={p.uuid ?? p.permalink} producto={p} />}
+    />
+  );
 }

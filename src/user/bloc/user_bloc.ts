@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { okText, ReplyFormatError, ReplyStatusError, replyObject } from '../../service/api_reply';
+import { okText, ReplyFormatError, ReplyStatusError, replyObject, replyText } from '../../service/api_reply';
 import { apiPath } from '../../service/api_path';
 import { DataSource, type ApiResponse } from '../../service/data_source';
 import type { AppState } from '../../state/app_state';
@@ -103,8 +103,9 @@ export class UserBloc {
   async autologin(token: string, email: string, deviceID: string): Promise<UserModel | null> {
     const endPoint = apiPath`autologin/${token}`;
     const params: FormFields = [['email', email], ['device_id', deviceID]];
-    // Named without the token: error texts reach the screen and the log.
-    const text = okText('autologin/', await this.dataSource.apiPost({ endPoint, params }));
+    // The body decides whatever the status: a 401 or 403 refusal with an empty body or a user
+    // without "uuid" is a refusal like a 200 one. Named without the token: error texts reach the log.
+    const text = replyText('autologin/', await this.dataSource.apiPost({ endPoint, params }));
     if (text.trim() === '') return null;
     const obj = replyObject('autologin/', text);
     return hasUuid(obj) ? this.signedIn(obj, true) : null;

@@ -1,4 +1,4 @@
-import { formVerdict, replyObject, replyText, type FormReply } from '../../service/api_reply';
+import { formVerdict, postObject, type FormReply } from '../../service/api_reply';
 import type { ApiResponse } from '../../service/data_source';
 import type { JsonObject } from '../../utils/json/json_value';
 
@@ -55,6 +55,6 @@ export interface UserFormReply extends FormReply {
  * `messageKey` names the member holding the HTML (or, for a photo, the new file name).
  */
 export function userFormReply(endPoint: string, res: ApiResponse, messageKey: 'aData' | 'data'): UserFormReply {
-  const reply = replyObject(endPoint, replyText(endPoint, res));
+  const reply = postObject(endPoint, res);
   return { ...formVerdict(reply, messageKey), reply };
 }

@@ -5,6 +5,7 @@ import { withName } from '../../routes/route';
 import { buildRoutes } from '../../routes/routes';
 import { useAppState } from '../../state/app_state_context';
 import { AppBar } from '../../widgets/app_bar';
+import { BottomTabs } from '../../widgets/bottom_tabs';
 import { Custombutton } from '../../widgets/custom_button';
 import { UserBloc } from '../bloc/user_bloc';
 import './dashboard_page.css';
@@ -46,6 +47,7 @@ export function DashboardPage() {
         <ul className="zev-dashboard__list">{names.filter((n) => !BUILT.has(n)).map(item)}</ul>
         <Custombutton buttonText={appState.literales('action.logout')} buttomType="buttomFilled" onPressed={() => void logout()} />
       </IonContent>
+      <BottomTabs />
     </>
   );
 }

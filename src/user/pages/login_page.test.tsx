@@ -11,7 +11,8 @@ import { useStandin } from '../../../test/standin_helper';
 const { act, cleanup, fireEvent, screen, waitFor } = await import('@testing-library/react');
 const { renderScreens, storedOnPhone, storeOnPhone } = await import('../../../test/screen_harness');
 const { LoginPage } = await import('./login_page');
-const { RecoveryPasswordPage, ScreenRecoveryPasswordArguments } = await import('./recovery_password_page');
+const { RecoveryPasswordPage } = await import('./recovery_password_page');
+const { ScreenRecoveryPasswordArguments } = await import('./recovery_password_arguments');
 
 const standin = useStandin();
 const LAURA = { email: 'laura.martin@standin.test' };

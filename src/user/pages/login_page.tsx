@@ -13,7 +13,7 @@ import { SvgIcon } from '../../widgets/svg_icon';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { UserBloc } from '../bloc/user_bloc';
 import { UserModel } from '../model/user_model';
-import { ScreenRecoveryPasswordArguments } from './recovery_password_page';
+import { ScreenRecoveryPasswordArguments } from './recovery_password_arguments';
 import { EmailField, SignInForm } from './sign_in_form';
 
 interface LoginData {

@@ -8,12 +8,8 @@ import { Custombutton } from '../../widgets/custom_button';
 import { HtmlView } from '../../widgets/html_view';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { UserBloc } from '../bloc/user_bloc';
+import { ScreenRecoveryPasswordArguments } from './recovery_password_arguments';
 import { EmailField, SignInForm } from './sign_in_form';
-
-/** The argument record of the route "recovery_password": the e-mail to start the form with. */
-export class ScreenRecoveryPasswordArguments {
-  constructor(public email: string) {}
-}
 
 const MESSAGE_STYLE = { fontFamily: 'var(--zev-font)', fontSize: 14, fontWeight: 400, color: '#000', lineHeight: 1.5 };
 

@@ -1,7 +1,7 @@
 import { FormacionesModel } from '../../formaciones/model/formaciones_model';
 import { apiPath } from '../../service/api_path';
 import { getRecord, getRecordList } from '../../service/api_read';
-import { okJson, ReplyFormatError, saysNo } from '../../service/api_reply';
+import { okJson, postJson, ReplyFormatError, saysNo } from '../../service/api_reply';
 import { cachedList, cachedRecord, readAndStore } from '../../service/cached_read';
 import { DataSource } from '../../service/data_source';
 import type { AppState } from '../../state/app_state';
@@ -66,7 +66,7 @@ export class WebinarsBloc {
       ['webinar_uuid', fields.webinar_uuid],
       ['pregunta', fields.pregunta],
     ];
-    return okJson(endPoint, await this.dataSource.apiPost({ endPoint, params }));
+    return postJson(endPoint, await this.dataSource.apiPost({ endPoint, params }));
   }
 }
 

@@ -38,7 +38,7 @@ const CASES: BlocCase<WorkshopsBloc>[] = [
     cached: true,
     check: (value, state) => {
       const list = value as WorkshopsModel[];
-      expect(list).toHaveLength(6);
+      expect(list).toHaveLength(8);
       expect(state.listadoWorkshops).toBe(list);
       expect(state.workshopsByPermalink.get(BALAYAGE)).toBe(list[0]);
       expect(list[0].fecha).toBeInstanceOf(Date);

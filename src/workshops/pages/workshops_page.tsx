@@ -1,6 +1,20 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { useState } from 'react';
+import { useAppState } from '../../state/app_state_context';
+import { PromoListPage } from '../../widgets/promo_list_page';
+import { WorkshopsBloc } from '../bloc/workshops_bloc';
+import { WorkshopListadoWidget } from '../widgets/workshop_listado_widget';
 
-// Temporary: the screen comes with its own feature; until then the route shows what it was opened with.
+/** The in-person workshops as cards; the list is asked once per opening. */
 export function WorkshopsPage() {
-  return <PlaceholderPage name="WorkshopsPage" />;
+  const appState = useAppState();
+  const [bloc] = useState(() => new WorkshopsBloc(appState));
+  const [request] = useState(() => bloc.getWorkshops());
+  return (
+    <PromoListPage
+      title={appState.literales('main_tabs.workshops')}
+      request={request}
+      testId="workshops"
+      card={(w) => <WorkshopListadoWidget key={w.uuid ?? w.permalink} workshop={w} />}
+    />
+  );
 }

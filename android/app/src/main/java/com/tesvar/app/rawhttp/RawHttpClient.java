@@ -1,0 +1,87 @@
+package com.tesvar.app.rawhttp;
+
+import java.io.ByteArrayOutputStream;
+import java.io.IOException;
+import java.io.InputStream;
+import java.io.OutputStream;
+import java.net.HttpURLConnection;
+import java.net.URL;
+import java.nio.charset.StandardCharsets;
+import java.util.LinkedHashMap;
+import java.util.List;
+import java.util.Map;
+
+/**
+ * One HTTP exchange that hands back the body exactly as it came off the wire, whatever its status
+ * or content-type: the app decodes it itself, so that member order, 2 against 2.0 and large
+ * integers survive. Plain java.net, so that it can be checked off the device.
+ */
+public final class RawHttpClient {
+
+    public static final int CONNECT_TIMEOUT_MS = 30_000;
+    public static final int READ_TIMEOUT_MS = 60_000;
+
+    public static final class Reply {
+        public final int status;
+        /** Header names in lower case; repeated headers joined by ", ". */
+        public final Map<String, String> headers;
+        public final byte[] body;
+
+        Reply(int status, Map<String, String> headers, byte[] body) {
+            this.status = status;
+            this.headers = headers;
+            this.body = body;
+        }
+    }
+
+    private RawHttpClient() {}
+
+    /** Throws IOException on a transport failure (no reply, refused connection, time-out). */
+    public static Reply send(String method, String url, Map<String, String> headers, String body) throws IOException {
+        if (!"GET".equals(method) && !"POST".equals(method)) throw new IOException("unsupported method " + method);
+        HttpURLConnection connection = (HttpURLConnection) new URL(url).openConnection();
+        try {
+            connection.setConnectTimeout(CONNECT_TIMEOUT_MS);
+            connection.setReadTimeout(READ_TIMEOUT_MS);
+            connection.setUseCaches(false);
+            connection.setRequestMethod(method);
+            for (Map.Entry<String, String> header : headers.entrySet()) {
+                connection.setRequestProperty(header.getKey(), header.getValue());
+            }
+            if (body != null) {
+                byte[] bytes = body.getBytes(StandardCharsets.UTF_8);
+                connection.setDoOutput(true);
+                connection.setFixedLengthStreamingMode(bytes.length);
+                try (OutputStream out = connection.getOutputStream()) {
+                    out.write(bytes);
+                }
+            }
+            int status = connection.getResponseCode();
+            return new Reply(status, headersOf(connection), bodyOf(connection, status));
+        } finally {
+            connection.disconnect();
+        }
+    }
+
+    private static Map<String, String> headersOf(HttpURLConnection connection) {
+        Map<String, String> out = new LinkedHashMap<>();
+        for (Map.Entry<String, List<String>> header : connection.getHeaderFields().entrySet()) {
+            // The status line comes under a null name.
+            if (header.getKey() == null || header.getValue() == null) continue;
+            out.put(header.getKey().toLowerCase(java.util.Locale.ROOT), String.join(", ", header.getValue()));
+        }
+        return out;
+    }
+
+    private static byte[] bodyOf(HttpURLConnection connection, int status) throws IOException {
+        // An error status has its body on the error stream, which is null when the body is empty.
+        InputStream in = status >= 400 ? connection.getErrorStream() : connection.getInputStream();
+        if (in == null) return new byte[0];
+        try (InputStream stream = in) {
+            ByteArrayOutputStream out = new ByteArrayOutputStream();
+            byte[] buffer = new byte[16 * 1024];
+            for (int n; (n = stream.read(buffer)) != -1; ) out.write(buffer, 0, n);
+            return out.toByteArray();
+        }
+    }
+}

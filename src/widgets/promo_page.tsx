@@ -1,0 +1,51 @@
+import { useMemo, type ReactNode } from 'react';
+import { launchURL } from '../platform/url_opener';
+import { AsyncContent, Spinner, usePromise, type AsyncState } from './async_content';
+import { Custombutton } from './custom_button';
+import { HtmlView } from './html_view';
+import './promo_page.css';
+
+// Parts shared by the workshop and product pages.
+
+/** A link of the service's HTML: opened outside when the opener may, else only logged. */
+export function _launchURL(url: string): void {
+  void launchURL(url);
+}
+
+/**
+ * The record of a page, asked of its service at each drawing: once it is in the store it is drawn
+ * from there, and no request is made while it stays there. `missingArgs` is shown without a request.
+ */
+export function usePageRecord<T>(permalink: string | null, stored: T | undefined, fetch: (permalink: string) => Promise<T>, missingArgs: string): AsyncState<T> {
+  const missing = stored === undefined;
+  // `fetch` is the page's own service call, the same for the page's life.
+  // oxlint-disable-next-line react-hooks/exhaustive-deps
+  const request = useMemo(() => (permalink !== null && missing ? fetch(permalink) : null), [permalink, missing]);
+  const fetched = usePromise(request);
+  if (stored !== undefined) return { status: 'done', value: stored };
+  if (permalink === null) return { status: 'error', error: new Error(missingArgs) };
+  return fetched;
+}
+
+/** The page's record: a spinner, or the error alone (no close button; the system back closes). */
+export function PromoPageState<T>({ state, children }: { state: AsyncState<T>; children: (value: T) => ReactNode }) {
+  return (
+    <AsyncContent state={state} pending={<Spinner style={{ height: '100%' }} />} errorStyle={{ padding: 20, margin: 0 }}>
+      {children}
+    </AsyncContent>
+  );
+}
+
+/** The description under a thin grey line; its links open outside. */
+export function PromoBody({ html }: { html: string }) {
+  return <HtmlView html={html} className="zev-promo-page__body" onLinkTap={_launchURL} />;
+}
+
+/** The white bar at the foot with the request button. */
+export function PromoFooter({ text, busy, onPressed }: { text: string; busy: boolean; onPressed: () => void }) {
+  return (
+    <div className="zev-promo-page__footer">
+      <Custombutton buttonText={text} buttomType="buttomFilled" busy={busy} onPressed={onPressed} />
+    </div>
+  );
+}
