@@ -142,6 +142,13 @@ export function pageErrorTexts(): { message: string; retry: string; close: strin
   return { message: 'No hemos podido mostrar esta página. Comprueba tu conexión y vuelve a intentarlo.', retry: 'Reintentar', close: 'Cerrar' };
 }
 
+/** The intro's message when the server's texts do not arrive (so none of theirs can be shown). */
+export function textsUnavailableText(): string {
+  return current.languageCode === 'en'
+    ? 'We could not connect to ZEV Education. Check your internet connection and try again later.'
+    : 'No hemos podido conectar con ZEV Education. Comprueba tu conexión a internet y vuelve a intentarlo más tarde.';
+}
+
 export function shareButtonLabel(): string {
   return current.languageCode === 'en' ? 'Share' : 'Compartir';
 }
