@@ -2,19 +2,8 @@
 // after signing in.
 import type { Page } from '@playwright/test';
 import { expect, saveScreen, test } from './fixtures.ts';
+import { pushNamed } from './route_kit.ts';
 import { LAURA } from './sign_in_kit.ts';
-
-/**
- * Pushes a named route as code outside the screens does (push messages, later), through the
- * navigator handle that the browser build publishes (src/routes/navigator_key.ts).
- */
-async function pushNamed(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    const nav = window.zevNavigatorKey?.currentState;
-    if (!nav) throw new Error('the app published no navigator');
-    void nav.pushNamed(route);
-  }, name);
-}
 
 async function logIn(page: Page) {
   await page.getByLabel('E-mail').fill(LAURA.email);

@@ -21,8 +21,9 @@ const phoneOpener: UrlOpener = {
   async open(url) {
     const { protocol } = new URL(url);
     if (protocol === 'mailto:' || protocol === 'tel:') {
-      // The web view hands these schemes to the system's mail and phone apps.
-      window.open(url, '_system');
+      // The shell hands a navigation to these schemes to the system's mail and phone apps,
+      // and the page stays where it is.
+      window.location.assign(url);
       return;
     }
     const { Browser } = await import('@capacitor/browser');

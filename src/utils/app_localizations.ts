@@ -69,12 +69,32 @@ export function passwordToggleLabel(hidden: boolean): string {
   return hidden ? 'Mostrar contraseña' : 'Ocultar contraseña';
 }
 
-const en = () => current.languageCode === 'en';
-
-/** Close marks of pages and dialogs. */
-export function closeLabel(): string {
-  return en() ? 'Close' : 'Cerrar';
+export function closeButtonLabel(): string {
+  return current.languageCode === 'en' ? 'Close' : 'Cerrar';
 }
+
+/** The link that opens a legal text; the service has no text for it. */
+export function readLegalTextLabel(): string {
+  return current.languageCode === 'en' ? 'Read' : 'Leer';
+}
+
+export function cropCancelLabel(): string {
+  return current.languageCode === 'en' ? 'Cancel' : 'Cancelar';
+}
+
+export function cropConfirmLabel(): string {
+  return current.languageCode === 'en' ? 'Use this crop' : 'Usar este recorte';
+}
+
+/** A page that could not be fetched or drawn; the server's texts may be what is missing. */
+export function pageErrorTexts(): { message: string; retry: string; close: string } {
+  if (current.languageCode === 'en') {
+    return { message: 'This page could not be shown. Check your connection and try again.', retry: 'Try again', close: 'Close' };
+  }
+  return { message: 'No hemos podido mostrar esta página. Comprueba tu conexión y vuelve a intentarlo.', retry: 'Reintentar', close: 'Cerrar' };
+}
+
+const en = () => current.languageCode === 'en';
 
 /** The catalogue's filter button, with the number of active filters. */
 export function filterButtonLabel(count: number): string {
@@ -117,29 +137,13 @@ export function lockedLabel(): string {
   return en() ? 'Locked' : 'Bloqueada';
 }
 
-export function closeButtonLabel(): string {
-  return current.languageCode === 'en' ? 'Close' : 'Cerrar';
+export function addCommentLabel(): string {
+  return en() ? 'Add comment' : 'Añadir comentario';
 }
 
-/** The link that opens a legal text; the service has no text for it. */
-export function readLegalTextLabel(): string {
-  return current.languageCode === 'en' ? 'Read' : 'Leer';
-}
-
-export function cropCancelLabel(): string {
-  return current.languageCode === 'en' ? 'Cancel' : 'Cancelar';
-}
-
-export function cropConfirmLabel(): string {
-  return current.languageCode === 'en' ? 'Use this crop' : 'Usar este recorte';
-}
-
-/** A page that could not be fetched or drawn; the server's texts may be what is missing. */
-export function pageErrorTexts(): { message: string; retry: string; close: string } {
-  if (current.languageCode === 'en') {
-    return { message: 'This page could not be shown. Check your connection and try again.', retry: 'Try again', close: 'Close' };
-  }
-  return { message: 'No hemos podido mostrar esta página. Comprueba tu conexión y vuelve a intentarlo.', retry: 'Reintentar', close: 'Cerrar' };
+/** Close marks of pages and dialogs. */
+export function closeLabel(): string {
+  return en() ? 'Close' : 'Cerrar';
 }
 
 /** The intro's message when the server's texts do not arrive (so none of theirs can be shown). */

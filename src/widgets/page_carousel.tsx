@@ -38,7 +38,7 @@ export function PageCarousel({
   return (
     <section className={`zev-carousel ${className ?? ''}`} aria-roledescription="carousel" aria-label={label} style={{ height }}>
       <Swiper
-        // Swiper counts the pages in view; a page of 0.83 of the width is 1/0.83 pages in view.
+        // Swiper counts pages per view: a page 0.83 as wide as the carousel is 1/0.83 pages per view.
         slidesPerView={1 / viewportFraction}
         centeredSlides={centred}
         initialSlide={initialIndex}

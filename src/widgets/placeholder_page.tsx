@@ -1,10 +1,11 @@
 import { IonContent } from './ionic/ion_content';
 import { useNavigator } from '../routes/navigator';
+import type { ReactNode } from 'react';
 import { AppBar } from './app_bar';
 
 // Stands in for a screen that a later feature brings; it shows which route opened it and with
 // what record, so that the route table can be walked through before the screens exist.
-export function PlaceholderPage({ name, args, needsArgs = false }: { name: string; args?: unknown; needsArgs?: boolean }) {
+export function PlaceholderPage({ name, args, needsArgs = false, children }: { name: string; args?: unknown; needsArgs?: boolean; children?: ReactNode }) {
   const nav = useNavigator();
   const missing = needsArgs && (args === null || args === undefined);
   return (
@@ -19,6 +20,7 @@ export function PlaceholderPage({ name, args, needsArgs = false }: { name: strin
         ) : (
           args !== undefined && args !== null && <pre className="zev-placeholder-args">{JSON.stringify(args, null, 1)}</pre>
         )}
+        {children}
       </IonContent>
     </>
   );

@@ -52,7 +52,8 @@ describe('training seed', () => {
     expect(paths.some((p) => p.aCupon)).toBe(true);
     expect(paths.every((p) => ['1', '2', '3'].every((kind) => itemsOf(p).some((i) => i.tipo === kind)) && itemsOf(p).every((i) => quizOk(i.preguntas)))).toBe(true);
     expect(Object.values(trainingSeed.careerStandings).some((s) => Object.values(s).some((x) => x.comprada))).toBe(true);
-    expect(trainingSeed.educators['1']).toHaveLength(4);
+    expect(trainingSeed.educators['1']).toHaveLength(5);
+    expect(trainingSeed.educators['1'].some((e) => Object.keys(e.colecciones as object).length === 0)).toBe(true);
   });
 
   it.each(LANGS)('serves records the app reads, in language %s', async (lang) => {

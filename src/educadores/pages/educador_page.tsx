@@ -1,10 +1,97 @@
-import { useRouteArguments } from '../../routes/navigator';
+import { useState } from 'react';
+import { useNavigator, useRouteArguments } from '../../routes/navigator';
+import { useAppStateReader } from '../../state/app_state_context';
+import { closeGalleryLabel, galleryPictureLabel } from '../../utils/app_localizations';
+import type { JsonObject } from '../../utils/json/json_value';
+import { AsyncContent, Spinner, usePromise } from '../../widgets/async_content';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { RoundCloseButton } from '../../widgets/round_close_button';
+import { TabStrip, type TabStripItem } from '../../widgets/tab_strip';
+import { ZoomGallery } from '../../widgets/zoom_gallery';
+import { EducadoresBloc } from '../bloc/educadores_bloc';
+import { educadorColecciones, type EducadoresModel } from '../model/educadores_model';
+import { Colecciones, Descripcion, Formaciones, read } from '../widgets/educador_tabs';
 import { ScreenEducadorArguments } from './educador_arguments';
+import './educador_page.css';
 
 export { ScreenEducadorArguments } from './educador_arguments';
 
+type Tab = 'descripcion' | 'formaciones' | 'colecciones';
+
+function text(o: JsonObject, key: string): string {
+  const v = o.get(key);
+  return typeof v === 'string' ? v : '';
+}
+
+function Educador({ educador, hideTabs, onClose }: { educador: EducadoresModel; hideTabs: boolean; onClose: () => void }) {
+  const appState = useAppStateReader();
+  const [tab, setTab] = useState<Tab>('descripcion');
+  const [galeria, setGaleria] = useState<JsonObject[] | null>(null);
+  const [colecciones] = useState(() => read(() => educadorColecciones(educador)));
+
+  if (galeria) {
+    return (
+      <ZoomGallery
+        pictures={galeria.map((p, i) => ({ src: text(p, 'imagen'), key: text(p, 'uuid') || String(i) }))}
+        closeLabel={closeGalleryLabel()}
+        pictureLabel={galleryPictureLabel}
+        onClose={() => setGaleria(null)}
+      />
+    );
+  }
+
+  // A collection list that cannot be read still gets its tab, to say so there.
+  const hasColecciones = !colecciones.ok || colecciones.value.length > 0;
+  const items: TabStripItem[] = [{ key: 'descripcion', label: appState.literales('educadores.menu_descripcion') }];
+  if (!hideTabs) items.push({ key: 'formaciones', label: appState.literales('educadores.menu_formaciones') });
+  if (!hideTabs && hasColecciones) items.push({ key: 'colecciones', label: appState.literales('educadores.menu_colecciones') });
+  const current = items.some((i) => i.key === tab) ? tab : 'descripcion';
+
+  const _header = () => (
+    <header className="zev-educador__header">
+      <div className="zev-educador__banner">
+        {educador.bannerHome && <img src={educador.bannerHome} alt="" width={390} height={290} decoding="async" />}
+      </div>
+      <div className="zev-educador__shade" />
+      <h1 className="zev-educador__name">{educador.nombre ?? ''}</h1>
+      <div className="zev-educador__menu">
+        <TabStrip items={items} current={current} onSelect={(k) => setTab(k as Tab)} />
+      </div>
+    </header>
+  );
+
+  const _menuContent = () => {
+    if (current === 'formaciones') return <Formaciones educador={educador} />;
+    if (current === 'colecciones') return <Colecciones colecciones={colecciones} onOpen={setGaleria} />;
+    return <Descripcion educador={educador} />;
+  };
+
+  return (
+    <div className="zev-educador">
+      <div className="zev-educador__scroll">
+        {_header()}
+        <div className="zev-educador__body" role="tabpanel">
+          {_menuContent()}
+        </div>
+      </div>
+      <RoundCloseButton onPressed={onClose} />
+    </div>
+  );
+}
+
+/** An educator's profile: banner, name, and the description, trainings and collections tabs. */
 export function EducadorPage() {
   const args = useRouteArguments(ScreenEducadorArguments);
-  return <PlaceholderPage name="EducadorPage" args={args} needsArgs />;
+  const appState = useAppStateReader();
+  const nav = useNavigator();
+  const [educador] = useState(() => (args ? new EducadoresBloc(appState).getEducador(args.permalink) : null));
+  const state = usePromise(educador);
+  if (!args) return <PlaceholderPage name="EducadorPage" needsArgs />;
+  return (
+    <div className="zev-educador__page">
+      <AsyncContent state={state} pending={<Spinner style={{ height: '100%' }} />} errorStyle={{ padding: 20, background: '#fff' }}>
+        {(e) => <Educador educador={e} hideTabs={args.hideTabs} onClose={() => nav.pop()} />}
+      </AsyncContent>
+    </div>
+  );
 }

@@ -1,11 +1,152 @@
-import { useRouteArguments } from '../../routes/navigator';
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { useEffect, useRef, useState } from 'react';
+import { showGeneralDialog } from '../../routes/dialogs';
+import { useNavigator, useRouteArguments } from '../../routes/navigator';
+import { useAppState } from '../../state/app_state_context';
+import { UserBloc } from '../../user/bloc/user_bloc';
+import { filterButtonLabel, modalBarrierDismissLabel } from '../../utils/app_localizations';
+import { isJsonObject, type JsonValue } from '../../utils/json/json_value';
+import { parseJson } from '../../utils/json/json_parse';
+import { AppBar } from '../../widgets/app_bar';
+import { AsyncContent, errorText, Spinner, usePromise } from '../../widgets/async_content';
+import { IonContent } from '../../widgets/ionic/ion_content';
+import { SvgIcon } from '../../widgets/svg_icon';
+import { FormacionesBloc, type FiltroFormaciones } from '../bloc/formaciones_bloc';
+import type { FormacionesModel } from '../model/formaciones_model';
+import { FiltroFormacionesDialog, type IdiomaChoice } from '../widgets/filtro_formaciones_dialog';
+import { FormacionesListado } from '../widgets/formaciones_listado';
 import { ScreenFormacionesArguments } from './formacion_arguments';
+import './formaciones_page.css';
 
 export { ScreenFormacionesArguments } from './formacion_arguments';
 
-// Temporary: the screen comes with its own feature; until then the route shows what it was opened with.
+function emptyFilter(): FiltroFormaciones {
+  return { text: '', premium: false, free: false, niveles: [], idiomas: [], idiomas_subtitulos: [] };
+}
+
+/** The text, each flag and each ticked level or language count once; a text of blanks is a text. */
+export function activeFilterCount(f: FiltroFormaciones): number {
+  return (f.text !== '' ? 1 : 0) + (f.premium ? 1 : 0) + (f.free ? 1 : 0) + f.niveles.length + f.idiomas.length + f.idiomas_subtitulos.length;
+}
+
+/** The "aIdiomas" of the form choices; entries that are not such objects are left out. */
+export function idiomasOf(combos: string): IdiomaChoice[] {
+  const root = parseJson(combos);
+  const list: JsonValue | undefined = isJsonObject(root) ? root.get('aIdiomas') : undefined;
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((e) => {
+    if (!isJsonObject(e)) return [];
+    const value = e.get('value');
+    const label = e.get('label');
+    return [{ value: typeof value === 'string' ? value : String(value ?? ''), label: typeof label === 'string' ? label : '' }];
+  });
+}
+
+/** The trainings of one area as full cards, with the filter dialog and the badge of active filters. */
 export function FormacionesPage() {
   const args = useRouteArguments(ScreenFormacionesArguments);
-  return <PlaceholderPage name="FormacionesPage" args={args} needsArgs />;
+  const appState = useAppState();
+  const nav = useNavigator();
+  const [bloc] = useState(() => new FormacionesBloc(appState));
+  const [niveles] = useState(() => bloc.getNiveles());
+  const [combos] = useState(() => new UserBloc(appState).getCombosForms().then(idiomasOf));
+  const [formaciones, setFormaciones] = useState<Promise<FormacionesModel[]> | null>(null);
+  const [count, setCount] = useState(0);
+  const filtro = useRef<FiltroFormaciones>(emptyFilter());
+  const areaLoad = useRef<Promise<FormacionesModel[]> | null>(null);
+  const permalink = args?.permalink ?? '';
+
+  // The area's trainings are asked after the first frame.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const load = bloc.getFormaciones(permalink);
+      areaLoad.current = load;
+      setFormaciones(load);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [bloc, permalink]);
+
+  const nivelesState = usePromise(niveles);
+  const combosState = usePromise(combos);
+  const listState = usePromise(formaciones);
+
+  const applyFilter = (f: FiltroFormaciones) => {
+    // A filter applied before the area's trainings are in waits for them.
+    const load = areaLoad.current ?? bloc.getFormaciones(permalink);
+    areaLoad.current = load;
+    setFormaciones(load.then(() => bloc.filtrarFormaciones(permalink, f)));
+    setCount(activeFilterCount(f));
+  };
+
+  const resetFilter = () => {
+    const load = bloc.getFormaciones(permalink);
+    areaLoad.current = load;
+    filtro.current = emptyFilter();
+    setFormaciones(load);
+    setCount(0);
+  };
+
+  const _filter = (levels: Parameters<typeof FiltroFormacionesDialog>[0]['niveles'], idiomas: IdiomaChoice[]) => {
+    void showGeneralDialog(nav, {
+      barrierDismissible: true,
+      barrierLabel: modalBarrierDismissLabel(),
+      builder: () => (
+        <FiltroFormacionesDialog
+          filtro={filtro.current}
+          niveles={levels}
+          idiomas={idiomas}
+          onClose={() => nav.pop()}
+          onTick={(change) => change(filtro.current)}
+          onApply={(text) => {
+            filtro.current.text = text;
+            applyFilter({ ...filtro.current });
+            nav.pop();
+          }}
+          onReset={() => {
+            resetFilter();
+            nav.pop();
+          }}
+        />
+      ),
+    });
+  };
+
+  const action = () => {
+    if (nivelesState.status === 'pending' || combosState.status === 'pending') return <Spinner style={{ transform: 'scale(0.55)', width: 44 }} />;
+    if (nivelesState.status === 'error' || combosState.status === 'error') {
+      const error = nivelesState.status === 'error' ? nivelesState.error : combosState.status === 'error' ? combosState.error : null;
+      return (
+        <span className="zev-formaciones__action-error" role="alert">
+          {errorText(error)}
+        </span>
+      );
+    }
+    const levels = nivelesState.value;
+    const idiomas = combosState.value;
+    return (
+      <button type="button" className="zev-formaciones__filter" aria-label={filterButtonLabel(count)} onClick={() => _filter(levels, idiomas)}>
+        <SvgIcon src="assets/img/fontAwesomePro/filter.svg" color="#000000" width={24} height={24} />
+        {count > 0 && (
+          <span className="zev-formaciones__badge" data-testid="filter-badge" aria-hidden="true">
+            {count}
+          </span>
+        )}
+      </button>
+    );
+  };
+
+  const nombre = appState.areasFormativas.find((a) => a.permalink === permalink)?.nombre ?? '';
+  return (
+    <>
+      <AppBar height={40} title={nombre} onBack={() => nav.pop()} actions={action()} />
+      <IonContent className="zev-formaciones">
+        {formaciones === null ? (
+          <Spinner style={{ height: '100%' }} />
+        ) : (
+          <AsyncContent state={listState} pending={<Spinner style={{ height: '100%' }} />}>
+            {(list) => (list.length === 0 ? null : <FormacionesListado formaciones={list} />)}
+          </AsyncContent>
+        )}
+      </IonContent>
+    </>
+  );
 }
