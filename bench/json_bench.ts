@@ -1,5 +1,5 @@
 import { parseJson } from '../src/utils/json/json_parse';
-import { medianMs } from './measure';
+import { compareMs } from './measure';
 
 // A list reply of the object-of-records form: 500 training-like records, about 1 MB.
 export function trainingLikeReply(count = 500): string {
@@ -30,9 +30,8 @@ export function trainingLikeReply(count = 500): string {
 
 export function benchJson(): string[] {
   const text = trainingLikeReply();
-  const native = medianMs(() => JSON.parse(text));
-  const ours = medianMs(() => parseJson(text));
+  const [native, ours] = compareMs([() => JSON.parse(text), () => parseJson(text)]);
   return [
-    `JSON reader on a ${(text.length / 1e6).toFixed(2)} MB reply of 500 records: ${ours.toFixed(2)} ms, JSON.parse ${native.toFixed(2)} ms, ratio ${(ours / native).toFixed(2)}x (aim: 3x or less)`,
+    `JSON reader on a ${(text.length / 1e6).toFixed(2)} MB reply of 500 records: ${ours.ms.toFixed(2)} ms, JSON.parse ${native.ms.toFixed(2)} ms, ratio ${ours.ratio.toFixed(2)}x (aim: 2x or less)`,
   ];
 }

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { parseJson } from '../src/utils/json/json_parse';
 import { FormacionesModel } from '../src/formaciones/model/formaciones_model';
-import { medianMs } from './measure';
+import { compareMs } from './measure';
 
 const TRAININGS = 500;
 const WARMUP = 5;
@@ -49,15 +49,12 @@ export async function benchRecords(): Promise<string[]> {
   const text = buildTrainingReply();
   const read = FormacionesModel.listFromString(text);
   if (read.length !== TRAININGS) throw new Error(`the reply read ${read.length} trainings, not ${TRAININGS}`);
-  const base = medianMs(() => JSON.parse(text), RUNS, WARMUP);
-  const rows: [string, number][] = [
-    ['JSON.parse', base],
-    ['parseJson', medianMs(() => parseJson(text), RUNS, WARMUP)],
-    ['FormacionesModel.listFromString', medianMs(() => FormacionesModel.listFromString(text), RUNS, WARMUP)],
-  ];
+  const names = ['JSON.parse', 'parseJson', 'FormacionesModel.listFromString'];
+  const aims = ['', ' (aim: 2x or less)', ' (aim: 2.5x or less)'];
+  const results = compareMs([() => JSON.parse(text), () => parseJson(text), () => FormacionesModel.listFromString(text)], RUNS, WARMUP);
   const mb = (Buffer.byteLength(text, 'utf8') / 1e6).toFixed(2);
   return [
-    `records: ${TRAININGS}-training reply (${mb} MB), median of ${RUNS} runs after ${WARMUP} warm-up runs`,
-    ...rows.map(([name, ms]) => `  ${name.padEnd(34)} ${ms.toFixed(2).padStart(8)} ms  ${(ms / base).toFixed(2)}× JSON.parse`),
+    `records: ${TRAININGS}-training reply (${mb} MB), medians of ${RUNS} rounds after ${WARMUP} warm-up rounds`,
+    ...results.map(({ ms, ratio }, i) => `  ${names[i].padEnd(34)} ${ms.toFixed(2).padStart(8)} ms  ${ratio.toFixed(2)}× JSON.parse${aims[i]}`),
   ];
 }

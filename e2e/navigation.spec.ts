@@ -17,7 +17,8 @@ test('a guarded route opened while signed out shows the log-in page, then its ow
   await pushNamed(page, 'formacion');
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   await logIn(page);
-  await expect(page.getByTestId('placeholder-page')).toHaveText(/^FormacionPage/);
+  // Opened without its record, the training page says so in place of the training.
+  await expect(page.getByTestId('formacion-page').getByRole('alert')).toBeVisible();
   await saveScreen(page, 'guarded-route-after-sign-in');
   // The home screen lies beneath it, not the log-in form.
   await page.goBack();

@@ -10,6 +10,7 @@ import { registerAppConfig } from './routes/app_config.ts';
 import { registerInspection } from './routes/inspect.ts';
 import { registerSession } from './routes/session.ts';
 import { registerStorage } from './routes/storage.ts';
+import { registerWebPages } from './routes/web_pages.ts';
 import { registerUser } from './routes/user.ts';
 import { registerComunidad } from './routes/comunidad.ts';
 import { registerMagazine } from './routes/magazine.ts';
@@ -70,6 +71,7 @@ export function createStandinApp(state: StandinState, log: RecordedRequest[]): S
   app.route('/v1', api);
 
   registerStorage(app);
+  registerWebPages(app, state);
   registerInspection(app, state, log);
   app.notFound(() => jsonReply({ error: 'Not Found' }, 404));
   app.onError((err) => {

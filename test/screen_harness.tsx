@@ -1,10 +1,12 @@
 // Screens under test: the real navigator and store around the screens a test names, and the
 // inputs of Ionic fields (their labels are not drawn in jsdom, so they are found by property).
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach } from 'vitest';
 import { Navigator } from '../src/routes/navigator';
 import { NavigatorState, type RouteTable } from '../src/routes/navigator_state';
 import { AppState } from '../src/state/app_state';
 import { AppStateProvider } from '../src/state/app_state_context';
+import { setAppLocale, supportedLocales } from '../src/utils/app_localizations';
 import { sharedData, type SharedKey } from '../src/utils/shared_data';
 
 export function renderScreens(routes: RouteTable, appState = new AppState()) {
@@ -46,4 +48,19 @@ export async function storedOnPhone(...keys: SharedKey[]): Promise<Record<string
   const out: Record<string, string | null> = {};
   for (const k of keys) out[k] = await sharedData.get(k);
   return out;
+}
+
+/**
+ * Each test of the file starts on a fresh stand-in with the app's own texts in English (the
+ * seed account of the file speaks it) and ends with the screens gone and Spanish back.
+ */
+export function englishScreensOn(standin: { reset(): void }): void {
+  beforeEach(() => {
+    standin.reset();
+    setAppLocale(supportedLocales[1]);
+  });
+  afterEach(() => {
+    cleanup();
+    setAppLocale(supportedLocales[0]);
+  });
 }

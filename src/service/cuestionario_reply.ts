@@ -1,4 +1,4 @@
-import { isJsonObject, JsonFloat, type JsonObject, type JsonValue } from '../utils/json/json_value';
+import { isJsonObject, JsonFloat, JsonLargeInt, type JsonObject, type JsonValue } from '../utils/json/json_value';
 import type { ApiResponse } from './data_source';
 import { postJson, ReplyFormatError } from './api_reply';
 
@@ -18,7 +18,7 @@ export type CuestionarioReply = { success: true; resultado: CuestionarioResultad
 
 function asText(v: JsonValue | undefined): string {
   if (typeof v === 'string') return v;
-  if (typeof v === 'number' || v instanceof JsonFloat) return String(v);
+  if (typeof v === 'number' || v instanceof JsonFloat || v instanceof JsonLargeInt) return String(v);
   return '';
 }
 

@@ -1,6 +1,6 @@
 import type { UserModel } from '../user/model/user_model';
 import { parseJson } from '../utils/json/json_parse';
-import { isJsonObject, JsonFloat, type JsonObject } from '../utils/json/json_value';
+import { isJsonObject, JsonFloat, JsonLargeInt, type JsonObject } from '../utils/json/json_value';
 import { CatalogueCaches } from './catalogue_caches';
 
 // The one observable store of the running app: the session, the service's configuration and texts,
@@ -30,7 +30,7 @@ export class AppState extends CatalogueCaches {
     const value = this.literalesMap.get(key);
     if (typeof value === 'string') return value;
     // The table holds texts; a number is still shown as written, anything else as nothing.
-    if (typeof value === 'number' || value instanceof JsonFloat) return String(value);
+    if (typeof value === 'number' || value instanceof JsonFloat || value instanceof JsonLargeInt) return String(value);
     return '';
   }
 

@@ -141,6 +141,29 @@ export function addCommentLabel(): string {
   return en() ? 'Add comment' : 'Añadir comentario';
 }
 
+// Names of the training page's, the quiz's and the payment pages' icon controls and frames.
+export function paymentPageLabel(): string {
+  return en() ? 'Payment page' : 'Página de pago';
+}
+
+export function playerLabel(): string {
+  return en() ? 'Video player' : 'Reproductor de vídeo';
+}
+
+export function fullscreenLabel(on: boolean): string {
+  if (en()) return on ? 'Exit full screen' : 'Full screen';
+  return on ? 'Salir de pantalla completa' : 'Pantalla completa';
+}
+
+export function favouriteLabel(favourite: boolean): string {
+  if (en()) return favourite ? 'Remove from favourites' : 'Add to favourites';
+  return favourite ? 'Quitar de favoritos' : 'Añadir a favoritos';
+}
+
+export function leaveQuizLabel(): string {
+  return en() ? 'Leave the quiz' : 'Salir del cuestionario';
+}
+
 /** Close marks of pages and dialogs. */
 export function closeLabel(): string {
   return en() ? 'Close' : 'Cerrar';

@@ -1,14 +1,67 @@
+import { debugLog } from '../../platform/debug_log';
+import { openDashboardAfterSignIn } from '../../routes/home';
+import { useNavigator, useRouteArguments } from '../../routes/navigator';
+import { settings } from '../../service/settings';
+import { useAppState } from '../../state/app_state_context';
+import { closeButtonLabel, paymentPageLabel } from '../../utils/app_localizations';
+import { Spinner } from '../../widgets/async_content';
+import { CustomAlert } from '../../widgets/custom_alert';
+import { EmbeddedWebView } from '../../widgets/embedded_web_view';
+import { SvgIcon } from '../../widgets/svg_icon';
+import { useBusyAction } from '../../widgets/use_busy_action';
 import type { UserBloc } from '../bloc/user_bloc';
-import { useRouteArguments } from '../../routes/navigator';
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import './webview_pago_page.css';
 
-/** The argument record of the route "webview_pago". */
+/** The argument record of the route "webview_pago": the whole address of the payment or plan page. */
 export class ScreenWebviewPagoArguments {
   constructor(public url: string) {}
 }
 
-// Temporary: the screen comes with its own feature; until then the route shows what it was opened with.
-export function WebviewPagoPage(_props: { userBloc: UserBloc }) {
+/**
+ * A payment or plan page of the web site, full screen. Its close mark always leaves it: with the
+ * user reloaded (a purchase shows at once) to a fresh home screen, or back with a message.
+ */
+export function WebviewPagoPage({ userBloc }: { userBloc: UserBloc }) {
   const args = useRouteArguments(ScreenWebviewPagoArguments);
-  return <PlaceholderPage name="WebviewPagoPage" args={args} needsArgs />;
+  const appState = useAppState();
+  const nav = useNavigator();
+  const t = (key: string) => appState.literales(key);
+
+  const failed = () => {
+    nav.pop();
+    void new CustomAlert({ context: nav, title: t('popup.titleInfo'), description: t('popup.error_generico') }).show();
+  };
+
+  const { run: close, busy: closing } = useBusyAction(async () => {
+    let user;
+    try {
+      user = await userBloc.reloadSession();
+    } catch (e) {
+      debugLog(`Session not reloaded: ${String(e)}`);
+    }
+    if (!user) return failed();
+    userBloc.appConfig().catch((e: unknown) => debugLog(`Configuration not loaded: ${String(e)}`));
+    appState.userLogin(user);
+    openDashboardAfterSignIn(nav);
+  });
+
+  const refused = (
+    <p className="zev-error-text zev-webview-pago__refused" role="alert">
+      {t('popup.error_generico')}
+    </p>
+  );
+  return (
+    <div className="zev-webview-pago" data-testid="webview-pago">
+      {args ? <EmbeddedWebView url={args.url} origin={settings.webBaseUrl} title={paymentPageLabel()} refused={refused} /> : refused}
+      <button
+        type="button"
+        className="zev-webview-pago__close"
+        aria-label={closeButtonLabel()}
+        aria-busy={closing || undefined}
+        onClick={() => close()}
+      >
+        {closing ? <Spinner style={{ width: 30, height: 30 }} /> : <SvgIcon src="assets/img/fontAwesomePro/times.svg" color="#9FA4AB" width={30} height={30} />}
+      </button>
+    </div>
+  );
 }

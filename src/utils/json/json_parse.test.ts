@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { parseJson, JsonParseError } from './json_parse';
-import { JsonFloat, toPlain } from './json_value';
+import { JsonFloat, JsonLargeInt, toPlain } from './json_value';
 
 describe('parseJson', () => {
   it('keeps object members in text order, integer-like keys included', () => {
@@ -22,9 +22,12 @@ describe('parseJson', () => {
     expect(Number(v)).toBe(value);
   });
 
-  it('refuses an integer that would lose digits', () => {
-    expect(() => parseJson('{"id": 9007199254740993}')).toThrow(/outside the safe range/);
+  it('keeps an integer that would lose digits as written, apart from numbers', () => {
+    const big = parseJson('{"id": 9007199254740993}') as Map<string, unknown>;
+    expect(big.get('id')).toBeInstanceOf(JsonLargeInt);
+    expect(String(big.get('id'))).toBe('9007199254740993');
     expect(parseJson('9007199254740991')).toBe(9007199254740991);
+    expect(parseJson('-123456789012345')).toBe(-123456789012345);
   });
 
   it('decodes strings with escapes and non-ASCII text', () => {

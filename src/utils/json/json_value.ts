@@ -1,7 +1,7 @@
 // Decoded JSON as the records read it: objects keep their members in text order (a Map), and
 // numbers written with a fraction or exponent are kept apart from integers, so that a reader can
 // tell 2 from 2.0.
-export type JsonValue = null | boolean | string | number | JsonFloat | JsonValue[] | JsonObject;
+export type JsonValue = null | boolean | string | number | JsonFloat | JsonLargeInt | JsonValue[] | JsonObject;
 export type JsonObject = Map<string, JsonValue>;
 
 export class JsonFloat {
@@ -11,6 +11,20 @@ export class JsonFloat {
   }
   toString(): string {
     return String(this.value);
+  }
+}
+
+/**
+ * An integer too large for a JS number without losing digits, kept as written: a member that no
+ * record lists, or an "any" member, may hold one; an integer member refuses it.
+ */
+export class JsonLargeInt {
+  constructor(readonly text: string) {}
+  valueOf(): number {
+    return Number(this.text);
+  }
+  toString(): string {
+    return this.text;
   }
 }
 
@@ -32,5 +46,6 @@ export function toPlain(v: JsonValue): unknown {
   }
   if (Array.isArray(v)) return v.map(toPlain);
   if (v instanceof JsonFloat) return v.value;
+  if (v instanceof JsonLargeInt) return Number(v.text);
   return v;
 }

@@ -1,6 +1,8 @@
 import { parseIsoDate } from './iso_date';
 import { parseJson, JsonParseError } from './json_parse';
-import { JsonFloat, isJsonObject, type JsonObject, type JsonValue } from './json_value';
+import { JsonFloat, JsonLargeInt, isJsonObject, type JsonObject, type JsonValue } from './json_value';
+import { compileRecord, type CompiledRecord } from './record_compile';
+import { listFromText, recordFromText } from './record_text';
 
 // Every record of the API is described once as a table of fields (key, declared type, required or
 // default) and read by the one generic reader below.
@@ -64,12 +66,15 @@ export interface RecordClass<V> {
   readonly listForm: ListForm;
   fromJson<T>(this: new () => T, obj: JsonObject): T;
   listFromString<T>(this: RecordClass<T>, text: string): T[];
+  /** The class's generated reader. */
+  compiled(): CompiledRecord;
 }
 
-function describe(v: JsonValue | undefined): string {
+export function describe(v: JsonValue | undefined): string {
   if (v === undefined) return 'absent';
   if (v === null) return 'null';
   if (v instanceof JsonFloat) return `number ${v.value}`;
+  if (v instanceof JsonLargeInt) return `integer ${v.text} (outside the safe range)`;
   if (Array.isArray(v)) return 'array';
   if (isJsonObject(v)) return 'object';
   const s = JSON.stringify(v);
@@ -94,7 +99,7 @@ function mismatch(name: string, spec: FieldSpec<any>, raw: JsonValue | undefined
 
 // Runs once per member of every record read: no closures or allocations on the way.
 // oxlint-disable-next-line no-explicit-any -- the reader fills fields of any record class
-function readField(name: string, spec: FieldSpec<any>, raw: JsonValue | undefined): unknown {
+export function readField(name: string, spec: FieldSpec<any>, raw: JsonValue | undefined): unknown {
   if (raw === undefined || raw === null) {
     if (spec.def) return spec.def();
     // A copied list is built without a test for absence, so a missing one fails like a required member.
@@ -123,7 +128,7 @@ function readField(name: string, spec: FieldSpec<any>, raw: JsonValue | undefine
   }
 }
 
-function decode(name: string, text: string): JsonValue {
+export function decode(name: string, text: string): JsonValue {
   try {
     return parseJson(text);
   } catch (e) {
@@ -148,9 +153,23 @@ export function readRecordList<T>(cls: RecordClass<T>, value: JsonValue, form: L
 
 /** Decodes a text that must hold one object and reads it as a record. */
 export function recordFromString<T>(cls: RecordClass<T>, text: string): T {
+  const read = recordFromText(cls, cls.compiled(), text);
+  if (read !== undefined) return read;
   const v = decode(cls.recordName, text);
   if (!isJsonObject(v)) throw new RecordReadError(cls.recordName, null, `expected an object, found ${describe(v)}`);
   return cls.fromJson(v);
+}
+
+let bare = false;
+
+/** A record whose members are not set yet, for a reader that sets every one in table order at once. */
+export function bareRecord<T>(cls: RecordClass<T>): T {
+  bare = true;
+  try {
+    return new cls();
+  } finally {
+    bare = false;
+  }
 }
 
 /**
@@ -160,26 +179,31 @@ export function recordFromString<T>(cls: RecordClass<T>, text: string): T {
 export function recordClass<F extends FieldMap>(name: string, fields: F, listForm: ListForm = 'array'): RecordClass<RecordValues<F>> {
   const names = Object.keys(fields);
   const specs = names.map((k) => fields[k]);
+  let reader: CompiledRecord | undefined;
+  const compiledReader = (): CompiledRecord => (reader ??= compileRecord(name, names, specs, readField));
   class Base {
     static readonly recordName = name;
     static readonly fields = fields;
     static readonly listForm = listForm;
+    static readonly compiled = compiledReader;
 
     constructor() {
-      const self = this as unknown as Record<string, unknown>;
-      for (let i = 0; i < names.length; i++) self[names[i]] = null;
+      // One generated initialiser per class gives every record the same fixed shape; a record
+      // about to be filled member by member in the same order gets that shape from the filling.
+      if (bare) bare = false;
+      else compiledReader().init(this);
     }
 
     static fromJson<T>(this: new () => T, obj: JsonObject): T {
       if (!isJsonObject(obj)) throw new RecordReadError(name, null, `expected an object, found ${describe(obj)}`);
       // A record that fails half-way is dropped unseen, so members can be filled in as they are read.
-      const rec = new this() as unknown as Record<string, unknown>;
-      for (let i = 0; i < names.length; i++) rec[names[i]] = readField(name, specs[i], obj.get(specs[i].key));
-      return rec as T;
+      const rec = new this();
+      compiledReader().fillFromMap(rec, obj);
+      return rec;
     }
 
     static listFromString<T>(this: RecordClass<T>, text: string): T[] {
-      return readRecordList(this, decode(name, text), listForm);
+      return listFromText(this, compiledReader(), text, listForm) ?? readRecordList(this, decode(name, text), listForm);
     }
   }
   return Base as unknown as RecordClass<RecordValues<F>>;

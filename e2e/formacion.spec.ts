@@ -1,0 +1,111 @@
+// The training page in the browser: its tabs, the stand-in's player and its progress reports, the
+// finish dialog and the rating, the quiz (failed, retried, passed, given up, over the limit).
+import type { Page } from '@playwright/test';
+import { expect, saveScreen, test, type StandinClient } from './fixtures.ts';
+import { JAMES, LAURA_LOGIN, openTraining, player, signIn } from './formacion_kit.ts';
+
+const reports = async (standin: StandinClient) =>
+  (await standin.requests()).filter((r) => r.endpoint?.startsWith('app/formacion/update-reproduction/'));
+
+async function play(page: Page) {
+  await player(page).getByRole('button', { name: /Play|Reproducir/ }).click();
+}
+
+async function rate(page: Page, stars: string, send: string) {
+  const dialog = page.getByTestId('custom-alert');
+  await dialog.getByRole('button', { name: stars }).click();
+  await dialog.getByRole('textbox').fill('Muy clara');
+  await dialog.getByRole('button', { name: send }).click();
+}
+
+test('card → page → each tab → player → progress → rating → quiz failed, retried, passed → home (Spanish)', async ({ page, standin }) => {
+  await signIn(page, LAURA_LOGIN);
+  await openTraining(page, 'Color', 'Cobertura de canas sin manchas');
+  await saveScreen(page, 'formacion-descripcion-es');
+  for (const [tab, name] of [['Educadores', 'educadores'], ['Paso a paso', 'pasoapaso'], ['Comentarios (', 'comentarios'], ['Diploma', 'diploma']] as const) {
+    await page.getByRole('tab', { name: new RegExp(`^${tab.replace('(', '\\(')}`) }).click();
+    await saveScreen(page, `formacion-${name}-es`);
+    // The add-comment button floats over the comments tab only.
+    await expect(page.getByRole('button', { name: 'Añadir comentario' })).toHaveCount(name === 'comentarios' ? 1 : 0);
+  }
+  await expect(page.getByText(/mira al menos el 80%/)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Ver formación' }).click();
+  await expect(page.getByTestId('player')).toBeVisible();
+  await play(page);
+  await expect(page.getByText('Has terminado Cobertura de canas sin manchas')).toBeVisible();
+  const first = (await reports(standin))[0];
+  expect(first.path).toMatch(/update-reproduction\/811\d+\/\d+$/);
+  await saveScreen(page, 'formacion-finish-es');
+
+  await rate(page, '4 de 5', 'Enviar valoración');
+  await expect(page.getByText(/Gracias por tu valoración/)).toBeVisible();
+  expect((await standin.requests()).filter((r) => r.endpoint?.startsWith('app/formacion/rate/')).at(-1)?.form).toEqual([['valoracion', '4'], ['comentarios', 'Muy clara']]);
+  // The stand-in counts each report as a quarter of the video: the quiz needs 80 %.
+  await expect.poll(async () => (await reports(standin)).length).toBeGreaterThanOrEqual(4);
+  await page.getByRole('button', { name: 'Hacer el cuestionario' }).click();
+
+  for (const a of ['Más decolorante', 'En las puntas', 'Más brillo']) await page.getByRole('radio', { name: a }).click();
+  await expect(page.getByText('Esta vez no lo has superado')).toBeVisible();
+  await saveScreen(page, 'cuestionario-suspendido-es');
+  await page.getByRole('button', { name: 'Volver a intentarlo' }).click();
+  for (const a of ['Un tono natural', 'En las zonas más resistentes', 'Canas transparentes']) await page.getByRole('radio', { name: a }).click();
+  await expect(page.getByText('¡Enhorabuena, lo has superado!')).toBeVisible();
+  await saveScreen(page, 'cuestionario-aprobado-es');
+  await page.getByRole('button', { name: 'Cerrar', exact: true }).last().click();
+  await expect(page.locator('.zev-route:not([aria-hidden]) [data-testid="dashboard"]')).toBeVisible();
+  // The training page lies beneath the home screen.
+  await expect(page.locator('.zev-route[aria-hidden="true"] [data-testid="formacion"]')).toHaveCount(1);
+  expect((await reports(standin)).length).toBeGreaterThan(1);
+});
+
+// The account speaks English; the phone, and so the app's own labels, Spanish.
+test('a quiz given up counts an attempt; at the limit the quiz does not start (English)', async ({ page, standin }) => {
+  await signIn(page, JAMES);
+  await openTraining(page, 'Barbering', 'Beard trim and shaping');
+  await page.getByRole('tab', { name: 'Diploma' }).click();
+  await expect(page.getByRole('button', { name: 'Download diploma' })).toBeVisible();
+  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+  await openTraining(page, 'Barbering', 'Classic clipper fade');
+  await page.getByRole('button', { name: 'Continue watching' }).click();
+  await play(page);
+  await page.getByTestId('custom-alert').getByRole('button', { name: 'Close', exact: true }).last().click();
+  await expect.poll(async () => (await reports(standin)).length).toBeGreaterThanOrEqual(1);
+  // The watched share shows anew once the page is opened again.
+  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+  await openTraining(page, 'Barbering', 'Classic clipper fade');
+  await page.getByRole('tab', { name: 'Diploma' }).click();
+  await page.getByRole('button', { name: 'Take the quiz' }).click();
+  // Not rated yet: the rating comes first.
+  await expect(page.getByText(/Before you take the quiz/)).toBeVisible();
+  await page.getByRole('button', { name: '5 de 5' }).click();
+  await page.getByRole('button', { name: 'Submit rating' }).click();
+  await page.getByRole('radio', { name: 'From the bottom up' }).click();
+  await page.getByRole('button', { name: 'Salir del cuestionario' }).click();
+  await saveScreen(page, 'cuestionario-abandonar-en');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(async () => (await standin.requests()).filter((r) => r.endpoint?.startsWith('formacion/cuestionario-intento/')).length).toBe(1);
+  await page.getByRole('tab', { name: 'Description' }).click();
+  await expect(page.getByText(/1\/3 attempt$/)).toBeVisible();
+  await page.getByRole('tab', { name: 'Diploma' }).click();
+  for (let i = 0; i < 2; i++) {
+    await page.getByRole('button', { name: 'Take the quiz' }).click();
+    await page.getByRole('radio', { name: 'From the top down' }).click();
+    await page.getByRole('button', { name: 'Salir del cuestionario' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+  }
+  await expect(page.getByText(/used all of today's attempts/).first()).toBeVisible();
+  await saveScreen(page, 'formacion-diploma-limite-en');
+});
+
+test('a refused rating shows its reason and keeps the finish dialog', async ({ page }) => {
+  await signIn(page, JAMES);
+  await openTraining(page, 'Barbering', 'Classic clipper fade');
+  await page.getByRole('button', { name: 'Continue watching' }).click();
+  await play(page);
+  await page.getByTestId('custom-alert').getByRole('button', { name: 'Submit rating' }).click();
+  await expect(page.getByTestId('custom-alert')).toHaveCount(2);
+  await saveScreen(page, 'formacion-valoracion-rechazada-en');
+  await page.getByTestId('custom-alert').last().getByRole('button', { name: 'Close', exact: true }).last().click();
+  await expect(page.getByText("You've finished Classic clipper fade")).toBeVisible();
+});

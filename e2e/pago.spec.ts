@@ -1,0 +1,32 @@
+// Buying a plan in the payment web view: a free user opens a subscribers-only training, pays on
+// the stand-in's web site inside the app, and comes back to the home screen as a subscriber.
+import { expect, saveScreen, test } from './fixtures.ts';
+import { JAMES, openTraining, signIn } from './formacion_kit.ts';
+
+test('a free user buys a plan from a premium training and comes back premium to its player', async ({ page, standin }) => {
+  await signIn(page, JAMES);
+  await openTraining(page, 'Barbering', 'Textured French crop');
+  await page.getByRole('button', { name: 'Watch course' }).click();
+  const web = page.frameLocator('iframe[title="Página de pago"]');
+  await expect(web.getByRole('heading', { name: 'Choose your plan' })).toBeVisible();
+  await saveScreen(page, 'pago-planes-en');
+  await web.getByRole('link', { name: 'Annual subscription' }).click();
+  await expect(web.getByText('Annual subscription')).toBeVisible();
+  await saveScreen(page, 'pago-pago-en');
+  await web.getByRole('button', { name: 'Pay' }).click();
+  await expect(web.getByRole('heading', { name: 'Payment complete' })).toBeVisible();
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+
+  await expect(page.locator('.zev-route:not([aria-hidden]) [data-testid="dashboard"]')).toBeVisible();
+  expect((await standin.requestsTo('GET', 'reload-session')).length).toBe(1);
+  // Back from home leaves the app's stack, never the spent payment page.
+  expect(await page.evaluate(() => window.zevNavigatorKey?.currentState?.stack.map((r) => r.settings.name))).toEqual(['intro', 'dashboard']);
+
+  await openTraining(page, 'Barbering', 'Textured French crop');
+  await page.getByRole('button', { name: 'Watch course' }).click();
+  await expect(page.getByTestId('player')).toBeVisible();
+  const src = await page.locator('[data-testid="player"] iframe').getAttribute('src');
+  // The full video now, not the teaser (812102947).
+  expect(src).toContain('/player/811102947?');
+  await saveScreen(page, 'pago-player-premium-en');
+});

@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import { showGeneralDialog } from '../../routes/dialogs';
+import type { NavigatorState } from '../../routes/navigator_state';
+import type { AppState } from '../../state/app_state';
+import { useAppState } from '../../state/app_state_context';
+import { modalBarrierDismissLabel } from '../../utils/app_localizations';
+import { configInteger, readAppConfig } from '../../utils/app_config';
+import { CustomAlert } from '../../widgets/custom_alert';
+import { Custombutton } from '../../widgets/custom_button';
+import { HtmlView } from '../../widgets/html_view';
+import { debugLog } from '../../platform/debug_log';
+import type { FormacionesBloc } from '../bloc/formaciones_bloc';
+import type { FormacionesModel } from '../model/formaciones_model';
+import './cuestionario.css';
+
+// The quiz's daily count and its dialogs: the daily limit, the generic message and giving up.
+
+/** The daily quiz limit of the configuration, or null when it is missing or not a whole number. */
+export function quizLimit(appState: AppState): number | null {
+  return configInteger(readAppConfig(appState.appConfig)?.get('limite_cuestionarios_x_dia'));
+}
+
+/** Quizzes the user sent or gave up today. */
+export function quizzesToday(appState: AppState): number {
+  return appState.user?.cuestionariosRespondidosHoy ?? 0;
+}
+
+/** One more quiz counted for today, on the shared user. */
+export function countQuizToday(appState: AppState): void {
+  const user = appState.user;
+  if (!user) return;
+  user.cuestionariosRespondidosHoy = quizzesToday(appState) + 1;
+  appState.setUser(user);
+}
+
+export function showMaterialDialog(nav: NavigatorState, content: () => ReactNode): Promise<unknown> {
+  return showGeneralDialog(nav, {
+    builder: () => <div className="zev-material-dialog">{content()}</div>,
+    barrierDismissible: true,
+    barrierLabel: modalBarrierDismissLabel(),
+  });
+}
+
+function LimitContent({ onClose }: { onClose: () => void }) {
+  const appState = useAppState();
+  return (
+    <>
+      <HtmlView html={appState.literales('formacion.limit_examenes_x_dia')} />
+      <div style={{ height: 16 }} />
+      <Custombutton buttonText={appState.literales('popup.closeButton')} buttomType="buttomFilled" buttonHeight={40} onPressed={onClose} />
+    </>
+  );
+}
+
+/** The daily-limit dialog; `thenPop` more routes close with it (the quiz page, from a retry). */
+export function alertLimitCuestionariosDia(nav: NavigatorState, thenPop = 0): void {
+  void showMaterialDialog(nav, () => (
+    <LimitContent
+      onClose={() => {
+        for (let i = 0; i <= thenPop; i++) nav.pop();
+      }}
+    />
+  ));
+}
+
+/** The quiz of a training cannot start without a readable limit: the generic message instead. */
+export function alertNoLimit(nav: NavigatorState, appState: AppState): void {
+  void new CustomAlert({ context: nav, title: appState.literales('popup.titleInfo'), description: appState.literales('popup.error_generico') }).show();
+}
+
+function GiveUpContent({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
+  const appState = useAppState();
+  const t = (k: string) => appState.literales(k);
+  return (
+    <>
+      <h2>{t('formacion.cierre_cuestionario_title')}</h2>
+      <p style={{ margin: 0 }}>{t('formacion.cierre_cuestionario_txt')}</p>
+      <div className="zev-material-dialog__actions">
+        <button type="button" className="zev-text-button" onClick={onCancel}>
+          {t('form.cancelar')}
+        </button>
+        <button type="button" className="zev-text-button" onClick={onConfirm}>
+          {t('form.confirmar')}
+        </button>
+      </div>
+    </>
+  );
+}
+
+/** Giving up a started quiz: it counts for today at once, and as an attempt once the service has it. */
+export function showGiveUpDialog(nav: NavigatorState, appState: AppState, bloc: FormacionesBloc, formacion: FormacionesModel): void {
+  void showMaterialDialog(nav, () => (
+    <GiveUpContent
+      onCancel={() => nav.pop()}
+      onConfirm={() => {
+        bloc.saveIntento(formacion).catch((e: unknown) => debugLog(`Attempt not sent: ${String(e)}`));
+        countQuizToday(appState);
+        nav.pop();
+        nav.pop();
+      }}
+    />
+  ));
+}

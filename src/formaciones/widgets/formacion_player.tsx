@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { useAppState } from '../../state/app_state_context';
+import { favouriteLabel, fullscreenLabel, playerLabel } from '../../utils/app_localizations';
+import { settings } from '../../service/settings';
+import { EmbeddedWebView, type WebViewController } from '../../widgets/embedded_web_view';
+import { FaGlyph, IconGlyph } from '../../widgets/icon_glyph';
+import { SvgIcon } from '../../widgets/svg_icon';
+import { useBusyAction } from '../../widgets/use_busy_action';
+import { FormacionesBloc } from '../bloc/formaciones_bloc';
+import type { FormacionesModel } from '../model/formaciones_model';
+
+const GREY = '#9FA4AB';
+
+interface FormacionPlayerProps {
+  /** The first address; the view keeps its page across rebuilds and fullscreen turns. */
+  url: string;
+  fullscreen: boolean;
+  onToggleFullscreen: () => void;
+  onPrint: (message: string) => void;
+  onCreated: (controller: WebViewController) => void;
+}
+
+/** The service's player in a 16:9 box; in fullscreen the box turns a quarter to fill the screen. */
+export function FormacionPlayer({ url, fullscreen, onToggleFullscreen, onPrint, onCreated }: FormacionPlayerProps) {
+  return (
+    <div className={`zev-formacion__player${fullscreen ? ' zev-formacion__player--fullscreen' : ''}`} data-testid="player">
+      <EmbeddedWebView url={url} origin={settings.apiBaseUrl} title={playerLabel()} onPrint={onPrint} onCreated={onCreated} />
+      {fullscreen && (
+        <button type="button" className="zev-formacion__square-button zev-formacion__exit-fullscreen" aria-label={fullscreenLabel(true)} onClick={onToggleFullscreen}>
+          <SvgIcon src="assets/img/fontAwesomePro/expand-arrows.svg" color="#FFFFFF" width={18} height={18} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The bar above the sheet's title while the player is open: fullscreen and the favourite heart. */
+export function FormacionPlayerBar({ formacion, fullscreen, onToggleFullscreen }: { formacion: FormacionesModel; fullscreen: boolean; onToggleFullscreen: () => void }) {
+  const appState = useAppState();
+  const [bloc] = useState(() => new FormacionesBloc(appState));
+  const favorito = formacion.favorito === true;
+  // The heart follows the record: it changes once the service has taken the new value.
+  const toggle = useBusyAction(() => bloc.toggleFormacionFavorito(formacion.permalink ?? '', !favorito));
+  return (
+    <div className="zev-formacion__player-bar">
+      <button type="button" className="zev-formacion__icon-button" aria-label={fullscreenLabel(fullscreen)} onClick={onToggleFullscreen}>
+        <SvgIcon src="assets/img/fontAwesomePro/expand-arrows.svg" color={GREY} width={20} height={20} />
+      </button>
+      <button
+        type="button"
+        className="zev-formacion__icon-button"
+        aria-label={favouriteLabel(favorito)}
+        aria-pressed={favorito}
+        aria-busy={toggle.busy || undefined}
+        onClick={() => toggle.run()}
+      >
+        {favorito ? <IconGlyph codePoint={FaGlyph.heart} size={20} color={GREY} /> : <SvgIcon src="assets/img/fontAwesomePro/heart.svg" color={GREY} width={20} height={20} />}
+      </button>
+    </div>
+  );
+}

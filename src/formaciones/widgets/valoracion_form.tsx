@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import type { ValoracionFields } from '../bloc/formaciones_bloc';
+import { useAppState } from '../../state/app_state_context';
+import { Custombutton } from '../../widgets/custom_button';
+import { useBusyAction } from '../../widgets/use_busy_action';
+import { inputStars, StarDisplayWidget } from './star_display_widget';
+import './cuestionario.css';
+
+interface ValoracionFormProps {
+  /** Sends the rating; the button is busy until it settles. */
+  onSend: (fields: ValoracionFields) => Promise<unknown>;
+  buttomType?: string;
+}
+
+/**
+ * The rating of a training: stars, a comment and the send button. Each form starts empty, so
+ * that what it shows is what it sends.
+ */
+export function ValoracionForm({ onSend, buttomType = 'buttomFilled' }: ValoracionFormProps) {
+  const appState = useAppState();
+  const [stars, setStars] = useState(0);
+  const [comentario, setComentario] = useState('');
+  const send = useBusyAction(() => onSend({ valoracion: String(stars), comentarios: comentario }));
+  return (
+    <form
+      className="zev-valoracion"
+      onSubmit={(e) => {
+        e.preventDefault();
+        send.run();
+      }}
+    >
+      <div className="zev-valoracion__stars">
+        <StarDisplayWidget value={0} onChanged={setStars} {...inputStars()} />
+      </div>
+      <label className="zev-valoracion__comment">
+        <span>{appState.literales('comentario.text_ph')}</span>
+        <textarea value={comentario} autoCapitalize="sentences" rows={3} onChange={(e) => setComentario(e.target.value)} />
+      </label>
+      <Custombutton buttonText={appState.literales('formacion.valoracion_formacion_btn')} buttomType={buttomType} buttonHeight={40} busy={send.busy} onPressed={send.run} />
+    </form>
+  );
+}

@@ -1,0 +1,155 @@
+// @vitest-environment node
+import '../../../test/dom_for_node';
+import { describe, expect, it } from 'vitest';
+import type { RouteTable } from '../../routes/navigator_state';
+import { guarded } from '../../routes/guards';
+import { b64 } from '../../service/pago_address';
+import { settings } from '../../service/settings';
+import { SharedData } from '../../utils/shared_data';
+import { useStandin } from '../../../test/standin_helper';
+
+const { act, fireEvent, screen, waitFor } = await import('@testing-library/react');
+const { englishScreensOn, renderScreens, storeOnPhone } = await import('../../../test/screen_harness');
+const { SelectPagoPage, removeAllHtmlTags } = await import('./select_pago_page');
+const { ScreenWebviewPagoArguments, WebviewPagoPage } = await import('./webview_pago_page');
+const { UserBloc } = await import('../bloc/user_bloc');
+const { DataSource } = await import('../../service/data_source');
+const { UserModel } = await import('../model/user_model');
+
+const standin = useStandin();
+const JAMES = 'james.carter@standin.test';
+
+const routes: RouteTable = new Map([
+  ['intro', () => <p>intro</p>],
+  ['dashboard', () => <p>home</p>],
+  ['select_pago', guarded(() => <SelectPagoPage dataSource={new DataSource()} />)],
+  ['webview_pago', guarded((s) => <WebviewPagoPage userBloc={new UserBloc(s)} />)],
+]);
+
+const CONFIG = {
+  n_formaciones: 248,
+  suscripcion_mensual_visible: '1',
+  suscripcion_trimestral_visible: '1',
+  suscripcion_anual_visible: '1',
+  precio_premium_1_formated: '<span class="p">14,99</span>',
+  precio_premium_3_formated: '39,99',
+  precio_premium_12_formated: '119,99',
+};
+
+async function signedIn(config: unknown = CONFIG) {
+  // null: no configuration stored yet.
+  const account = standin.state.findByEmail(JAMES);
+  if (!account) throw new Error('no seed account');
+  standin.state.signIn(account);
+  await storeOnPhone({ userToken: String(account.user.last_login_token), locale: '2' });
+  SharedData.forgetMemory();
+  const ctx = renderScreens(routes);
+  act(() => {
+    ctx.appState.setLiterales(JSON.stringify({ ...(standin.state.data.locales['2'] as object), 'selectplan.txt2_1': 'Live [N_FORMACIONES]' }));
+    ctx.appState.userLogin(UserModel.fromJson(new Map(Object.entries(account.user)) as never));
+    if (config !== null) ctx.appState.setAppConfig(typeof config === 'string' ? config : JSON.stringify(config));
+  });
+  return { ...ctx, account };
+}
+
+englishScreensOn(standin);
+
+describe('removeAllHtmlTags', () => {
+  it.each([
+    ['<b>14,99</b>', '14,99'],
+    ['<span\n class="x">9</span>', '9'],
+    ['1&nbsp;€ <i>/</i>', '1&nbsp;€ /'],
+    ['a < b', 'a < b'],
+  ])('%j → %j', (text, out) => {
+    expect(removeAllHtmlTags(text)).toBe(out);
+    expect(SelectPagoPage.removeAllHtmlTags(text)).toBe(out);
+  });
+});
+
+describe('plan chooser', () => {
+  it('shows six features with the count in the first only, and opens a plan\'s payment page', async () => {
+    const { open, nav, account } = await signedIn();
+    await open('select_pago');
+    expect(screen.getByText('Over 248 courses')).toBeTruthy();
+    expect(screen.getByText('Live [N_FORMACIONES]')).toBeTruthy();
+    expect(screen.getAllByRole('listitem')).toHaveLength(6);
+    const monthly = screen.getByRole('button', { name: /^Monthly 14,99 / });
+    expect(monthly.textContent).not.toContain('<');
+    fireEvent.click(screen.getByRole('button', { name: /^Annual 119,99/ }));
+    const args = nav.stack.at(-1)?.settings.arguments as InstanceType<typeof ScreenWebviewPagoArguments>;
+    expect(args.url).toBe(`${settings.webBaseUrl}/procesar-pago?uuid=${b64(String(account.user.uuid))}&t=MQ==&id=QU5VQUw=&from_app`);
+  });
+
+  it.each([
+    ['the number 1', 1, false],
+    ['"0"', '0', false],
+    ['absent', undefined, false],
+    ['"1"', '1', true],
+  ])('shows the quarterly plan for a visibility of %s: %s', async (_, visible, shown) => {
+    const config: Record<string, unknown> = { ...CONFIG, suscripcion_mensual_visible: '0', suscripcion_anual_visible: '0', suscripcion_trimestral_visible: visible };
+    const { open } = await signedIn(config);
+    await open('select_pago');
+    expect(screen.queryAllByRole('button', { name: /Quarterly/ })).toHaveLength(shown ? 1 : 0);
+    expect(screen.queryAllByRole('button', { name: /Monthly|Annual/ })).toHaveLength(0);
+  });
+
+  it('asks for the configuration when none is stored', async () => {
+    const { open } = await signedIn(null);
+    await open('select_pago');
+    expect(await screen.findByText(/^Over \d+ courses$/)).toBeTruthy();
+    expect(standin.requests().filter((r) => r.endpoint === 'app/welcome')).toHaveLength(1);
+  });
+
+  it('shows the error text when the configuration cannot be fetched', async () => {
+    standin.state.replies.set('GET app/welcome', { status: 500, body: '{}' });
+    const { open } = await signedIn(null);
+    await open('select_pago');
+    expect((await screen.findByRole('alert')).textContent).toContain('500');
+    expect(screen.queryByRole('button', { name: /Monthly/ })).toBeNull();
+  });
+
+  it.each([
+    ['a text that is not JSON', 'nope'],
+    ['a count that is not a whole number', { ...CONFIG, n_formaciones: 'muchas' }],
+  ])('shows the error text for %s', async (_, config) => {
+    const { open, appState } = await signedIn(config);
+    await open('select_pago');
+    expect((await screen.findByRole('alert')).textContent).toBe(appState.literales('popup.error_generico'));
+    expect(screen.queryByRole('button', { name: /Monthly/ })).toBeNull();
+  });
+});
+
+describe('payment web view', () => {
+  const pay = (url = `${settings.webBaseUrl}/procesar-pago?uuid=x&t=MQ==&id=QU5VQUw=&from_app`) => new ScreenWebviewPagoArguments(url);
+
+  it('shows the page and, closed, reloads the user and opens home as after a sign-in', async () => {
+    const { open, names, appState, account } = await signedIn();
+    await open('select_pago');
+    await open('webview_pago', pay());
+    expect(screen.getByTitle('Payment page').getAttribute('src')).toContain('/procesar-pago?');
+    account.user.premium = '1';
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(names()).toEqual(['intro', 'dashboard']));
+    expect(appState.user?.premium).toBe('1');
+    expect(standin.requests().filter((r) => r.endpoint === 'reload-session')).toHaveLength(1);
+  });
+
+  it('leaves with the generic message when the reload gives no user, and ignores taps meanwhile', async () => {
+    standin.state.replies.set('GET reload-session', { body: '{"uuid":""}' });
+    const { open, names, appState } = await signedIn();
+    await open('webview_pago', pay());
+    const close = screen.getByRole('button', { name: 'Close' });
+    fireEvent.click(close);
+    fireEvent.click(close);
+    expect(await screen.findByText(appState.literales('popup.error_generico'))).toBeTruthy();
+    expect(names()).toEqual(['intro', 'dialog']);
+    expect(standin.requests().filter((r) => r.endpoint === 'reload-session')).toHaveLength(1);
+  });
+
+  it('opens no page off the web site', async () => {
+    const { open, appState } = await signedIn();
+    await open('webview_pago', pay('https://evil.test/procesar-pago'));
+    expect(screen.queryByTitle('Payment page')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe(appState.literales('popup.error_generico'));
+  });
+});

@@ -1,0 +1,76 @@
+import type { JsonObject, JsonValue } from './json_value';
+
+// A record class's reader, generated once from its field table: a constructor body that gives
+// every instance the same fixed shape (members set by computed keys left records in V8's slow
+// dictionary mode) and fillers that read each member with a plain property store, testing the
+// usual kind inline before falling back to the full reader.
+
+interface Spec {
+  readonly key: string;
+  readonly kind: string;
+  readonly required: boolean;
+  readonly def?: () => unknown;
+}
+
+export type ReadField<S extends Spec = Spec> = (name: string, spec: S, raw: JsonValue | undefined) => unknown;
+
+export interface CompiledRecord {
+  /** Field index by JSON key. */
+  readonly slots: ReadonlyMap<string, number>;
+  readonly width: number;
+  /** True when two fields read the same key; the text reader then leaves the class to the generic one. */
+  readonly keysShared: boolean;
+  /** A row of member values, one per field, for the text reader. */
+  readonly scratch: (JsonValue | undefined)[];
+  init(rec: unknown): void;
+  fillFromMap(rec: unknown, obj: JsonObject): void;
+  fillFromValues(rec: unknown, values: readonly (JsonValue | undefined)[]): void;
+}
+
+const INLINE: Record<string, string> = { text: 'string', integer: 'number', flag: 'boolean' };
+
+function readExpression(spec: Spec, i: number): string {
+  const full = `r(n, s[${i}], x)`;
+  const type = INLINE[spec.kind];
+  if (type) return `typeof x === "${type}" ? x : ${full}`;
+  if (spec.kind === 'any' && !spec.required && !spec.def) return 'x ?? null';
+  return full;
+}
+
+type Filler<V> = (rec: unknown, source: V, read: ReadField<never>, name: string, specs: readonly Spec[]) => void;
+
+function generate<V>(names: readonly string[], specs: readonly Spec[], source: (spec: Spec, i: number) => string): Filler<V> {
+  const body = names.map((field, i) => `x = ${source(specs[i], i)}; o[${JSON.stringify(field)}] = ${readExpression(specs[i], i)};`);
+  return new Function('o', 'v', 'r', 'n', 's', `let x;\n${body.join('\n')}`) as Filler<V>;
+}
+
+export function compileRecord<S extends Spec>(name: string, names: readonly string[], specs: readonly S[], read: ReadField<S>): CompiledRecord {
+  const slots = new Map<string, number>();
+  specs.forEach((spec, i) => slots.set(spec.key, i));
+  const base = { slots, width: specs.length, keysShared: slots.size !== specs.length, scratch: Array.from({ length: specs.length }, () => undefined) as (JsonValue | undefined)[] };
+  try {
+    const init = new Function('o', names.map((field) => `o[${JSON.stringify(field)}] = null;`).join('\n')) as (rec: unknown) => void;
+    const fromMap = generate<JsonObject>(names, specs, (spec) => `v.get(${JSON.stringify(spec.key)})`);
+    const fromValues = generate<readonly (JsonValue | undefined)[]>(names, specs, (_spec, i) => `v[${i}]`);
+    return {
+      ...base,
+      init,
+      fillFromMap: (rec, obj) => fromMap(rec, obj, read, name, specs),
+      fillFromValues: (rec, values) => fromValues(rec, values, read, name, specs),
+    };
+  } catch {
+    // Where generated code is not allowed (a strict content policy), the same reading, slower.
+    const fill = (rec: unknown, raw: (i: number) => JsonValue | undefined) => {
+      const o = rec as Record<string, unknown>;
+      for (let i = 0; i < names.length; i++) o[names[i]] = read(name, specs[i], raw(i));
+    };
+    return {
+      ...base,
+      init: (rec) => {
+        for (const field of names) (rec as Record<string, unknown>)[field] = null;
+      },
+      fillFromMap: (rec, obj) => fill(rec, (i) => obj.get(specs[i].key)),
+      fillFromValues: (rec, values) => fill(rec, (i) => values[i]),
+    };
+  }
+}

@@ -1,0 +1,121 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { decode, f, readRecordList, recordClass, recordFromString, REQUIRED, type RecordClass } from './record';
+import { parseJson } from './json_parse';
+import { JsonLargeInt, type JsonObject } from './json_value';
+import { FormacionesModel } from '../../formaciones/model/formaciones_model';
+import { UserModel } from '../../user/model/user_model';
+import { ComentariosModel } from '../../comentarios/model/comentarios_model';
+import { ComunidadEmpleosModel } from '../../comunidad/model/comunidad_model';
+
+// The records are read straight from the text; the result must be the one of decoding the whole
+// text first and reading the decoded list: the same records, or the same error, word for word.
+
+function outcome(read: () => unknown): { value: unknown } | { error: string } {
+  try {
+    return { value: read() };
+  } catch (e) {
+    return { error: `${(e as Error).name}: ${(e as Error).message}` };
+  }
+}
+
+function agree(cls: RecordClass<unknown>, text: string): void {
+  const direct = outcome(() => cls.listFromString(text));
+  const decoded = outcome(() => readRecordList(cls, decode(cls.recordName, text), cls.listForm));
+  expect(direct).toEqual(decoded);
+  const one = outcome(() => recordFromString(cls, text));
+  const oneDecoded = outcome(() => {
+    const v = decode(cls.recordName, text);
+    return v instanceof Map ? cls.fromJson(v) : recordFromString(cls, text);
+  });
+  expect(one).toEqual(oneDecoded);
+}
+
+class Tag extends recordClass('Tag', { uuid: f.text('uuid', REQUIRED) }) {}
+class Row extends recordClass(
+  'Row',
+  {
+    uuid: f.text('uuid', REQUIRED),
+    orden: f.integer('orden'),
+    alta: f.date('alta'),
+    tag: f.record('tag', Tag),
+    extra: f.any('extra'),
+    marcas: f.copiedList('marcas', { def: () => [] }),
+  },
+  'object',
+) {}
+
+const CLASSES: RecordClass<unknown>[] = [Row, FormacionesModel, UserModel, ComentariosModel, ComunidadEmpleosModel];
+
+const member = fc.oneof(
+  fc.string({ maxLength: 6 }),
+  fc.integer(),
+  fc.double({ noNaN: true, noDefaultInfinity: true }),
+  fc.constantFrom(null, true, '2021-03-04 17:05:00', '2021-02-30', [], {}, { uuid: 'x' }, [1, 'a']),
+);
+
+/** Objects with some of the class's keys and a few others, as an array or an object of objects. */
+function listText(cls: RecordClass<unknown>): fc.Arbitrary<string> {
+  const keys = [...Object.values(cls.fields).map((s) => s.key), 'otro', 'extra_no_listado'];
+  const obj = fc.dictionary(fc.constantFrom(...keys), member, { maxKeys: 8 });
+  return fc.oneof(
+    fc.array(obj, { maxLength: 3 }).map((xs) => JSON.stringify(xs)),
+    fc.array(obj, { maxLength: 3 }).map((xs) => JSON.stringify(Object.fromEntries(xs.map((x, i) => [`${9 - i}`, x])))),
+  );
+}
+
+/** Cuts the text, or puts one stray character in it, now and then. */
+const damaged = (text: fc.Arbitrary<string>) =>
+  fc.tuple(text, fc.nat(), fc.constantFrom('', 'cut', ',', '}', '"', 'x', ' ', '\t', '\\')).map(([t, at, what]) => {
+    const i = t.length === 0 ? 0 : at % t.length;
+    if (what === '') return t;
+    if (what === 'cut') return t.slice(0, i);
+    return t.slice(0, i) + what + t.slice(i);
+  });
+
+describe('reading records straight from the text', () => {
+  it.each(CLASSES.map((cls) => [cls.recordName, cls] as const))('agrees with the decoded reading for %s', (_n, cls) => {
+    fc.assert(
+      fc.property(damaged(listText(cls)), (text) => agree(cls, text)),
+      { numRuns: 400 },
+    );
+  });
+
+  it.each([
+    ['a syntax fault after a bad record', '[{"orden":"x"}, {"uuid": }]', 'Row: invalid JSON: unexpected character "}" at position 25'],
+    ['the first failing member in table order, not text order', '[{"orden":"x","uuid":5}]', 'Row."uuid": expected text, found number 5'],
+    ['a later duplicate key winning', '[{"uuid":5,"uuid":"a","orden":"x"}]', 'Row."orden": expected integer, found string "x"'],
+    ['an element that is not an object', '[{"uuid":"a"}, 3]', 'Row: list element is number 3, not an object'],
+    ['a text after the list', '[] x', 'Row: invalid JSON: unexpected text after the value at position 3'],
+  ])('reports %s', (_c, text, message) => {
+    expect(() => Row.listFromString(text)).toThrow(message);
+    agree(Row, text);
+  });
+
+  it('skips unlisted members whatever they hold', () => {
+    const [row] = Row.listFromString('[{"otro":{"a":[1,{"b":"\\u00f1"}],"n":1e400},"uuid":"a","mas":[[[]]]}]');
+    expect(row.uuid).toBe('a');
+  });
+});
+
+describe('integers past the safe range', () => {
+  const big = '12345678901234567890';
+  it('are ignored in members that no record lists', () => {
+    expect(Row.listFromString(`[{"uuid":"a","id_externo":${big}}]`)[0].uuid).toBe('a');
+    expect(recordFromString(Row, `{"uuid":"a","n":{"deep":[${big}]}}`).uuid).toBe('a');
+  });
+
+  it('are kept as written in an "any" member', () => {
+    const extra = recordFromString(Row, `{"uuid":"a","extra":${big}}`).extra;
+    expect(extra).toBeInstanceOf(JsonLargeInt);
+    expect(String(extra)).toBe(big);
+    expect(((parseJson(`{"n":-${big}}`) as JsonObject).get('n') as JsonLargeInt).text).toBe(`-${big}`);
+  });
+
+  it('are refused by an integer member, naming it', () => {
+    expect(() => recordFromString(Row, `{"uuid":"a","orden":${big}}`)).toThrow(`Row."orden": expected integer, found integer ${big} (outside the safe range)`);
+    expect(() => Row.listFromString(`[{"uuid":"a","orden":9007199254740993}]`)).toThrow(/Row."orden": expected integer/);
+    expect(recordFromString(Row, '{"uuid":"a","orden":9007199254740991}').orden).toBe(9007199254740991);
+  });
+});
