@@ -69,13 +69,9 @@ export function passwordToggleLabel(hidden: boolean): string {
   return hidden ? 'Mostrar contraseña' : 'Ocultar contraseña';
 }
 
+/** The round close button's name. */
 export function closeButtonLabel(): string {
-  return current.languageCode === 'en' ? 'Close' : 'Cerrar';
-}
-
-/** The link that opens a legal text; the service has no text for it. */
-export function readLegalTextLabel(): string {
-  return current.languageCode === 'en' ? 'Read' : 'Leer';
+  return closeLabel();
 }
 
 export function cropCancelLabel(): string {
@@ -86,15 +82,12 @@ export function cropConfirmLabel(): string {
   return current.languageCode === 'en' ? 'Use this crop' : 'Usar este recorte';
 }
 
-/** A page that could not be fetched or drawn; the server's texts may be what is missing. */
-export function pageErrorTexts(): { message: string; retry: string; close: string } {
-  if (current.languageCode === 'en') {
-    return { message: 'This page could not be shown. Check your connection and try again.', retry: 'Try again', close: 'Close' };
-  }
-  return { message: 'No hemos podido mostrar esta página. Comprueba tu conexión y vuelve a intentarlo.', retry: 'Reintentar', close: 'Cerrar' };
-}
-
 const en = () => current.languageCode === 'en';
+
+/** Close marks of pages and dialogs. */
+export function closeLabel(): string {
+  return en() ? 'Close' : 'Cerrar';
+}
 
 /** The catalogue's filter button, with the number of active filters. */
 export function filterButtonLabel(count: number): string {
@@ -141,7 +134,19 @@ export function addCommentLabel(): string {
   return en() ? 'Add comment' : 'Añadir comentario';
 }
 
-// Names of the training page's, the quiz's and the payment pages' icon controls and frames.
+/** A page that could not be fetched or drawn; the server's texts may be what is missing. */
+export function pageErrorTexts(): { message: string; retry: string; close: string } {
+  if (current.languageCode === 'en') {
+    return { message: 'This page could not be shown. Check your connection and try again.', retry: 'Try again', close: 'Close' };
+  }
+  return { message: 'No hemos podido mostrar esta página. Comprueba tu conexión y vuelve a intentarlo.', retry: 'Reintentar', close: 'Cerrar' };
+}
+
+/** The link that opens a legal text; the service has no text for it. */
+export function readLegalTextLabel(): string {
+  return current.languageCode === 'en' ? 'Read' : 'Leer';
+}
+
 export function paymentPageLabel(): string {
   return en() ? 'Payment page' : 'Página de pago';
 }
@@ -162,11 +167,6 @@ export function favouriteLabel(favourite: boolean): string {
 
 export function leaveQuizLabel(): string {
   return en() ? 'Leave the quiz' : 'Salir del cuestionario';
-}
-
-/** Close marks of pages and dialogs. */
-export function closeLabel(): string {
-  return en() ? 'Close' : 'Cerrar';
 }
 
 /** The intro's message when the server's texts do not arrive (so none of theirs can be shown). */
