@@ -9,21 +9,8 @@ import { setLogSink } from '../../platform/debug_log';
 import type { RouteTable } from '../../routes/navigator_state';
 import { SharedData } from '../../utils/shared_data';
 
-// Ionic's field wrapper passes neither value nor events outside a browser: a native input stands in.
-vi.mock('../../widgets/ionic/ion_input', () => ({
-  IonInput: ({ label, value, onIonInput, className, ...aria }: Record<string, unknown> & { onIonInput?: (e: { detail: { value: string } }) => void }) => (
-    <input
-      aria-label={String(label)}
-      className={String(className)}
-      value={String(value ?? '')}
-      aria-describedby={aria['aria-describedby'] as string | undefined}
-      onChange={(e) => onIonInput?.({ detail: { value: e.target.value } })}
-    />
-  ),
-}));
-
 const { act, cleanup, fireEvent, screen } = await import('@testing-library/react');
-const { renderScreens } = await import('../../../test/screen_harness');
+const { renderScreens, typeInto } = await import('../../../test/screen_harness');
 const { WebinarPage, ScreenWebinarArguments } = await import('./webinar_page');
 
 const standin = useStandin();
@@ -160,8 +147,7 @@ describe('the streaming page polls the questions', () => {
 
 describe('sending a question', () => {
   const sendButton = () => screen.getByRole('button', { name: 'Enviar pregunta' });
-  const field = () => screen.getByLabelText('Escribe tu pregunta para el educador') as HTMLInputElement;
-  const typeInto = (_: number, value: string) => fireEvent.change(field(), { target: { value } });
+  const field = () => document.querySelector('ion-input') as HTMLElement & { value?: string };
   const alertTitle = () => document.querySelector('.zev-alert__title')?.textContent;
   const posts = () => standin.requests().filter((r) => r.endpoint === 'app/livestreaming-question-action');
 
@@ -190,9 +176,10 @@ describe('sending a question', () => {
   it('sends nothing for an empty field and says so under it; blanks only are sent', async () => {
     const { appState } = await openStreaming();
     fireEvent.click(sendButton());
-    const error = screen.getByRole('alert');
-    expect(error.textContent).toBe(appState.literales('form.field_required_error'));
-    expect(field().getAttribute('aria-describedby')).toBe(error.id);
+    // Ionic shows, ties and announces the error text of a field marked invalid (the browser tests read it).
+    const marked = field() as HTMLElement & { errorText?: string };
+    expect(marked.classList.contains('ion-invalid')).toBe(true);
+    expect(marked.errorText).toBe(appState.literales('form.field_required_error'));
     expect(posts()).toEqual([]);
     typeInto(0, '   ');
     fireEvent.click(sendButton());

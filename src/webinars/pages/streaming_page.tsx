@@ -10,6 +10,7 @@ import { CustomAlert } from '../../widgets/custom_alert';
 import { Custombutton } from '../../widgets/custom_button';
 import { IonButton } from '../../widgets/ionic/ion_button';
 import { SvgIcon } from '../../widgets/svg_icon';
+import { useBusyAction } from '../../widgets/use_busy_action';
 import { preguntaTomada, WebinarsBloc } from '../bloc/webinars_bloc';
 import type { WebinarsModel } from '../model/webinars_model';
 import { PreguntaForm } from '../widgets/pregunta_form';
@@ -27,7 +28,6 @@ export function StreamingPage({ webinar }: { webinar: WebinarsModel }) {
   const uuid = webinar.uuid ?? '';
   const { preguntas, refresh } = usePreguntasStreaming(bloc, uuid);
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
   const open = useRef(true);
 
   useEffect(() => {
@@ -38,8 +38,7 @@ export function StreamingPage({ webinar }: { webinar: WebinarsModel }) {
     };
   }, [bloc, uuid]);
 
-  const send = async (pregunta: string) => {
-    setSending(true);
+  const send = useBusyAction(async (pregunta: string) => {
     let reply;
     try {
       reply = await bloc.sendPreguntaStreaming({ webinar_uuid: uuid, pregunta });
@@ -47,8 +46,6 @@ export function StreamingPage({ webinar }: { webinar: WebinarsModel }) {
       // Nothing reached the service, or its answer is unreadable: the text stays to be sent again.
       debugLog(`Question not sent: ${String(e)}`);
       return;
-    } finally {
-      if (open.current) setSending(false);
     }
     if (!open.current) return;
     if (preguntaTomada(reply)) {
@@ -58,7 +55,7 @@ export function StreamingPage({ webinar }: { webinar: WebinarsModel }) {
     } else {
       void new CustomAlert({ context: nav, title: t('popup.titleInfo') }).show();
     }
-  };
+  });
 
   return (
     <>
@@ -85,8 +82,8 @@ export function StreamingPage({ webinar }: { webinar: WebinarsModel }) {
           requiredError={t('form.field_required_error')}
           text={text}
           onText={setText}
-          onSend={(p) => void send(p)}
-          busy={sending}
+          onSend={send.run}
+          busy={send.busy}
         />
       </div>
     </>

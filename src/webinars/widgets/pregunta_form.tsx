@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { IonInput } from '../../widgets/ionic/ion_input';
 import { Spinner } from '../../widgets/async_content';
 import { SvgIcon } from '../../widgets/svg_icon';
@@ -17,7 +17,6 @@ interface PreguntaFormProps {
 /** The ask field and its paper-plane button; checked only when sent. */
 export function PreguntaForm({ label, requiredError, text, onText, onSend, busy }: PreguntaFormProps) {
   const [missing, setMissing] = useState(false);
-  const errorId = useId();
   const send = () => {
     if (busy) return;
     if (text === '') {
@@ -43,15 +42,10 @@ export function PreguntaForm({ label, requiredError, text, onText, onSend, busy 
           autoCapitalize="sentences"
           enterkeyhint="send"
           value={text}
-          aria-describedby={missing ? errorId : undefined}
-          aria-invalid={missing ? 'true' : undefined}
+          // Ionic shows it under the field, ties it to the field and announces it while marked invalid.
+          errorText={requiredError}
           onIonInput={(e) => onText(String(e.detail.value ?? ''))}
         />
-        {missing && (
-          <p id={errorId} className="zev-pregunta-form__error" role="alert">
-            {requiredError}
-          </p>
-        )}
       </div>
       <button type="submit" className="zev-pregunta-form__send" aria-label={sendQuestionLabel()} aria-busy={busy || undefined}>
         {busy ? (
