@@ -8,12 +8,27 @@ import { LAURA, smallTapTargets } from './sign_in_kit.ts';
 const cards = (page: Page) => page.locator('.zev-route:last-child .zev-formacion-card');
 const top = (page: Page) => page.locator('.zev-route:last-child');
 
+/** The catalogue mounts only the cards near the view: scrolls its list until the card is there. */
+async function cardNamed(page: Page, title: string) {
+  const card = cards(page).filter({ hasText: title });
+  for (let i = 0; i < 20 && (await card.count()) === 0; i++) {
+    await top(page).locator('.zev-windowed-list').evaluate((el) => el.scrollBy(0, 400));
+    await page.waitForTimeout(60);
+  }
+  return card;
+}
+
+/** The catalogue has drawn its list (the area's first cards). */
+async function listShown(page: Page) {
+  await expect(cards(page).first()).toBeVisible();
+}
+
 async function openArea(page: Page, area: string) {
   await pushNamed(page, 'areas_formativas');
   await expect(page.locator('.zev-area-card')).toHaveCount(5);
   await page.waitForTimeout(350); // the page's slide-in
   await page.getByRole('button', { name: area }).click();
-  await expect(cards(page)).toHaveCount(6);
+  await listShown(page);
 }
 
 test.describe('in Spanish', () => {
@@ -27,7 +42,9 @@ test.describe('in Spanish', () => {
     expect(await smallTapTargets(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Corte y peinado' }).click();
-    await expect(cards(page)).toHaveCount(6);
+    await listShown(page);
+    const all = await cards(page).count();
+    expect(all).toBeGreaterThan(1);
     await expect(top(page).getByText('Corte y peinado')).toBeVisible();
     await page.waitForTimeout(350);
     await saveScreen(page, 'catalogue-area-es');
@@ -39,6 +56,7 @@ test.describe('in Spanish', () => {
     await dialog.getByRole('checkbox', { name: 'Iniciación' }).check();
     await page.waitForTimeout(250);
     await saveScreen(page, 'catalogue-filter-dialog-es');
+    expect(await smallTapTargets(page)).toEqual([]);
     await dialog.getByRole('button', { name: 'Filtrar' }).click();
     await expect(page.getByTestId('filter-badge')).toHaveText('2');
     await expect(cards(page)).toHaveCount(1);
@@ -48,7 +66,7 @@ test.describe('in Spanish', () => {
     const before = (await standin.requests()).length;
     await page.getByRole('button', { name: /^Filtrar, 2/ }).click();
     await dialog.getByRole('button', { name: 'Borrar filtros' }).click();
-    await expect(cards(page)).toHaveCount(6);
+    await expect(cards(page)).toHaveCount(all);
     await expect(page.getByTestId('filter-badge')).toHaveCount(0);
     expect((await standin.requests()).length).toBe(before);
 
@@ -57,9 +75,9 @@ test.describe('in Spanish', () => {
     await expect(locked).toHaveAttribute('aria-disabled', 'true');
     await locked.click({ force: true });
     await page.waitForTimeout(350);
-    await expect(cards(page)).toHaveCount(6);
+    await expect(cards(page)).toHaveCount(all);
 
-    await cards(page).filter({ hasText: 'Bob clásico con línea perfecta' }).click();
+    await (await cardNamed(page, 'Bob clásico con línea perfecta')).click();
     await expect(page.getByTestId('placeholder-page')).toHaveText(/^FormacionPage/);
     const nerea = page.locator('[data-uuid="33f1b30f-eadd-5717-b080-21b209d2a98f"]').first();
     await expect(nerea).toContainText('nerea.hairstudio');
@@ -88,6 +106,7 @@ test.describe('in Spanish', () => {
     await page.getByLabel('Escribe tu comentario').fill('Gracias, lo pruebo mañana');
     await page.waitForTimeout(350);
     await saveScreen(page, 'comment-form-reply-es');
+    expect(await smallTapTargets(page)).toEqual([]);
     await page.getByRole('button', { name: 'Enviar' }).click();
     await expect(form).toHaveCount(0);
     await expect(nerea.getByRole('button', { name: /Responder/ })).toContainText('3');
@@ -98,7 +117,7 @@ test.describe('in Spanish', () => {
   test('an educator: description, collections, the gallery and back', async ({ page }) => {
     await startSignedIn(page, { email: LAURA.email, autoLogin: LAURA.autoLogin });
     await openArea(page, 'Corte y peinado');
-    await cards(page).filter({ hasText: 'Bob clásico con línea perfecta' }).click();
+    await (await cardNamed(page, 'Bob clásico con línea perfecta')).click();
     await page.getByRole('button', { name: 'Marta Vidal' }).click();
     await expect(page.getByRole('heading', { name: 'Marta Vidal' })).toBeVisible();
     await expect(page.getByRole('tab')).toHaveText(['Sobre mí', 'Formaciones', 'Colecciones']);
@@ -136,7 +155,7 @@ test.describe('in English', () => {
     await page.waitForTimeout(350);
     await saveScreen(page, 'catalogue-areas-en');
     await page.getByRole('button', { name: 'Cutting and styling' }).click();
-    await expect(cards(page)).toHaveCount(6);
+    await listShown(page);
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
     const dialog = page.getByTestId('filtro-dialog');
     await dialog.getByLabel('Search courses').fill('bob');
@@ -148,10 +167,11 @@ test.describe('in English', () => {
     await expect(page.getByRole('button', { name: 'Filter, 2 active filters' })).toBeVisible();
     await page.getByRole('button', { name: /^Filter, 2/ }).click();
     await dialog.getByRole('button', { name: 'Clear filters' }).click();
-    await expect(cards(page)).toHaveCount(6);
+    await expect(page.getByTestId('filter-badge')).toHaveCount(0);
+    await listShown(page);
     await saveScreen(page, 'catalogue-area-en');
 
-    await cards(page).filter({ hasText: 'Classic bob with a perfect line' }).click();
+    await (await cardNamed(page, 'Classic bob with a perfect line')).click();
     await expect(page.getByTestId('comentarios').locator('article').first()).toBeVisible();
     await page.waitForTimeout(350);
     await saveScreen(page, 'training-comments-en');

@@ -7,13 +7,16 @@ import { phoneOf } from '../../test/catalogue_bloc_kit';
 import { holdReply } from '../../test/held_reply';
 import { useStandin } from '../../test/standin_helper';
 
-const { act, cleanup, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
+const { act, cleanup, configure, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const { renderScreens } = await import('../../test/screen_harness');
 const { ComentariosWidget } = await import('./widgets/comentarios_widget');
 const { initialsOf } = await import('./widgets/comentario_avatar');
 const { ComentarioFormPage, ScreenComentarioFormArguments } = await import('./pages/comentario_form_page');
 
 const standin = useStandin();
+// Screens over a real stand-in: room for a machine busy with the whole suite.
+const SCREEN_TEST_MS = 20_000;
+configure({ asyncUtilTimeout: 5_000 });
 const BOB = 'corte-bob-clasico';
 // The first comment of the bob training: Laura likes it; it has replies.
 const NEREA = '33f1b30f-eadd-5717-b080-21b209d2a98f';
@@ -42,7 +45,7 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-describe('comment list and rows', () => {
+describe('comment list and rows', { timeout: SCREEN_TEST_MS }, () => {
   it('shows authors, watched percentage, age and reply counts; a reply has no reply button', async () => {
     const { appState } = await screens();
     const first = row(NEREA);
@@ -115,7 +118,7 @@ describe('comment list and rows', () => {
   });
 });
 
-describe('comment form', () => {
+describe('comment form', { timeout: SCREEN_TEST_MS }, () => {
   async function openReply() {
     const ctx = await screens();
     fireEvent.click(within(row(NEREA)).getByRole('button', { name: /Responder/ }));

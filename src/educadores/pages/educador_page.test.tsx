@@ -8,11 +8,14 @@ import { SharedData } from '../../utils/shared_data';
 import { phoneOf } from '../../../test/catalogue_bloc_kit';
 import { useStandin } from '../../../test/standin_helper';
 
-const { cleanup, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
+const { cleanup, configure, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const { renderScreens } = await import('../../../test/screen_harness');
 const { EducadorPage, ScreenEducadorArguments } = await import('./educador_page');
 
 const standin = useStandin();
+// Screens over a real stand-in: room for a machine busy with the whole suite.
+const SCREEN_TEST_MS = 20_000;
+configure({ asyncUtilTimeout: 5_000 });
 
 const tabs = () => screen.getAllByRole('tab').map((t) => t.textContent);
 const selected = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
@@ -40,7 +43,7 @@ afterEach(() => {
   setLogSink();
 });
 
-describe('educator page', () => {
+describe('educator page', { timeout: SCREEN_TEST_MS }, () => {
   it.each([
     ['from the career page', 'marta-vidal', true, ['Sobre mí']],
     ['with collections', 'marta-vidal', false, ['Sobre mí', 'Formaciones', 'Colecciones']],

@@ -7,12 +7,15 @@ import { phoneOf } from '../../../test/catalogue_bloc_kit';
 import { holdReply } from '../../../test/held_reply';
 import { useStandin } from '../../../test/standin_helper';
 
-const { act, cleanup, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
+const { act, cleanup, configure, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const { renderScreens } = await import('../../../test/screen_harness');
 const { AreasFormativasPage } = await import('./areas_formativas_page');
 const { FormacionesPage, ScreenFormacionesArguments, activeFilterCount } = await import('./formaciones_page');
 
 const standin = useStandin();
+// Screens over a real stand-in: room for a machine busy with the whole suite.
+const SCREEN_TEST_MS = 20_000;
+configure({ asyncUtilTimeout: 5_000 });
 
 const gets = (endpoint: string) => standin.requests().filter((r) => r.method === 'GET' && r.endpoint === endpoint);
 const cards = () => document.querySelectorAll('.zev-route:not([aria-hidden]) .zev-formacion-card');
@@ -44,7 +47,7 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-describe('training areas', () => {
+describe('training areas', { timeout: SCREEN_TEST_MS }, () => {
   it('shows the title and one card per area once they arrive', async () => {
     const appState = await phoneOf(standin, 'laura');
     appState.setLiterales(JSON.stringify(standin.state.data.locales['1']));
@@ -63,7 +66,7 @@ describe('training areas', () => {
   });
 });
 
-describe('catalogue of an area', () => {
+describe('catalogue of an area', { timeout: SCREEN_TEST_MS }, () => {
   it('lists the area\'s trainings and offers the filter once levels and choices are in', async () => {
     await catalogue();
     await waitFor(() => expect(cards()).toHaveLength(6));

@@ -8,12 +8,12 @@ import { isJsonObject, type JsonValue } from '../../utils/json/json_value';
 import { parseJson } from '../../utils/json/json_parse';
 import { AppBar } from '../../widgets/app_bar';
 import { AsyncContent, errorText, Spinner, usePromise } from '../../widgets/async_content';
-import { IonContent } from '../../widgets/ionic/ion_content';
 import { SvgIcon } from '../../widgets/svg_icon';
+import { WindowedList } from '../../widgets/windowed_list';
 import { FormacionesBloc, type FiltroFormaciones } from '../bloc/formaciones_bloc';
 import type { FormacionesModel } from '../model/formaciones_model';
 import { FiltroFormacionesDialog, type IdiomaChoice } from '../widgets/filtro_formaciones_dialog';
-import { FormacionesListado } from '../widgets/formaciones_listado';
+import { FormacionListadoWidget } from '../widgets/formacion_listado_widget';
 import { ScreenFormacionesArguments } from './formacion_arguments';
 import './formaciones_page.css';
 
@@ -138,15 +138,29 @@ export function FormacionesPage() {
   return (
     <>
       <AppBar height={40} title={nombre} onBack={() => nav.pop()} actions={action()} />
-      <IonContent className="zev-formaciones">
+      <div className="zev-formaciones">
         {formaciones === null ? (
           <Spinner style={{ height: '100%' }} />
         ) : (
           <AsyncContent state={listState} pending={<Spinner style={{ height: '100%' }} />}>
-            {(list) => (list.length === 0 ? null : <FormacionesListado formaciones={list} />)}
+            {(list) =>
+              list.length === 0 ? null : (
+                <WindowedList
+                  items={list}
+                  estimateSize={420}
+                  getKey={(f, i) => f.uuid ?? i}
+                  style={{ padding: '20px 20px 0' }}
+                  renderItem={(f) => (
+                    <div className="zev-formaciones__row">
+                      <FormacionListadoWidget formacion={f} />
+                    </div>
+                  )}
+                />
+              )
+            }
           </AsyncContent>
         )}
-      </IonContent>
+      </div>
     </>
   );
 }
