@@ -78,7 +78,8 @@ test.describe('in Spanish', () => {
     await expect(cards(page)).toHaveCount(all);
 
     await (await cardNamed(page, 'Bob clásico con línea perfecta')).click();
-    await expect(page.getByTestId('placeholder-page')).toHaveText(/^FormacionPage/);
+    await expect(page.getByTestId('formacion')).toBeVisible();
+    await page.getByRole('tab', { name: /^Comentarios \(/ }).click();
     const nerea = page.locator('[data-uuid="33f1b30f-eadd-5717-b080-21b209d2a98f"]').first();
     await expect(nerea).toContainText('nerea.hairstudio');
     await page.waitForTimeout(350);
@@ -118,6 +119,7 @@ test.describe('in Spanish', () => {
     await startSignedIn(page, { email: LAURA.email, autoLogin: LAURA.autoLogin });
     await openArea(page, 'Corte y peinado');
     await (await cardNamed(page, 'Bob clásico con línea perfecta')).click();
+    await page.getByRole('tab', { name: 'Educadores' }).click();
     await page.getByRole('button', { name: 'Marta Vidal' }).click();
     await expect(page.getByRole('heading', { name: 'Marta Vidal' })).toBeVisible();
     await expect(page.getByRole('tab')).toHaveText(['Sobre mí', 'Formaciones', 'Colecciones']);
@@ -140,7 +142,7 @@ test.describe('in Spanish', () => {
     await saveScreen(page, 'educator-collections-es');
 
     await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
-    await expect(page.getByTestId('placeholder-page')).toHaveText(/^FormacionPage/);
+    await expect(page.getByTestId('formacion')).toBeVisible();
   });
 });
 
@@ -172,6 +174,7 @@ test.describe('in English', () => {
     await saveScreen(page, 'catalogue-area-en');
 
     await (await cardNamed(page, 'Classic bob with a perfect line')).click();
+    await page.getByRole('tab', { name: /^Comments \(/ }).click();
     await expect(page.getByTestId('comentarios').locator('article').first()).toBeVisible();
     await page.waitForTimeout(350);
     await saveScreen(page, 'training-comments-en');
@@ -182,6 +185,7 @@ test.describe('in English', () => {
     await page.getByRole('button', { name: 'Send' }).click();
     await expect(page.getByTestId('comentarios').locator('article').first()).toContainText('Great section on the nape');
 
+    await page.getByRole('tab', { name: 'Educators' }).click();
     await page.getByRole('button', { name: 'Marta Vidal' }).click();
     await expect(page.getByRole('tab')).toHaveText(['About', 'Courses', 'Collections']);
     await page.waitForTimeout(400);

@@ -3,6 +3,10 @@
 import type { Page } from '@playwright/test';
 import { expect, saveScreen, test, type StandinClient } from './fixtures.ts';
 import { JAMES, LAURA_LOGIN, openTraining, player, signIn } from './formacion_kit.ts';
+import { smallTapTargets } from './sign_in_kit.ts';
+
+// Every test starts on the seed data: asking for the stand-in resets it.
+test.beforeEach(({ standin }) => void standin);
 
 const reports = async (standin: StandinClient) =>
   (await standin.requests()).filter((r) => r.endpoint?.startsWith('app/formacion/update-reproduction/'));
@@ -36,6 +40,7 @@ test('card → page → each tab → player → progress → rating → quiz fai
   await expect(page.getByText('Has terminado Cobertura de canas sin manchas')).toBeVisible();
   const first = (await reports(standin))[0];
   expect(first.path).toMatch(/update-reproduction\/811\d+\/\d+$/);
+  await page.waitForTimeout(300); // the dialog's fade-in
   await saveScreen(page, 'formacion-finish-es');
 
   await rate(page, '4 de 5', 'Enviar valoración');
@@ -82,6 +87,7 @@ test('a quiz given up counts an attempt; at the limit the quiz does not start (E
   await page.getByRole('button', { name: 'Submit rating' }).click();
   await page.getByRole('radio', { name: 'From the bottom up' }).click();
   await page.getByRole('button', { name: 'Salir del cuestionario' }).click();
+  await page.waitForTimeout(300); // the dialog's fade-in
   await saveScreen(page, 'cuestionario-abandonar-en');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(async () => (await standin.requests()).filter((r) => r.endpoint?.startsWith('formacion/cuestionario-intento/')).length).toBe(1);
@@ -105,7 +111,67 @@ test('a refused rating shows its reason and keeps the finish dialog', async ({ p
   await play(page);
   await page.getByTestId('custom-alert').getByRole('button', { name: 'Submit rating' }).click();
   await expect(page.getByTestId('custom-alert')).toHaveCount(2);
+  await page.waitForTimeout(300); // the dialog's fade-in
   await saveScreen(page, 'formacion-valoracion-rechazada-en');
   await page.getByTestId('custom-alert').last().getByRole('button', { name: 'Close', exact: true }).last().click();
   await expect(page.getByText("You've finished Classic clipper fade")).toBeVisible();
+});
+
+test('a step makes the open player jump to its time; fullscreen turns the player (Spanish)', async ({ page }) => {
+  await signIn(page, LAURA_LOGIN);
+  await openTraining(page, 'Corte y peinado', 'Pixie texturizado');
+  expect(await smallTapTargets(page)).toEqual([]);
+  await page.getByRole('tab', { name: 'Paso a paso' }).click();
+  // Before the player is open a step does nothing.
+  await page.getByText('Paso 2', { exact: true }).click();
+  await expect(page.getByTestId('player')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Ver formación' }).click();
+  const frame = page.locator('[data-testid="player"] iframe');
+  await expect(frame).toHaveAttribute('src', /\/player\/811007919\?user=[^&]+&language=1$/);
+  await page.getByText('Paso 2', { exact: true }).click();
+  await expect(frame).toHaveAttribute('src', /&time=15%3A30$/);
+  await expect(player(page).getByText('desde 15:30')).toBeVisible();
+  await saveScreen(page, 'formacion-pasoapaso-player-es');
+
+  await page.getByRole('button', { name: 'Pantalla completa' }).click();
+  await expect(page.getByRole('button', { name: 'Salir de pantalla completa' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Paso a paso' })).toHaveCount(0);
+  await saveScreen(page, 'formacion-fullscreen-es');
+  await page.getByRole('button', { name: 'Salir de pantalla completa' }).click();
+  // The same page goes on in the player.
+  await expect(frame).toHaveAttribute('src', /&time=15%3A30$/);
+  await expect(page.getByRole('tab', { name: 'Paso a paso' })).toBeVisible();
+});
+
+test('a document without steps opens for a training without a quiz (Spanish)', async ({ page, context }) => {
+  await signIn(page, LAURA_LOGIN);
+  await openTraining(page, 'Manicura y uñas', 'Cuidado de cutículas en cinco minutos');
+  await page.getByRole('tab', { name: 'Paso a paso' }).click();
+  await expect(page.locator('.zev-formacion__paso')).toHaveCount(0);
+  const opened = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Descargar el paso a paso' }).click();
+  const doc = await opened;
+  await expect(doc.getByRole('heading', { name: 'Paso a paso' })).toBeVisible();
+  expect(doc.url()).toMatch(/\/pdf-pasoapaso\/cuidado-de-cuticulas\/b0e77b2b-63f0-4671-9116-37bc7745c944$/);
+});
+
+test('a retry over the daily limit shows the limit dialog, whose button leaves the quiz too (Spanish)', async ({ page }) => {
+  await signIn(page, LAURA_LOGIN);
+  await openTraining(page, 'Color', 'Colorimetría básica: la estrella de colores');
+  await page.getByRole('tab', { name: 'Diploma' }).click();
+  await expect(page.getByText(/Llevas 2 intentos/)).toBeVisible();
+  // Laura has answered one quiz today, of three.
+  for (let run = 0; run < 2; run++) {
+    if (run === 0) await page.getByRole('button', { name: 'Hacer el cuestionario' }).click();
+    else await page.getByRole('button', { name: 'Volver a intentarlo' }).click();
+    for (const a of ['Violeta', 'Rojo', 'Cinco']) await page.getByRole('radio', { name: a }).click();
+    await expect(page.getByText('Esta vez no lo has superado')).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Volver a intentarlo' }).click();
+  await expect(page.getByText('límite de cuestionarios de hoy')).toBeVisible();
+  await page.waitForTimeout(300); // the dialog's fade-in
+  await saveScreen(page, 'cuestionario-limite-es');
+  await page.getByRole('dialog').getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page.getByTestId('cuestionario')).toHaveCount(0);
+  await expect(page.getByText(/Hoy ya has gastado todos tus intentos/)).toBeVisible();
 });

@@ -3,6 +3,9 @@
 import { expect, saveScreen, test } from './fixtures.ts';
 import { JAMES, openTraining, signIn } from './formacion_kit.ts';
 
+// Every test starts on the seed data: asking for the stand-in resets it.
+test.beforeEach(({ standin }) => void standin);
+
 test('a free user buys a plan from a premium training and comes back premium to its player', async ({ page, standin }) => {
   await signIn(page, JAMES);
   await openTraining(page, 'Barbering', 'Textured French crop');
@@ -29,4 +32,18 @@ test('a free user buys a plan from a premium training and comes back premium to 
   // The full video now, not the teaser (812102947).
   expect(src).toContain('/player/811102947?');
   await saveScreen(page, 'pago-player-premium-en');
+});
+
+test('the plan chooser lists what a subscription gives and opens a plan\'s payment page (English)', async ({ page }) => {
+  await signIn(page, JAMES);
+  await page.evaluate(() => void window.zevNavigatorKey?.currentState?.pushNamed('select_pago'));
+  await expect(page.getByText(/^Over 248 courses/)).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Annual 119\.99 €\/month$/ })).toBeVisible();
+  await page.waitForTimeout(350);
+  await saveScreen(page, 'select-pago-en');
+  await page.getByRole('button', { name: /^Monthly/ }).click();
+  const web = page.frameLocator('iframe[title="Página de pago"]');
+  await expect(web.getByText('Monthly subscription')).toBeVisible();
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page.locator('.zev-route:not([aria-hidden]) [data-testid="dashboard"]')).toBeVisible();
 });

@@ -168,7 +168,7 @@ describe('seed data', () => {
   it('gives the configuration and texts in the request language', async () => {
     const es = JSON.parse((await call('app/welcome', { headers: { language: '1' } })).text);
     const en = JSON.parse((await call('app/welcome', { headers: { language: '2' } })).text);
-    expect([es.precio_premium_1_formated, en.precio_premium_1_formated]).toEqual(['14,99 €', '€14.99']);
+    expect([es.precio_premium_1_formated, en.precio_premium_1_formated]).toEqual(['<strong>14,99</strong>', '<strong>14.99</strong>']);
     const texts = JSON.parse((await call('app/locales', { headers: { language: '2' } })).text);
     expect(texts['popup.titleInfo']).toBeTypeOf('string');
   });

@@ -5,7 +5,6 @@ import type { RouteTable } from '../../routes/navigator_state';
 import { setLogSink } from '../../platform/debug_log';
 import { settings } from '../../service/settings';
 import { jsonObject } from '../../utils/json/json_value';
-import { SharedData } from '../../utils/shared_data';
 import { useStandin } from '../../../test/standin_helper';
 import { FormacionesModel } from '../model/formaciones_model';
 import { UserModel } from '../../user/model/user_model';
@@ -14,7 +13,8 @@ import { diplomaState } from '../widgets/formacion_tabs';
 import type { QuizConfig } from '../widgets/formacion_config';
 
 const { act, fireEvent, screen, waitFor } = await import('@testing-library/react');
-const { englishScreensOn, renderScreens, storeOnPhone } = await import('../../../test/screen_harness');
+const { englishScreensOn } = await import('../../../test/screen_harness');
+const { signedInScreens } = await import('../../../test/signed_in_screens');
 const { holdReply } = await import('../../../test/held_reply');
 const { FormacionPage, ScreenFormacionArguments, footerLabelKey, footerTarget, formacionTabs } = await import('./formacion_page');
 
@@ -89,17 +89,7 @@ describe('the page on the stand-in', () => {
   ]);
 
   async function opened(permalink = 'fade-clasico-a-maquina') {
-    const account = standin.state.findByEmail('james.carter@standin.test');
-    if (!account) throw new Error('no seed account');
-    standin.state.signIn(account);
-    await storeOnPhone({ userToken: String(account.user.last_login_token), locale: '2' });
-    SharedData.forgetMemory();
-    const ctx = renderScreens(routes);
-    act(() => {
-      ctx.appState.setLiterales(JSON.stringify(standin.state.data.locales['2']));
-      ctx.appState.setAppConfig(JSON.stringify(standin.state.data.welcome['2']));
-      ctx.appState.userLogin(UserModel.fromJson(new Map(Object.entries(account.user)) as never));
-    });
+    const ctx = await signedInScreens(standin, 'james.carter@standin.test', routes);
     await ctx.open('formacion', new ScreenFormacionArguments(permalink));
     await screen.findByRole('heading', { level: 1 });
     return ctx;

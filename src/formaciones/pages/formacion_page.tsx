@@ -4,6 +4,7 @@ import { TIPO_FORMACION } from '../../comentarios/bloc/comentarios_bloc';
 import { ComentariosWidget } from '../../comentarios/widgets/comentarios_widget';
 import { debugLog } from '../../platform/debug_log';
 import { launchURL } from '../../platform/url_opener';
+import { nativeWebViews } from '../../platform/web_view';
 import { useNavigator, useRouteArguments } from '../../routes/navigator';
 import { planPageAddress } from '../../service/pago_address';
 import { useAppState } from '../../state/app_state_context';
@@ -126,7 +127,8 @@ function FormacionContent({ formacion: f }: { formacion: FormacionesModel }) {
   };
 
   return (
-    <div className="zev-formacion" data-testid="formacion">
+    // A native player lies over the page: it keeps clear of the close mark and does not turn.
+    <div className={`zev-formacion${nativeWebViews() ? ' zev-formacion--native' : ''}`} data-testid="formacion">
       <div className="zev-formacion__main">
         {playerOpen ? (
           <FormacionPlayer
@@ -162,7 +164,7 @@ function FormacionContent({ formacion: f }: { formacion: FormacionesModel }) {
         </div>
       )}
       {tab === 'comentarios' && (
-        <button type="button" className="zev-formacion__add-comment" aria-label={addCommentLabel()} onClick={() => void addComment()}>
+        <button type="button" className="zev-icon-button zev-formacion__add-comment" aria-label={addCommentLabel()} onClick={() => void addComment()}>
           <SvgIcon src="assets/img/fontAwesomePro/plus.svg" color="#FFFFFF" width={18} height={18} />
         </button>
       )}

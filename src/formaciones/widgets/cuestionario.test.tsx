@@ -2,15 +2,14 @@
 import '../../../test/dom_for_node';
 import { describe, expect, it } from 'vitest';
 import type { RouteTable } from '../../routes/navigator_state';
-import { SharedData } from '../../utils/shared_data';
 import { useStandin } from '../../../test/standin_helper';
 import { trainingStanding } from '../../../standin/trainings/run_state';
 
 const { act, fireEvent, screen, waitFor } = await import('@testing-library/react');
-const { englishScreensOn, renderScreens, storeOnPhone } = await import('../../../test/screen_harness');
+const { englishScreensOn } = await import('../../../test/screen_harness');
+const { signedInScreens } = await import('../../../test/signed_in_screens');
 const { DialogCuestionario } = await import('./dialog_cuestionario');
 const { FormacionesBloc } = await import('../bloc/formaciones_bloc');
-const { UserModel } = await import('../../user/model/user_model');
 
 const standin = useStandin();
 const PERMALINK = 'fade-clasico-a-maquina';
@@ -23,20 +22,13 @@ const routes: RouteTable = new Map([
 ]);
 
 async function quizOf({ today = 0, watched = 100, rated = '4' }: { today?: number; watched?: number; rated?: string } = {}) {
-  const account = standin.state.findByEmail('james.carter@standin.test');
-  if (!account) throw new Error('no seed account');
-  account.user.cuestionarios_respondidos_hoy = today;
-  const s = trainingStanding(standin.state, account, PERMALINK);
-  s.porcentaje_reproducido = watched;
-  s.valoracion_usuario = rated;
-  standin.state.signIn(account);
-  await storeOnPhone({ userToken: String(account.user.last_login_token), locale: '2' });
-  SharedData.forgetMemory();
-  const ctx = renderScreens(routes);
-  act(() => {
-    ctx.appState.setLiterales(JSON.stringify(standin.state.data.locales['2']));
-    ctx.appState.setAppConfig(JSON.stringify(standin.state.data.welcome['2']));
-    ctx.appState.userLogin(UserModel.fromJson(new Map(Object.entries(account.user)) as never));
+  const ctx = await signedInScreens(standin, 'james.carter@standin.test', routes, {
+    prepare: (account) => {
+      account.user.cuestionarios_respondidos_hoy = today;
+      const s = trainingStanding(standin.state, account, PERMALINK);
+      s.porcentaje_reproducido = watched;
+      s.valoracion_usuario = rated;
+    },
   });
   const formacion = await new FormacionesBloc(ctx.appState).getFormacionPlayer(PERMALINK);
   const start = () => act(() => new DialogCuestionario(ctx.appState).showCuestionario(ctx.nav, formacion));

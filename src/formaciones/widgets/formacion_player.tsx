@@ -26,7 +26,7 @@ export function FormacionPlayer({ url, fullscreen, onToggleFullscreen, onPrint, 
     <div className={`zev-formacion__player${fullscreen ? ' zev-formacion__player--fullscreen' : ''}`} data-testid="player">
       <EmbeddedWebView url={url} origin={settings.apiBaseUrl} title={playerLabel()} onPrint={onPrint} onCreated={onCreated} />
       {fullscreen && (
-        <button type="button" className="zev-formacion__square-button zev-formacion__exit-fullscreen" aria-label={fullscreenLabel(true)} onClick={onToggleFullscreen}>
+        <button type="button" className="zev-icon-button zev-formacion__square-button zev-formacion__exit-fullscreen" aria-label={fullscreenLabel(true)} onClick={onToggleFullscreen}>
           <SvgIcon src="assets/img/fontAwesomePro/expand-arrows.svg" color="#FFFFFF" width={18} height={18} />
         </button>
       )}
@@ -43,12 +43,12 @@ export function FormacionPlayerBar({ formacion, fullscreen, onToggleFullscreen }
   const toggle = useBusyAction(() => bloc.toggleFormacionFavorito(formacion.permalink ?? '', !favorito));
   return (
     <div className="zev-formacion__player-bar">
-      <button type="button" className="zev-formacion__icon-button" aria-label={fullscreenLabel(fullscreen)} onClick={onToggleFullscreen}>
+      <button type="button" className="zev-icon-button" aria-label={fullscreenLabel(fullscreen)} onClick={onToggleFullscreen}>
         <SvgIcon src="assets/img/fontAwesomePro/expand-arrows.svg" color={GREY} width={20} height={20} />
       </button>
       <button
         type="button"
-        className="zev-formacion__icon-button"
+        className="zev-icon-button"
         aria-label={favouriteLabel(favorito)}
         aria-pressed={favorito}
         aria-busy={toggle.busy || undefined}

@@ -5,16 +5,15 @@ import type { RouteTable } from '../../routes/navigator_state';
 import { guarded } from '../../routes/guards';
 import { b64 } from '../../service/pago_address';
 import { settings } from '../../service/settings';
-import { SharedData } from '../../utils/shared_data';
 import { useStandin } from '../../../test/standin_helper';
 
-const { act, fireEvent, screen, waitFor } = await import('@testing-library/react');
-const { englishScreensOn, renderScreens, storeOnPhone } = await import('../../../test/screen_harness');
+const { fireEvent, screen, waitFor } = await import('@testing-library/react');
+const { englishScreensOn } = await import('../../../test/screen_harness');
+const { signedInScreens } = await import('../../../test/signed_in_screens');
 const { SelectPagoPage, removeAllHtmlTags } = await import('./select_pago_page');
 const { ScreenWebviewPagoArguments, WebviewPagoPage } = await import('./webview_pago_page');
 const { UserBloc } = await import('../bloc/user_bloc');
 const { DataSource } = await import('../../service/data_source');
-const { UserModel } = await import('../model/user_model');
 
 const standin = useStandin();
 const JAMES = 'james.carter@standin.test';
@@ -36,20 +35,12 @@ const CONFIG = {
   precio_premium_12_formated: '119,99',
 };
 
-async function signedIn(config: unknown = CONFIG) {
-  // null: no configuration stored yet.
-  const account = standin.state.findByEmail(JAMES);
-  if (!account) throw new Error('no seed account');
-  standin.state.signIn(account);
-  await storeOnPhone({ userToken: String(account.user.last_login_token), locale: '2' });
-  SharedData.forgetMemory();
-  const ctx = renderScreens(routes);
-  act(() => {
-    ctx.appState.setLiterales(JSON.stringify({ ...(standin.state.data.locales['2'] as object), 'selectplan.txt2_1': 'Live [N_FORMACIONES]' }));
-    ctx.appState.userLogin(UserModel.fromJson(new Map(Object.entries(account.user)) as never));
-    if (config !== null) ctx.appState.setAppConfig(typeof config === 'string' ? config : JSON.stringify(config));
+/** null: no configuration stored yet. */
+function signedIn(config: unknown = CONFIG) {
+  return signedInScreens(standin, JAMES, routes, {
+    config: config === null || typeof config === 'string' ? config : JSON.stringify(config),
+    texts: { 'selectplan.txt2_1': 'Live [N_FORMACIONES]' },
   });
-  return { ...ctx, account };
 }
 
 englishScreensOn(standin);

@@ -1,4 +1,5 @@
 import { debugLog } from '../../platform/debug_log';
+import { nativeWebViews } from '../../platform/web_view';
 import { openDashboardAfterSignIn } from '../../routes/home';
 import { useNavigator, useRouteArguments } from '../../routes/navigator';
 import { settings } from '../../service/settings';
@@ -51,11 +52,12 @@ export function WebviewPagoPage({ userBloc }: { userBloc: UserBloc }) {
     </p>
   );
   return (
-    <div className="zev-webview-pago" data-testid="webview-pago">
+    // A native view lies over the page: it leaves a strip at the top for the close mark.
+    <div className={`zev-webview-pago${nativeWebViews() ? ' zev-webview-pago--native' : ''}`} data-testid="webview-pago">
       {args ? <EmbeddedWebView url={args.url} origin={settings.webBaseUrl} title={paymentPageLabel()} refused={refused} /> : refused}
       <button
         type="button"
-        className="zev-webview-pago__close"
+        className="zev-icon-button zev-webview-pago__close"
         aria-label={closeButtonLabel()}
         aria-busy={closing || undefined}
         onClick={() => close()}
