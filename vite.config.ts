@@ -1,11 +1,39 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readBuildSettings } from './build_settings.ts';
+
+// The first screen draws its texts in Spartan 400 (Latin); asking for that one file with the page,
+// rather than once the style sheet has been read, keeps the slides' titles from being late.
+const FIRST_SCREEN_FONT = /(^|\/)spartan-latin-400-normal-[\w-]+\.woff2$/;
+
+function preloadFirstScreenFont(): Plugin {
+  let base = '/';
+  return {
+    name: 'zev-preload-first-screen-font',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const file = Object.keys(ctx.bundle ?? {}).find((f) => FIRST_SCREEN_FONT.test(f));
+        if (!file) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `${base}${file}`, crossorigin: '' },
+            injectTo: 'head-prepend',
+          },
+        ];
+      },
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => {
   const settings = readBuildSettings(process.env, mode === 'production');
   return {
-    plugins: [react()],
+    plugins: [react(), preloadFirstScreenFont()],
     define: { __ZEV_SETTINGS__: JSON.stringify(settings) },
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },

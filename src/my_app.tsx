@@ -9,7 +9,7 @@ import { NavigatorState } from './routes/navigator_state';
 import { buildRoutes } from './routes/routes';
 import { AppState } from './state/app_state';
 import { AppStateProvider } from './state/app_state_context';
-import { deviceLocale, localeTag, resolveLocale, setAppLocale, supportedLocales, type AppLocale } from './utils/app_localizations';
+import { localeTag, resolveDeviceLocale, type AppLocale } from './utils/app_localizations';
 import type { SharedData } from './utils/shared_data';
 
 interface MyAppProps {
@@ -32,13 +32,6 @@ function prefersReducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
-/** The device's language picks the app's locale and, until someone signs in, the service's. */
-function resolveDeviceLocale(sharedData: SharedData): AppLocale {
-  const locale = resolveLocale(deviceLocale(), supportedLocales, sharedData);
-  setAppLocale(locale);
-  return locale;
-}
-
 /**
  * The device's languages changed: resolve again while nobody is signed in. Once signed in, the
  * account's language decides; resolving again would mix two languages on screen.
@@ -52,7 +45,7 @@ export function MyApp({ sharedData, navigatorKey }: MyAppProps) {
   const [appState] = useState(() => new AppState());
   // Resolved while the first frame is drawn, so that the intro's first request carries the language.
   const [locale, setLocale] = useState(() => resolveDeviceLocale(sharedData));
-  // Asked for now, before the intro's chunk has arrived; the intro takes this request over.
+  // The texts request sent as the app started is read into this store; the intro waits on it.
   useState(() => startTexts(appState));
   const [nav] = useState(
     () =>

@@ -52,6 +52,13 @@ export function setAppLocale(locale: AppLocale): void {
   current = locale;
 }
 
+/** The device's language picks the app's locale and, until someone signs in, the service's. */
+export function resolveDeviceLocale(store: SharedData): AppLocale {
+  const locale = resolveLocale(deviceLocale(), supportedLocales, store);
+  setAppLocale(locale);
+  return locale;
+}
+
 export function appLocale(): AppLocale {
   return current;
 }

@@ -178,9 +178,10 @@ export class UserBloc {
   }
 
   /** Loads the server texts anew (every call asks) and returns the table. */
-  async literales(): Promise<JsonObject> {
+  /** `sent`: the same GET already on its way (sent as the app starts), read here instead of a new one. */
+  async literales(sent?: Promise<ApiResponse | null>): Promise<JsonObject> {
     const endPoint = 'app/locales';
-    const text = okText(endPoint, await this.dataSource.apiGet({ endPoint, useToken: false }));
+    const text = okText(endPoint, await (sent ?? this.dataSource.apiGet({ endPoint, useToken: false })));
     replyObject(endPoint, text);
     this.appState.setLiterales(text);
     return this.appState.literalesMap;
