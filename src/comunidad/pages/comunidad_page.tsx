@@ -52,6 +52,9 @@ export function ComunidadPage() {
     );
   };
 
+  const menuLabel = (id: string, items: readonly { uuid: string | null; nombre: string | null }[]) =>
+    id === '' ? t('comunidad.ultimos_trabajos') : (items.find((x) => x.uuid === id)?.nombre ?? '');
+
   const handleTapMenu = (id: string) => {
     setSelected(id);
     if (id === TOP_TRENDY) {
@@ -97,8 +100,9 @@ export function ComunidadPage() {
             paged={trabajos}
             estimateSize={520}
             getKey={(w, i) => w.uuid ?? i}
-            label={t('comunidad.ultimos_trabajos')}
-            style={{ padding: '0 20px' }}
+            label={menuLabel(selected, tecnicas.status === 'done' ? tecnicas.value : [])}
+            // Room below the last card for the plus button.
+            style={{ padding: '0 20px 72px' }}
             handle={list}
             renderItem={(w) => <TrabajoListadoWidget trabajo={w} />}
           />

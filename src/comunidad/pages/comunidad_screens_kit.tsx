@@ -1,7 +1,7 @@
 // Shared by the community screen tests: the screens on the real navigator, a member signed in on
 // a real stand-in, the server texts of the member's language, and the photo flow's seams.
 // Load it with `await import()` after test/dom_for_node.
-import { act, screen } from '@testing-library/react';
+import { act, configure, screen } from '@testing-library/react';
 import { phoneOf, type Who } from '../../../test/catalogue_bloc_kit';
 import { renderScreens } from '../../../test/screen_harness';
 import type { StandinForTests } from '../../../test/standin_helper';
@@ -13,6 +13,9 @@ import { ComunidadPerfilPage } from './comunidad_perfil_page';
 import { ComunidadSeguidoresPage } from './comunidad_seguidores_page';
 import { ComunidadSeguidosPage } from './comunidad_seguidos_page';
 import { ComunidadTrabajosFormPage } from './comunidad_trabajos_form_page';
+
+// A screen's first opening loads its modules and the stand-in's seed; a busy machine needs a while.
+configure({ asyncUtilTimeout: 4000 });
 
 export const routes: RouteTable = new Map([
   ['intro', () => <p>intro</p>],

@@ -1,6 +1,6 @@
-import { useState } from 'react';
-import { IonInput } from '../../widgets/ionic/ion_input';
+import { useId, useState } from 'react';
 import { useFormField } from '../../widgets/form_key';
+import './required_text_field.css';
 
 interface RequiredTextFieldProps {
   label: string;
@@ -13,6 +13,7 @@ interface RequiredTextFieldProps {
 /** A one-line field of a form that must not be left empty (spaces alone count as text). */
 export function RequiredTextField({ label, value, onChange, requiredText }: RequiredTextFieldProps) {
   const [error, setError] = useState<string | null>(null);
+  const id = useId();
   useFormField({
     validate: () => {
       setError(value === '' ? requiredText : null);
@@ -21,14 +22,31 @@ export function RequiredTextField({ label, value, onChange, requiredText }: Requ
     save: () => undefined,
   });
   return (
-    <IonInput
-      className={`zev-field${error ? ' ion-invalid ion-touched' : ''}`}
-      label={label}
-      labelPlacement="floating"
-      autoCapitalize="sentences"
-      value={value}
-      errorText={error ?? undefined}
-      onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
-    />
+    <div className="zev-text-field">
+      <input
+        id={id}
+        className="zev-text-field__input"
+        type="text"
+        autoCapitalize="sentences"
+        // A blank placeholder lets the label float while the field holds text.
+        placeholder=" "
+        value={value}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? `${id}-error` : undefined}
+        onChange={(e) => {
+          // An error once shown goes as soon as the field is edited; the next send checks again.
+          setError(null);
+          onChange(e.target.value);
+        }}
+      />
+      <label className="zev-text-field__label" htmlFor={id}>
+        {label}
+      </label>
+      {error && (
+        <p id={`${id}-error`} className="zev-text-field__error">
+          {error}
+        </p>
+      )}
+    </div>
   );
 }
