@@ -11,12 +11,10 @@ import { EmbeddedWebView } from '../../widgets/embedded_web_view';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import type { UserBloc } from '../bloc/user_bloc';
+import { ScreenWebviewPagoArguments } from './webview_pago_arguments';
 import './webview_pago_page.css';
 
-/** The argument record of the route "webview_pago": the whole address of the payment or plan page. */
-export class ScreenWebviewPagoArguments {
-  constructor(public url: string) {}
-}
+export { ScreenWebviewPagoArguments } from './webview_pago_arguments';
 
 /**
  * A payment or plan page of the web site, full screen. Its close mark always leaves it: with the
