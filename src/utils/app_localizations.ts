@@ -76,9 +76,13 @@ export function passwordToggleLabel(hidden: boolean): string {
   return hidden ? 'Mostrar contraseña' : 'Ocultar contraseña';
 }
 
-/** The round close button's name. */
 export function closeButtonLabel(): string {
-  return closeLabel();
+  return current.languageCode === 'en' ? 'Close' : 'Cerrar';
+}
+
+/** The link that opens a legal text; the service has no text for it. */
+export function readLegalTextLabel(): string {
+  return current.languageCode === 'en' ? 'Read' : 'Leer';
 }
 
 export function cropCancelLabel(): string {
@@ -89,12 +93,22 @@ export function cropConfirmLabel(): string {
   return current.languageCode === 'en' ? 'Use this crop' : 'Usar este recorte';
 }
 
-const en = () => current.languageCode === 'en';
-
-/** Close marks of pages and dialogs. */
-export function closeLabel(): string {
-  return en() ? 'Close' : 'Cerrar';
+/** A page that could not be fetched or drawn; the server's texts may be what is missing. */
+export function pageErrorTexts(): { message: string; retry: string; close: string } {
+  if (current.languageCode === 'en') {
+    return { message: 'This page could not be shown. Check your connection and try again.', retry: 'Try again', close: 'Close' };
+  }
+  return { message: 'No hemos podido mostrar esta página. Comprueba tu conexión y vuelve a intentarlo.', retry: 'Reintentar', close: 'Cerrar' };
 }
+
+/** The intro's message when the server's texts do not arrive (so none of theirs can be shown). */
+export function textsUnavailableText(): string {
+  return current.languageCode === 'en'
+    ? 'We could not connect to ZEV Education. Check your internet connection and try again later.'
+    : 'No hemos podido conectar con ZEV Education. Comprueba tu conexión a internet y vuelve a intentarlo más tarde.';
+}
+
+const en = () => current.languageCode === 'en';
 
 /** The catalogue's filter button, with the number of active filters. */
 export function filterButtonLabel(count: number): string {
@@ -141,19 +155,7 @@ export function addCommentLabel(): string {
   return en() ? 'Add comment' : 'Añadir comentario';
 }
 
-/** A page that could not be fetched or drawn; the server's texts may be what is missing. */
-export function pageErrorTexts(): { message: string; retry: string; close: string } {
-  if (current.languageCode === 'en') {
-    return { message: 'This page could not be shown. Check your connection and try again.', retry: 'Try again', close: 'Close' };
-  }
-  return { message: 'No hemos podido mostrar esta página. Comprueba tu conexión y vuelve a intentarlo.', retry: 'Reintentar', close: 'Cerrar' };
-}
-
-/** The link that opens a legal text; the service has no text for it. */
-export function readLegalTextLabel(): string {
-  return current.languageCode === 'en' ? 'Read' : 'Leer';
-}
-
+// Names of the training page's, the quiz's and the payment pages' icon controls and frames.
 export function paymentPageLabel(): string {
   return en() ? 'Payment page' : 'Página de pago';
 }
@@ -176,11 +178,9 @@ export function leaveQuizLabel(): string {
   return en() ? 'Leave the quiz' : 'Salir del cuestionario';
 }
 
-/** The intro's message when the server's texts do not arrive (so none of theirs can be shown). */
-export function textsUnavailableText(): string {
-  return current.languageCode === 'en'
-    ? 'We could not connect to ZEV Education. Check your internet connection and try again later.'
-    : 'No hemos podido conectar con ZEV Education. Comprueba tu conexión a internet y vuelve a intentarlo más tarde.';
+/** Close marks of pages and dialogs. */
+export function closeLabel(): string {
+  return en() ? 'Close' : 'Cerrar';
 }
 
 export function shareButtonLabel(): string {
