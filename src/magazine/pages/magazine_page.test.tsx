@@ -12,7 +12,7 @@ import { SharedData } from '../../utils/shared_data';
 
 const { act, cleanup, fireEvent, screen, within, configure } = await import('@testing-library/react');
 // Pages load as chunks and the stand-in answers over loopback: on a busy machine both take a while.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
 const { renderScreens } = await import('../../../test/screen_harness');
 const { MagazinePage } = await import('./magazine_page');
 const { PostPage, ScreenPostArguments } = await import('./post_page');

@@ -11,7 +11,7 @@ import { SharedData } from '../../utils/shared_data';
 
 const { act, cleanup, fireEvent, screen, configure } = await import('@testing-library/react');
 // Pages load as chunks and the stand-in answers over loopback: on a busy machine both take a while.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
 const { renderScreens, typeInto } = await import('../../../test/screen_harness');
 const { WebinarPage, ScreenWebinarArguments } = await import('./webinar_page');
 

@@ -36,7 +36,7 @@ describe('the workshops screen', () => {
     expect([top.kind, top.settings.name]).toEqual(['slideUp', null]);
     expect(top.settings.arguments).toEqual(new ScreenWorkshopArguments('masterclass-de-balayage-en-madrid'));
     // The page's chunk loads first: on a busy machine that takes a while.
-    expect(await screen.findByRole('button', { name: 'Me interesa' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Me interesa' }, { timeout: 10_000 })).toBeTruthy();
     expect(standin.requests()).toEqual([]);
   });
 
