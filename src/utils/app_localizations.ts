@@ -80,6 +80,19 @@ export function closeButtonLabel(): string {
   return current.languageCode === 'en' ? 'Close' : 'Cerrar';
 }
 
+export function phoneNumberLabel(): string {
+  return current.languageCode === 'en' ? 'Phone number' : 'Número de teléfono';
+}
+
+export function phoneCountryLabel(): string {
+  return current.languageCode === 'en' ? 'Country of the phone number' : 'País del número de teléfono';
+}
+
+/** "Código, casilla 2 de 4". */
+export function codeBoxLabel(index: number, length: number): string {
+  return current.languageCode === 'en' ? `Code, box ${index + 1} of ${length}` : `Código, casilla ${index + 1} de ${length}`;
+}
+
 /** The link that opens a legal text; the service has no text for it. */
 export function readLegalTextLabel(): string {
   return current.languageCode === 'en' ? 'Read' : 'Leer';

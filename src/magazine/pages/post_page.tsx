@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { iconGrey } from '../../style/theme';
 import { FormacionListadoWidget } from '../../formaciones/widgets/formacion_listado_widget';
 import { shareText } from '../../platform/share';
 import { launchURL } from '../../platform/url_opener';
@@ -74,7 +75,7 @@ function PostSheet({ post }: { post: MagazineModel }) {
               aria-label={shareButtonLabel()}
               onClick={() => void shareText(`${t('commons.share_txt_default')} ${post.urlTesvar ?? ''}`)}
             >
-              <SvgIcon src="assets/img/fontAwesomePro/share.svg" color="#9FA4AB" height={20} width={20} />
+              <SvgIcon src="assets/img/fontAwesomePro/share.svg" color={iconGrey} height={20} width={20} />
             </button>
           </div>
           <div className="zev-post__body" role="tabpanel">

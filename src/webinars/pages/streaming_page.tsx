@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { iconGrey } from '../../style/theme';
 import { debugLog } from '../../platform/debug_log';
 import { shareText } from '../../platform/share';
 import { launchURL } from '../../platform/url_opener';
@@ -68,7 +69,7 @@ export function StreamingPage({ webinar }: { webinar: WebinarsModel }) {
             className="zev-app-bar__action"
             onClick={() => void shareText(`${t('commons.share_txt_default')} ${webinar.url ?? ''}`)}
           >
-            <SvgIcon src="assets/img/fontAwesomePro/share.svg" color="#9FA4AB" width={20} height={20} />
+            <SvgIcon src="assets/img/fontAwesomePro/share.svg" color={iconGrey} width={20} height={20} />
           </IonButton>
         }
       />
