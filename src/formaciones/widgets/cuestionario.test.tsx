@@ -64,6 +64,21 @@ describe('starting the quiz', () => {
     expect(formacion.valoracionUsuario).toBe('4');
     expect(names()).toEqual(['intro', 'page']);
   });
+
+  it('closes nothing else when the rating is taken after the user closed its dialog', async () => {
+    const { start, t, formacion, names, nav } = await quizOf({ rated: '' });
+    await act(async () => void nav.pushNamed('dashboard'));
+    start();
+    fireEvent.click(screen.getByRole('button', { name: '4 of 5' }));
+    const held = holdReply(`app/formacion/rate/${formacion.uuid}`);
+    fireEvent.click(screen.getByRole('button', { name: t('formacion.valoracion_formacion_btn') }));
+    await held.arrived;
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(names()).toEqual(['intro', 'dashboard']);
+    held.release();
+    await waitFor(() => expect(formacion.valoracionUsuario).toBe('4'));
+    expect(names()).toEqual(['intro', 'dashboard']);
+  });
 });
 
 describe('answering', () => {
