@@ -136,6 +136,13 @@ test('a step makes the open player jump to its time; fullscreen turns the player
   await expect(frame).toHaveAttribute('src', /&time=15%3A30$/);
   await expect(player(page).getByText('desde 15:30')).toBeVisible();
   await saveScreen(page, 'formacion-pasoapaso-player-es');
+  // The same step again starts the player at its time again, after it has played on.
+  await player(page).getByRole('button', { name: 'Reproducir' }).click();
+  await expect(player(page).locator('#clock')).not.toHaveText('15:30');
+  await page.getByTestId('custom-alert').getByRole('button', { name: 'Cerrar', exact: true }).last().click();
+  await page.getByText('Paso 2', { exact: true }).click();
+  await expect(player(page).locator('#clock')).toHaveText('15:30');
+  await expect(player(page).getByRole('button', { name: 'Reproducir' })).toHaveText('▶');
 
   await page.getByRole('button', { name: 'Pantalla completa' }).click();
   await expect(page.getByRole('button', { name: 'Salir de pantalla completa' })).toBeVisible();
