@@ -126,6 +126,14 @@ test('a step makes the open player jump to its time; fullscreen turns the player
   await openTraining(page, 'Corte y peinado', 'Pixie texturizado');
   expect(await smallTapTargets(page)).toEqual([]);
   await page.getByRole('tab', { name: 'Paso a paso' }).click();
+  // The chosen tab moves out from under the strip's fading end.
+  await expect
+    .poll(async () => {
+      const tab = await page.getByRole('tab', { name: 'Paso a paso' }).boundingBox();
+      const strip = await page.getByRole('tablist').boundingBox();
+      return tab && strip ? Math.round(strip.x + strip.width - (tab.x + tab.width)) : -1;
+    })
+    .toBeGreaterThanOrEqual(48);
   // Before the player is open a step does nothing.
   await page.getByText('Paso 2', { exact: true }).click();
   await expect(page.getByTestId('player')).toHaveCount(0);
