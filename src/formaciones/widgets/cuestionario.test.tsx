@@ -125,6 +125,22 @@ describe('answering', () => {
     expect(posts('app/formacion/cuestionario/')).toHaveLength(1);
   });
 
+  it('offers no giving up while the answers are being sent, so one quiz counts once', async () => {
+    const { start, formacion, t, appState } = await quizOf();
+    start();
+    pick(RIGHT[0]);
+    pick(RIGHT[1]);
+    const held = holdReply(`app/formacion/cuestionario/${formacion.uuid}`);
+    pick(RIGHT[2]);
+    await held.arrived;
+    fireEvent.click(screen.getByRole('button', { name: 'Leave the quiz' }));
+    expect(screen.queryByRole('button', { name: t('form.confirmar') })).toBeNull();
+    held.release();
+    expect(await screen.findByText(t('formacion.cuestionario_result_title_superado'))).toBeTruthy();
+    expect(appState.user?.cuestionariosRespondidosHoy).toBe(1);
+    expect(posts('formacion/cuestionario-intento/')).toHaveLength(0);
+  });
+
   it('counts a quiz given up at once and closes both the dialog and the quiz', async () => {
     const { start, t, names, appState } = await quizOf();
     start();
