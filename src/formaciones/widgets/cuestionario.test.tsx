@@ -111,21 +111,7 @@ describe('answering', () => {
     expect(posts('app/formacion/cuestionario/')[1].form).toHaveLength(3);
   });
 
-  it('ignores choices while the answers are being sent', async () => {
-    const { start, formacion, t } = await quizOf();
-    start();
-    pick(RIGHT[0]);
-    pick(RIGHT[1]);
-    const held = holdReply(`app/formacion/cuestionario/${formacion.uuid}`);
-    pick(RIGHT[2]);
-    await held.arrived;
-    pick(WRONG[2]);
-    held.release();
-    expect(await screen.findByText(t('formacion.cuestionario_result_title_superado'))).toBeTruthy();
-    expect(posts('app/formacion/cuestionario/')).toHaveLength(1);
-  });
-
-  it('offers no giving up while the answers are being sent, so one quiz counts once', async () => {
+  it('ignores further choices and the close mark while the answers are being sent, so one quiz counts once', async () => {
     const { start, formacion, t, appState } = await quizOf();
     start();
     pick(RIGHT[0]);
@@ -133,10 +119,12 @@ describe('answering', () => {
     const held = holdReply(`app/formacion/cuestionario/${formacion.uuid}`);
     pick(RIGHT[2]);
     await held.arrived;
+    pick(WRONG[2]);
     fireEvent.click(screen.getByRole('button', { name: 'Leave the quiz' }));
     expect(screen.queryByRole('button', { name: t('form.confirmar') })).toBeNull();
     held.release();
     expect(await screen.findByText(t('formacion.cuestionario_result_title_superado'))).toBeTruthy();
+    expect(posts('app/formacion/cuestionario/')).toHaveLength(1);
     expect(appState.user?.cuestionariosRespondidosHoy).toBe(1);
     expect(posts('formacion/cuestionario-intento/')).toHaveLength(0);
   });
