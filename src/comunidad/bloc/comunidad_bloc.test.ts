@@ -159,7 +159,7 @@ const CASES: BlocCase<ComunidadBloc>[] = [
       { method: 'GET', endpoint: 'app/community/jobs/0/favoritos/10000' },
     ],
     notifications: 0,
-    check: (v) => expect(v).toEqual(['{"success":"true"}', 3, '{"success":"true"}', 4]),
+    check: (v) => expect(v).toEqual([true, 3, true, 4]),
   },
   {
     name: 'saveTrabajo sends the fields in order and the work is published',

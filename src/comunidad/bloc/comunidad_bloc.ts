@@ -1,9 +1,10 @@
 import { apiPath } from '../../service/api_path';
-import { accepted, formReply, okText, postJson, replyText, ReplyFormatError, type FormReply } from '../../service/api_reply';
+import { accepted, formReply, okText, postJson, replyObject, replyText, ReplyFormatError, type FormReply } from '../../service/api_reply';
 import { getRecord, getRecordList } from '../../service/api_read';
 import { cachedList } from '../../service/cached_read';
 import { DataSource } from '../../service/data_source';
 import type { AppState } from '../../state/app_state';
+import type { JsonObject } from '../../utils/json/json_value';
 import type { RecordClass } from '../../utils/json/record';
 import {
   ComunidadEmpleosModel,
@@ -78,6 +79,15 @@ export class ComunidadBloc {
     return this.getText(apiPath`app/community/follow-user/${uuid}`);
   }
 
+  /** The member's profile object, works included; an error status or a reply without "uuid" fails. */
+  async getPerfil(nick: string): Promise<JsonObject> {
+    const endPoint = apiPath`app/community/profile/${nick}`;
+    const perfil = replyObject(endPoint, okText(endPoint, await this.dataSource.apiGet({ endPoint })));
+    const uuid = perfil.get('uuid');
+    if (typeof uuid !== 'string' || uuid === '') throw new ReplyFormatError(endPoint, 'the profile has no "uuid"');
+    return perfil;
+  }
+
   /** Text of the member's profile object, works included. */
   getUsuarioPerfil(nick: string): Promise<string> {
     return this.getText(apiPath`app/community/profile/${nick}`);
@@ -98,11 +108,10 @@ export class ComunidadBloc {
     return this.list(apiPath`app/community/profile_jobs/${uuid}/1/0`, ComunidadTrabajosModel);
   }
 
-  /** The work card flips its own record; its reply is not read. */
-  toggleTrabajoFavorito(permalink: string, favorito: boolean): Promise<string> {
-    return this.getText(
-      favorito ? apiPath`app/community/add-favourite-job/${permalink}` : apiPath`app/community/delete-favourite-job/${permalink}`,
-    );
+  /** Whether the service took the like (or its removal); the work card flips its own record. */
+  async toggleTrabajoFavorito(permalink: string, favorito: boolean): Promise<boolean> {
+    const endPoint = favorito ? apiPath`app/community/add-favourite-job/${permalink}` : apiPath`app/community/delete-favourite-job/${permalink}`;
+    return accepted(await this.dataSource.apiGet({ endPoint }));
   }
 
   async saveTrabajo(form: TrabajoForm): Promise<FormReply> {

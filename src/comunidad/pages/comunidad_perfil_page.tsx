@@ -1,13 +1,117 @@
-import { useRouteArguments } from '../../routes/navigator';
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { useState } from 'react';
+import { useNavigator, useRouteArguments } from '../../routes/navigator';
+import { useAppState, useAppStateReader } from '../../state/app_state_context';
+import { JsonFloat, type JsonObject, type JsonValue } from '../../utils/json/json_value';
+import { AppBar } from '../../widgets/app_bar';
+import { AsyncContent, Spinner } from '../../widgets/async_content';
+import { useBusyAction } from '../../widgets/use_busy_action';
+import { useKeptPromise } from '../../widgets/use_kept_promise';
+import { WindowedList } from '../../widgets/windowed_list';
+import { ComunidadBloc } from '../bloc/comunidad_bloc';
+import { perfilTrabajos, type ComunidadTrabajosModel } from '../model/comunidad_model';
+import { ComunidadAvatar } from '../widgets/comunidad_avatar';
+import { FollowButton } from '../widgets/follow_button';
+import { TrabajoListadoWidget } from '../widgets/trabajo_listado_widget';
+import { ScreenComunidadPerfilArguments } from './comunidad_perfil_arguments';
+import './comunidad_perfil_page.css';
 
-/** The argument record of the route "comunidad_perfil". */
-export class ScreenComunidadPerfilArguments {
-  constructor(public nick: string) {}
+export { ScreenComunidadPerfilArguments };
+
+interface Perfil {
+  perfil: JsonObject;
+  trabajos: ComunidadTrabajosModel[];
 }
 
-// Temporary: the screen comes with its own feature; until then the route shows what it was opened with.
+/** A counter as the reply holds it: 0 shows "0". */
+function shown(v: JsonValue | undefined): string {
+  if (v === undefined || v === null) return '';
+  if (typeof v === 'object' && !(v instanceof JsonFloat)) return '';
+  return String(v);
+}
+
+const textOf = (perfil: JsonObject, key: string) => {
+  const v = perfil.get(key);
+  return typeof v === 'string' ? v : '';
+};
+
+/** One member of the community: avatar, nick, follow button, counters and works. */
 export function ComunidadPerfilPage() {
   const args = useRouteArguments(ScreenComunidadPerfilArguments);
-  return <PlaceholderPage name="ComunidadPerfilPage" args={args} needsArgs />;
+  const nick = args?.nick ?? '';
+  const appState = useAppState();
+  const reader = useAppStateReader();
+  const nav = useNavigator();
+  const [bloc] = useState(() => new ComunidadBloc(reader));
+  const load = async (): Promise<Perfil> => {
+    const perfil = await bloc.getPerfil(nick);
+    return { perfil, trabajos: perfilTrabajos(perfil) };
+  };
+  // Asked on opening and after each follow reply, not at every store notification.
+  const [request, setRequest] = useState(load);
+  const state = useKeptPromise(request);
+  const follow = useBusyAction(async (uuid: string) => {
+    await bloc.toggleSeguirUsuario(uuid);
+    setRequest(load());
+  });
+  const t = (key: string) => appState.literales(key);
+
+  const infoUser = ({ perfil }: Perfil) => {
+    const uuid = textOf(perfil, 'uuid');
+    const own = uuid === appState.user?.uuid;
+    const counts: [string, string][] = [
+      ['num_trabajos', 'comunidad.publicaciones'],
+      ['num_seguidores', 'comunidad.seguidores'],
+      ['num_seguidos', 'comunidad.siguiendo'],
+    ];
+    return (
+      <div className="zev-perfil__band">
+        <div className="zev-perfil__nick-row">
+          <h1 className="zev-perfil__nick">{textOf(perfil, 'nick')}</h1>
+          {!own && <FollowButton seguido={perfil.get('seguido') === true} busy={follow.busy} onPressed={() => follow.run(uuid)} />}
+        </div>
+        <div className="zev-perfil__counts">
+          {counts.map(([key, label]) => (
+            <div key={key} className="zev-perfil__count">
+              <span className="zev-perfil__count-value">{shown(perfil.get(key))}</span>
+              <span className="zev-perfil__count-label">{t(label).toLocaleLowerCase()}</span>
+            </div>
+          ))}
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <>
+      <AppBar onBack={() => nav.pop()} height={40} />
+      <div className="zev-perfil">
+        <AsyncContent state={state} pending={<Spinner style={{ flex: 1 }} />} errorStyle={{ padding: 20 }}>
+          {(p) => (
+            <>
+              {infoUser(p)}
+              <WindowedList
+                items={p.trabajos}
+                estimateSize={520}
+                getKey={(w, i) => w.uuid ?? i}
+                label={textOf(p.perfil, 'nick')}
+                style={{ padding: 20 }}
+                renderItem={(w) => <TrabajoListadoWidget trabajo={w} linkPerfilDisabled />}
+              />
+            </>
+          )}
+        </AsyncContent>
+      </div>
+      {state.status === 'done' && (
+        <div className="zev-perfil__avatar">
+          <ComunidadAvatar
+            nick={textOf(state.value.perfil, 'nick')}
+            imagen={textOf(state.value.perfil, 'imagen')}
+            size={80}
+            frame="ring"
+            initialsPadding={30}
+          />
+        </div>
+      )}
+    </>
+  );
 }

@@ -1,6 +1,6 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { MiembrosListPage } from './miembros_list_page';
 
-// Temporary: the screen comes with its own feature; until then the route shows what it was opened with.
+/** The members who follow the signed-in user. */
 export function ComunidadSeguidoresPage() {
-  return <PlaceholderPage name="ComunidadSeguidoresPage" />;
+  return <MiembrosListPage titleKey="myaccount.seguidores" load={(bloc) => bloc.getUsuariosSeguidores()} />;
 }

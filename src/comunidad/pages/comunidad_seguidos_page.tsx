@@ -1,6 +1,6 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { MiembrosListPage } from './miembros_list_page';
 
-// Temporary: the screen comes with its own feature; until then the route shows what it was opened with.
+/** The members whom the signed-in user follows. */
 export function ComunidadSeguidosPage() {
-  return <PlaceholderPage name="ComunidadSeguidosPage" />;
+  return <MiembrosListPage titleKey="myaccount.siguiendo" load={(bloc) => bloc.getUsuariosSeguidos()} />;
 }

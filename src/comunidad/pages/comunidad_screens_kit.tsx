@@ -1,0 +1,82 @@
+// Shared by the community screen tests: the screens on the real navigator, a member signed in on
+// a real stand-in, the server texts of the member's language, and the photo flow's seams.
+// Load it with `await import()` after test/dom_for_node.
+import { act, configure, screen } from '@testing-library/react';
+import { phoneOf, type Who } from '../../../test/catalogue_bloc_kit';
+import { renderScreens } from '../../../test/screen_harness';
+import type { StandinForTests } from '../../../test/standin_helper';
+import { setPhotoPicker } from '../../platform/photo_picker';
+import type { RouteTable } from '../../routes/navigator_state';
+import { setSquareEncoder } from '../../widgets/square_photo/square_jpeg';
+import { ComunidadPage } from './comunidad_page';
+import { ComunidadPerfilPage } from './comunidad_perfil_page';
+import { ComunidadSeguidoresPage } from './comunidad_seguidores_page';
+import { ComunidadSeguidosPage } from './comunidad_seguidos_page';
+import { ComunidadTrabajosFormPage } from './comunidad_trabajos_form_page';
+
+// A screen's first opening loads its modules and the stand-in's seed; a busy machine needs a while.
+configure({ asyncUtilTimeout: 8000 });
+
+export const routes: RouteTable = new Map([
+  ['intro', () => <p>intro</p>],
+  ['dashboard', () => <p>home</p>],
+  ['comunidad', () => <ComunidadPage />],
+  ['comunidad_perfil', () => <ComunidadPerfilPage />],
+  ['comunidad_trabajos_form', () => <ComunidadTrabajosFormPage />],
+  ['myaccount_comunidad_seguidores', () => <ComunidadSeguidoresPage />],
+  ['myaccount_comunidad_seguidos', () => <ComunidadSeguidosPage />],
+]);
+
+/** The screens, signed in as the member, with the routes opened in order on top of "intro". */
+export async function openAs(standin: StandinForTests, who: Who, ...opened: [string, unknown?][]) {
+  const appState = await phoneOf(standin, who);
+  const texts = standin.state.data.locales[who === 'james' ? '2' : '1'];
+  appState.setLiterales(JSON.stringify(texts));
+  standin.clearRequests();
+  const h = renderScreens(routes, appState);
+  for (const [name, args] of opened) await h.open(name, args);
+  return { ...h, t: (key: string) => appState.literales(key) };
+}
+
+/** "GET app/…" paths the stand-in saw, in order. */
+export function gets(standin: StandinForTests): string[] {
+  return standin.requests().filter((r) => r.method === 'GET').map((r) => r.endpoint ?? r.path);
+}
+
+/** The title of the screen on top. */
+export function title(): string | null | undefined {
+  return topScreen().querySelector('.zev-app-bar__title')?.textContent;
+}
+
+/** The screen on top of the stack. */
+export function topScreen(): HTMLElement {
+  const routesShown = [...document.querySelectorAll<HTMLElement>('.zev-route:not([aria-hidden])')];
+  const top = routesShown.at(-1);
+  if (!top) throw new Error('no screen');
+  return top;
+}
+
+/** The picker hands over one photo each time and the cropper's JPEG is `photo-<n>` in base64. */
+export function photosPicked(result: 'photo' | 'cancel' | 'fail' = 'photo') {
+  let n = 0;
+  setPhotoPicker({
+    pick: async () => {
+      if (result === 'fail') throw new Error('no camera');
+      return result === 'cancel' ? null : { url: `blob:photo-${++n}`, release: () => undefined };
+    },
+  });
+  setSquareEncoder(async (url) => Buffer.from(url.replace('blob:', '')).toString('base64'));
+}
+
+export function resetPhotoSeams(): void {
+  setPhotoPicker();
+  setSquareEncoder();
+}
+
+/** Takes a photo for the slot named `slot` and confirms the crop. */
+export async function photoInSlot(slot: string, t: (key: string) => string): Promise<void> {
+  act(() => screen.getByRole('button', { name: slot }).click());
+  act(() => screen.getByRole('button', { name: t('form.hacer_foto') }).click());
+  const confirm = await screen.findByRole('button', { name: 'Usar este recorte' });
+  await act(async () => confirm.click());
+}

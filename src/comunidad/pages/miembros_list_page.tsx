@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { useNavigator } from '../../routes/navigator';
+import { useAppState, useAppStateReader } from '../../state/app_state_context';
+import { AppBar } from '../../widgets/app_bar';
+import { AsyncContent, Spinner, usePromise } from '../../widgets/async_content';
+import { useBusyAction } from '../../widgets/use_busy_action';
+import { WindowedList } from '../../widgets/windowed_list';
+import { ComunidadBloc } from '../bloc/comunidad_bloc';
+import type { ComunidadSeguidoresModel, ComunidadSeguidosModel } from '../model/comunidad_model';
+import { MiembroRow } from '../widgets/miembro_row';
+import { ScreenComunidadPerfilArguments } from './comunidad_perfil_arguments';
+import '../widgets/comunidad_page.css';
+
+// The twin pages of the members who follow the user and of those the user follows.
+
+type Member = ComunidadSeguidoresModel | ComunidadSeguidosModel;
+
+// The loaded records are the page's own; a follow reply sets the row's flag on its record.
+function setSeguido(member: Member, value: boolean): void {
+  member.seguido = value;
+}
+
+function SeguidorRow({ bloc, member, position }: { bloc: ComunidadBloc; member: Member; position: number }) {
+  const nav = useNavigator();
+  const [, redraw] = useState(0);
+  const follow = useBusyAction(async () => {
+    const reply = await bloc.toggleSeguirUsuario(member.uuid ?? '');
+    setSeguido(member, reply === 'true');
+    redraw((n) => n + 1);
+  });
+  return (
+    <div style={{ padding: '10px 0' }}>
+      <MiembroRow
+        position={position}
+        miembro={{
+          nick: member.nick ?? '',
+          imagen: member.imagen ?? '',
+          numTrabajos: String(member.numTrabajos ?? 0),
+          numSeguidores: String(member.numSeguidores ?? 0),
+          seguido: member.seguido === true,
+        }}
+        followBusy={follow.busy}
+        onFollow={follow.run}
+        onOpen={() => void nav.pushNamed('comunidad_perfil', new ScreenComunidadPerfilArguments(member.nick ?? ''))}
+      />
+    </div>
+  );
+}
+
+export function MiembrosListPage({ titleKey, load }: { titleKey: string; load: (bloc: ComunidadBloc) => Promise<Member[]> }) {
+  const appState = useAppState();
+  const reader = useAppStateReader();
+  const nav = useNavigator();
+  const [bloc] = useState(() => new ComunidadBloc(reader));
+  const [request] = useState(() => load(bloc));
+  const state = usePromise(request);
+  return (
+    <>
+      <AppBar title={appState.literales(titleKey)} onBack={() => nav.pop()} height={40} />
+      <div className="zev-comunidad-body">
+        <AsyncContent state={state} pending={<Spinner style={{ flex: 1 }} />}>
+          {(members) => (
+            <WindowedList
+              items={members}
+              estimateSize={72}
+              getKey={(m, i) => m.uuid ?? i}
+              label={appState.literales(titleKey)}
+              style={{ padding: '0 20px' }}
+              renderItem={(m, i) => <SeguidorRow bloc={bloc} member={m} position={i + 1} />}
+            />
+          )}
+        </AsyncContent>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,95 @@
+import { useRoute } from '../../routes/navigator';
+import type { NavigatorState } from '../../routes/navigator_state';
+import { sheetRoute } from '../../routes/route';
+import { useAppState } from '../../state/app_state_context';
+import { CustomAlert } from '../../widgets/custom_alert';
+import { photoSource, pickSquarePhoto } from '../../widgets/square_photo/square_photo';
+import { SvgIcon } from '../../widgets/svg_icon';
+import { useBusyAction } from '../../widgets/use_busy_action';
+import './photo_slot.css';
+
+// A form's photo slots: a tap opens a sheet to take or choose a photo, which is cropped square;
+// the sheet closes whatever came of it, and the slot changes only with a new photo.
+
+/** One square slot: the camera mark while empty, the photo once filled. */
+export function PhotoSlot({ label, base64, onTap }: { label: string; base64: string; onTap: () => void }) {
+  return (
+    <button type="button" className="zev-photo-slot" aria-label={label} onClick={onTap}>
+      {base64 ? (
+        <img className="zev-photo-slot__photo" src={`data:image/jpeg;base64,${base64}`} alt="" />
+      ) : (
+        <span style={{ padding: 20 }}>
+          <SvgIcon src="assets/img/fontAwesomePro/camera.svg" color="#9FA4AB" height={16} width={18} />
+        </span>
+      )}
+    </button>
+  );
+}
+
+interface PhotoSheetProps {
+  nav: NavigatorState;
+  onStart: () => void;
+  onDone: (base64: string | null) => void;
+}
+
+function PhotoSheet({ nav, onStart, onDone }: PhotoSheetProps) {
+  const appState = useAppState();
+  const route = useRoute();
+  const t = (key: string) => appState.literales(key);
+  const close = () => {
+    if (route && nav.stack.at(-1) === route) nav.pop();
+  };
+  const pick = useBusyAction(async (source: string) => {
+    let base64: string | null = null;
+    let failed = false;
+    onStart();
+    try {
+      base64 = await pickSquarePhoto(nav, photoSource(source));
+    } catch {
+      failed = true;
+    }
+    close();
+    onDone(base64);
+    if (failed) void new CustomAlert({ context: nav, title: t('popup.error_generico') }).show();
+  });
+  return (
+    <div className="zev-photo-sheet">
+      {(['camara', 'galeria'] as const).map((source) => (
+        <button
+          key={source}
+          type="button"
+          className="zev-photo-sheet__entry"
+          aria-busy={pick.busy || undefined}
+          onClick={() => pick.run(source)}
+        >
+          {t(source === 'camara' ? 'form.hacer_foto' : 'form.seleccionar_galeria')}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * Opens the photo sheet over the screen; completes with the new photo's base64, or null when the
+ * user backed out anywhere (the picker that cannot open tells the user so with the generic error).
+ */
+export function choosePhoto(nav: NavigatorState): Promise<string | null> {
+  return new Promise((resolve) => {
+    let done = false;
+    let picking = false;
+    const finish = (base64: string | null) => {
+      if (done) return;
+      done = true;
+      resolve(base64);
+    };
+    const onStart = () => {
+      picking = true;
+    };
+    const sheet = sheetRoute({ barrierDismissible: true, builder: () => <PhotoSheet nav={nav} onStart={onStart} onDone={finish} /> });
+    // Closed by a tap on the barrier or the system back before a source was chosen; once one is,
+    // the photo still reaches the slot.
+    void nav.push(sheet).then(() => {
+      if (!picking) finish(null);
+    });
+  });
+}

@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { useNavigator } from '../../routes/navigator';
+import { useAppState, useAppStateReader } from '../../state/app_state_context';
+import { likeButtonLabel } from '../../utils/app_localizations';
+import { isJsonObject, type JsonValue } from '../../utils/json/json_value';
+import { FaGlyph, IconGlyph } from '../../widgets/icon_glyph';
+import { PageCarousel } from '../../widgets/page_carousel';
+import { SvgIcon } from '../../widgets/svg_icon';
+import { ComunidadBloc } from '../bloc/comunidad_bloc';
+import type { ComunidadTrabajosModel } from '../model/comunidad_model';
+import { ScreenComunidadPerfilArguments } from '../pages/comunidad_perfil_arguments';
+import { ComunidadAvatar } from './comunidad_avatar';
+import './trabajo_listado_widget.css';
+
+const GREY = '#9FA4AB';
+
+function text(map: JsonValue | null | undefined, key: string): string {
+  const v = isJsonObject(map) ? map.get(key) : undefined;
+  return typeof v === 'string' ? v : '';
+}
+
+/** The photos of "galeria" that name a picture, in order. */
+export function fotosTrabajo(trabajo: ComunidadTrabajosModel): { imagen: string; despues: boolean }[] {
+  const galeria = Array.isArray(trabajo.galeria) ? trabajo.galeria : [];
+  return galeria
+    .map((g) => ({ imagen: text(g, 'imagen'), despues: text(g, 'antes_despues') === '1' }))
+    .filter((g) => g.imagen !== '');
+}
+
+// Records are shared: the heart changes the listed record itself, so every list that holds it agrees.
+function setFavorito(trabajo: ComunidadTrabajosModel, value: boolean): void {
+  trabajo.favorito = value;
+}
+
+// The taps of each record: a refused like goes back only while no later tap has changed it.
+const lastTap = new WeakMap<ComunidadTrabajosModel, number>();
+
+/** A before-and-after work: author, swiped photos, heart, title and age. */
+export function TrabajoListadoWidget({ trabajo, linkPerfilDisabled }: { trabajo: ComunidadTrabajosModel; linkPerfilDisabled?: boolean }) {
+  const appState = useAppState();
+  const reader = useAppStateReader();
+  const nav = useNavigator();
+  const [, redraw] = useState(0);
+  const [page, setPage] = useState(0);
+  const nick = text(trabajo.usuario, 'nick');
+  const fotos = fotosTrabajo(trabajo);
+  const favorito = trabajo.favorito === true;
+
+  const tapHeart = () => {
+    const nuevo = !favorito;
+    const tap = (lastTap.get(trabajo) ?? 0) + 1;
+    lastTap.set(trabajo, tap);
+    setFavorito(trabajo, nuevo);
+    redraw((n) => n + 1);
+    const undo = () => {
+      if (lastTap.get(trabajo) !== tap) return;
+      setFavorito(trabajo, !nuevo);
+      redraw((n) => n + 1);
+    };
+    new ComunidadBloc(reader).toggleTrabajoFavorito(trabajo.permalink ?? '', nuevo).then((taken) => {
+      if (!taken) undo();
+    }, undo);
+  };
+
+  const photoPages = fotos.map((f, i) => (
+    <div className="zev-trabajo__page" key={i}>
+      <img className="zev-trabajo__photo" src={f.imagen} alt="" loading="lazy" decoding="async" />
+      <span className="zev-trabajo__label">
+        {appState.literales(f.despues ? 'comunidad.trabajos_despues' : 'comunidad.trabajos_antes')}
+      </span>
+    </div>
+  ));
+
+  return (
+    <article className="zev-trabajo" aria-label={trabajo.titulo ?? ''}>
+      <div className="zev-trabajo__header">
+        <ComunidadAvatar nick={nick} imagen={text(trabajo.usuario, 'imagen')} size={40} frame="rim" />
+        {linkPerfilDisabled ? (
+          <span className="zev-trabajo__nick" style={{ minHeight: 0 }}>
+            {nick}
+          </span>
+        ) : (
+          <button
+            type="button"
+            className="zev-trabajo__nick"
+            onClick={() => void nav.pushNamed('comunidad_perfil', new ScreenComunidadPerfilArguments(nick))}
+          >
+            {nick}
+          </button>
+        )}
+      </div>
+      <div className="zev-trabajo__gallery">
+        {photoPages.length > 0 && (
+          <PageCarousel
+            pages={photoPages}
+            keys={fotos.map((f, i) => `${i}:${f.imagen}`)}
+            label={trabajo.titulo ?? undefined}
+            onIndexChange={setPage}
+            className="zev-trabajo__carousel"
+          />
+        )}
+        {fotos.length > 1 && (
+          <div className="zev-trabajo__dots" aria-hidden>
+            {fotos.map((_, i) => (
+              <span key={i} className={`zev-trabajo__dot${i === page ? ' zev-trabajo__dot--current' : ''}`} />
+            ))}
+          </div>
+        )}
+      </div>
+      <div className="zev-trabajo__footer">
+        <button type="button" className="zev-trabajo__heart" aria-label={likeButtonLabel(false)} aria-pressed={favorito} onClick={tapHeart}>
+          {favorito ? (
+            <IconGlyph codePoint={FaGlyph.heart} size={20} color={GREY} />
+          ) : (
+            <SvgIcon src="assets/img/fontAwesomePro/heart.svg" color={GREY} width={25} height={22} />
+          )}
+        </button>
+        <h2 className="zev-trabajo__title">{trabajo.titulo}</h2>
+        <span className="zev-trabajo__ago">{trabajo.timeAgo}</span>
+      </div>
+    </article>
+  );
+}
