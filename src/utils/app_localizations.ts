@@ -190,3 +190,12 @@ export function sideMenuLabel(): string {
 export function doneLabel(): string {
   return en() ? 'completed' : 'completado';
 }
+
+// Names of the account screens' marks and of their parts that have no text of the service.
+export function unreadLabel(): string {
+  return en() ? 'Unread' : 'Sin leer';
+}
+
+export function offerStatesLabel(): string {
+  return en() ? 'Offers by state' : 'Ofertas por estado';
+}
