@@ -55,7 +55,7 @@ describe('notifications list', () => {
     expect(within(row).getByRole('img', { name: 'Unread' })).toBeTruthy();
     fireEvent.click(row);
     expect(appState.numNotificacionesSinLeer).toBe(4);
-    expect((nav.stack.at(-1)?.settings.arguments as InstanceType<typeof ScreenNotificacionArguments>).uuid).toBe('0c1f6a52-8d43-4b5e-9a17-3e2b6c9d1f01');
+    expect(nav.stack.at(-1)?.settings.arguments).toEqual(new ScreenNotificacionArguments('0c1f6a52-8d43-4b5e-9a17-3e2b6c9d1f01'));
     act(() => nav.pop());
     expect(within(row).queryByRole('img', { name: 'Unread' })).toBeNull();
     fireEvent.click(row);
