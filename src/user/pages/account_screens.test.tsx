@@ -154,10 +154,13 @@ describe('account web pages', () => {
     expect(frame().title).toBe('Invoices');
   });
 
-  it('after the personal form is saved: reloads the user and the texts, empties the caches and leads home', async () => {
+  it.each([
+    ['its button', '.zev-alert__column button'],
+    ['its close mark', '.zev-alert__close'],
+  ])('after the personal form is saved: reloads the user and the texts, empties the caches and leads home by %s', async (_, control) => {
     const { open, nav, appState, names } = await signedInScreens(standin, JAMES, routes);
     await open('myaccount_datos_personales');
-    act(() => appState.setAppConfig('{}'));
+    act(() => appState.setCombosForm('{"paises":[]}'));
     standin.state.findByEmail(JAMES)!.user.nombre = 'Jim';
     standin.clearRequests();
     print(window);
@@ -168,8 +171,10 @@ describe('account web pages', () => {
     expect(within(dialog).getByText('Your details have been saved.')).toBeTruthy();
     expect(appState.user?.nombre).toBe('Jim');
     await waitFor(() => expect(sent('app/locales')).toHaveLength(1));
-    fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
-    expect(names()).toEqual(['intro', 'dashboard']);
+    expect(appState.getCombosForm).toBe('');
+    expect(within(dialog).getAllByRole('button')).toHaveLength(2);
+    fireEvent.click(dialog.querySelector(control) as HTMLElement);
+    await waitFor(() => expect(names()).toEqual(['intro', 'dashboard']));
     expect(nav.stack).toHaveLength(2);
   });
 
