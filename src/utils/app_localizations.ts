@@ -207,3 +207,16 @@ export function sheetToggleLabel(expanded: boolean): string {
   if (current.languageCode === 'en') return expanded ? 'Show the picture' : 'Read at full height';
   return expanded ? 'Ver la imagen' : 'Leer a toda altura';
 }
+
+// Names of the career screens' icon controls and the state of the side menu's rows.
+export function shareLabel(): string {
+  return en() ? 'Share' : 'Compartir';
+}
+
+export function sideMenuLabel(): string {
+  return en() ? 'Contents of the masterclass' : 'Contenidos de la masterclass';
+}
+
+export function doneLabel(): string {
+  return en() ? 'completed' : 'completado';
+}
