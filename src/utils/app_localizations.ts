@@ -220,3 +220,26 @@ export function sideMenuLabel(): string {
 export function doneLabel(): string {
   return en() ? 'completed' : 'completado';
 }
+
+// The home screen's icon controls and the drawer.
+export function menuToggleLabel(open: boolean): string {
+  if (en()) return open ? 'Close the menu' : 'Open the menu';
+  return open ? 'Cerrar el menú' : 'Abrir el menú';
+}
+
+export function accountMenuLabel(): string {
+  return en() ? 'Account menu' : 'Menú de la cuenta';
+}
+
+export function notificationsBellLabel(unread: number): string {
+  if (en()) return unread > 0 ? `Notifications, ${unread} unread` : 'Notifications';
+  return unread > 0 ? `Notificaciones, ${unread} sin leer` : 'Notificaciones';
+}
+
+export function profilePhotoLabel(): string {
+  return en() ? 'Profile photo' : 'Foto de perfil';
+}
+
+export function homeLogoLabel(): string {
+  return 'ZEV Education';
+}

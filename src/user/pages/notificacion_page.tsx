@@ -1,10 +1,8 @@
 import { useRouteArguments } from '../../routes/navigator';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { ScreenNotificacionArguments } from './notificacion_arguments';
 
-/** The argument record of the route "myaccount_notificacion". */
-export class ScreenNotificacionArguments {
-  constructor(public uuid: string) {}
-}
+export { ScreenNotificacionArguments };
 
 // Temporary: the screen comes with its own feature; until then the route shows what it was opened with.
 export function NotificacionPage() {

@@ -12,11 +12,9 @@ import { SvgIcon } from '../../widgets/svg_icon';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import type { UserBloc } from '../bloc/user_bloc';
 import './webview_pago_page.css';
+import { ScreenWebviewPagoArguments } from './webview_pago_arguments';
 
-/** The argument record of the route "webview_pago": the whole address of the payment or plan page. */
-export class ScreenWebviewPagoArguments {
-  constructor(public url: string) {}
-}
+export { ScreenWebviewPagoArguments };
 
 /**
  * A payment or plan page of the web site, full screen. Its close mark always leaves it: with the
