@@ -1,7 +1,6 @@
 // Helpers of the live-broadcast and magazine browser tests: a signed-in start, routes opened as
 // code outside the screens opens them, the route on top, a share sheet and an opener that record.
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures.ts';
 import { expectHome, onPhone } from './sign_in_kit.ts';
 
 export const JAMES = {

@@ -1,7 +1,6 @@
 // Helpers of the browser tests that reach screens directly: a named route pushed from outside the
 // screens (as a push message does on a phone), and a phone already signed in by auto-login.
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures.ts';
 import { expectHome, onPhone } from './sign_in_kit.ts';
 
 export const JAMES = { email: 'james.carter@standin.test', autoLogin: 'standin-autologin-james-2a61d0f8c5e3' };

@@ -1,8 +1,9 @@
+import { cuponOf } from '../../../carreras/carrera_rules';
 import { ScreenCarreraArguments } from '../../../carreras/pages/carrera_arguments';
 import type { CarrerasModel } from '../../../carreras/model/carreras_model';
 import { useNavigator } from '../../../routes/navigator';
 import { useAppStateReader } from '../../../state/app_state_context';
-import { isJsonObject, JsonFloat, JsonLargeInt, type JsonValue } from '../../../utils/json/json_value';
+import { JsonFloat, JsonLargeInt, type JsonValue } from '../../../utils/json/json_value';
 
 // The home screen's own career-path card: the square picture with, for a bought path not yet
 // finished, a grey start/continue label, or, for a path not bought with a coupon, a red round
@@ -29,9 +30,8 @@ export function carreraMarks(carrera: CarrerasModel): CarreraMarks {
     return { progress: avance === 0 ? 'carreras.comenzar' : 'carreras.continuar', coupon: null };
   }
   // A coupon that is null or not an object (the service sends null for none) counts as absent.
-  const cupon = carrera.aCupon;
-  const valor = isJsonObject(cupon) ? shown(cupon.get('valor')) : null;
-  return { progress: null, coupon: valor };
+  const cupon = cuponOf(carrera);
+  return { progress: null, coupon: cupon ? shown(cupon.get('valor')) : null };
 }
 
 export function CarreraHomeCard({ carrera }: { carrera: CarrerasModel }) {
