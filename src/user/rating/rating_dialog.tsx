@@ -25,11 +25,12 @@ export function showRateDialog(nav: NavigatorState, appState: AppState): Promise
       <MaterialDialog
         title={t('rate_app.title')}
         actions={
-          <>
+          // One under the other: three labels of any length never share a row badly.
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', width: '100%' }}>
             <DialogTextButton label={t('rate_app.rate_btn')} onPressed={() => choose('rate')} strong />
             <DialogTextButton label={t('rate_app.rate_later_btn')} onPressed={() => choose('later')} />
             <DialogTextButton label={t('rate_app.no_rate_btn')} onPressed={() => choose('no')} />
-          </>
+          </div>
         }
       >
         <p style={{ margin: 0 }}>{t('rate_app.txt')}</p>

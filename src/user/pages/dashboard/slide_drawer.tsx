@@ -82,9 +82,9 @@ export function SlideDrawer({ open, onOpenChange, drawer, children }: SlideDrawe
   };
   return (
     <div className="zev-slide" ref={box} onPointerDown={onPointerDown} onPointerMove={onPointerMove} onPointerUp={onPointerEnd} onPointerCancel={onPointerEnd}>
-      <aside className="zev-slide__drawer" aria-label={accountMenuLabel()} inert={!open} data-testid="drawer" data-open={open}>
+      <section className="zev-slide__drawer" aria-label={accountMenuLabel()} inert={!open} data-testid="drawer" data-open={open}>
         {drawer}
-      </aside>
+      </section>
       <div className={`zev-slide__main${dragAt !== null ? ' zev-slide__main--dragging' : ''}`} style={style}>
         <div className="zev-slide__content" inert={open}>
           {children}
