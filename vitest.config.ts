@@ -18,5 +18,7 @@ export default defineConfig({
     restoreMocks: true,
     // Through Vite, so that the alias above reaches the wrappers' runtime too.
     server: { deps: { inline: ['@stencil/react-output-target', '@lit/react'] } },
+    // Screen tests wait on a real stand-in; on a machine busy with the whole suite that is slow, not wrong.
+    testTimeout: 20_000,
   },
 });

@@ -45,6 +45,7 @@ test('browses the works by technique, likes one and pages at the end of the list
   await top(page).getByRole('article', { name: 'Ondas al agua vintage' }).scrollIntoViewIfNeeded();
   await expect(top(page).getByRole('article', { name: 'Ondas al agua vintage' }).locator('.zev-trabajo__dot')).toHaveCount(0);
   await saveScreen(page, 'comunidad-technique');
+  expect(await smallTapTargets(page)).toEqual([]);
 });
 
 test('follows a member from the strip through the profile, and from top trending', async ({ page, standin }) => {

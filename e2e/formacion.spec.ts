@@ -50,6 +50,9 @@ test('card → page → each tab → player → progress → rating → quiz fai
   await expect.poll(async () => (await reports(standin)).length).toBeGreaterThanOrEqual(4);
   await page.getByRole('button', { name: 'Hacer el cuestionario' }).click();
 
+  await expect(page.getByText('1/3')).toBeVisible();
+  expect(await smallTapTargets(page)).toEqual([]);
+  await saveScreen(page, 'cuestionario-pregunta-es');
   for (const a of ['Más decolorante', 'En las puntas', 'Más brillo']) await page.getByRole('radio', { name: a }).click();
   await expect(page.getByText('Esta vez no lo has superado')).toBeVisible();
   await saveScreen(page, 'cuestionario-suspendido-es');
@@ -72,6 +75,7 @@ test('a quiz given up counts an attempt; at the limit the quiz does not start (E
   await expect(page.getByRole('button', { name: 'Download diploma' })).toBeVisible();
   await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
   await openTraining(page, 'Barbering', 'Classic clipper fade');
+  await saveScreen(page, 'formacion-descripcion-en');
   await page.getByRole('button', { name: 'Continue watching' }).click();
   await play(page);
   await page.getByTestId('custom-alert').getByRole('button', { name: 'Close', exact: true }).last().click();

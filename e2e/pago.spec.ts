@@ -2,6 +2,7 @@
 // the stand-in's web site inside the app, and comes back to the home screen as a subscriber.
 import { expect, saveScreen, test } from './fixtures.ts';
 import { JAMES, openTraining, signIn } from './formacion_kit.ts';
+import { smallTapTargets } from './sign_in_kit.ts';
 
 // Every test starts on the seed data: asking for the stand-in resets it.
 test.beforeEach(({ standin }) => void standin);
@@ -38,9 +39,10 @@ test('the plan chooser lists what a subscription gives and opens a plan\'s payme
   await signIn(page, JAMES);
   await page.evaluate(() => void window.zevNavigatorKey?.currentState?.pushNamed('select_pago'));
   await expect(page.getByText(/^Over 248 courses/)).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Annual 119\.99 €\/month$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Annual 9\.99 €\/month$/ })).toBeVisible();
   await page.waitForTimeout(350);
   await saveScreen(page, 'select-pago-en');
+  expect(await smallTapTargets(page)).toEqual([]);
   await page.getByRole('button', { name: /^Monthly/ }).click();
   const web = page.frameLocator('iframe[title="Página de pago"]');
   await expect(web.getByText('Monthly subscription')).toBeVisible();

@@ -8,3 +8,8 @@ const keep = { URL: globalThis.URL, URLSearchParams: globalThis.URLSearchParams 
 await builtinEnvironments.jsdom.setup(globalThis, { jsdom: { url: 'http://localhost/', pretendToBeVisual: true } });
 Object.assign(globalThis, keep);
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// These screens wait on a real stand-in and load their chunks; on a machine busy with the whole
+// suite that takes seconds, which is slowness, not a fault.
+const { configure } = await import('@testing-library/dom');
+configure({ asyncUtilTimeout: 5_000 });

@@ -1,10 +1,14 @@
 import { isNative } from './native';
 import { webTextStore, type TextStore } from './web_storage';
 
-// Secrets (session tokens): Keychain on iOS, Keystore-backed storage on Android. The browser build
-// has no such store and keeps them in browser storage.
+// Secrets (session tokens): Keychain on iOS, readable only while the phone is unlocked and never
+// carried to another device by a backup; Keystore-backed storage on Android. The browser build has
+// no such store and keeps them in browser storage.
 function nativeSecureStore(): TextStore {
-  const plugin = import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+  const plugin = import('@aparajita/capacitor-secure-storage').then(async (m) => {
+    await m.SecureStorage.setDefaultKeychainAccess(m.KeychainAccess.whenUnlockedThisDeviceOnly);
+    return m.SecureStorage;
+  });
   return {
     async get(key) {
       return (await plugin).getItem(key);

@@ -104,6 +104,8 @@ const capgoWebViews: NativeWebViews = {
       url: options.url,
       toolbarType: ToolBarType.BLANK,
       ...rounded(options.box),
+      // The plugin injects its script only for a view presented once its page has loaded.
+      isPresentAfterPageLoad: true,
       preShowScript: DOCUMENT_START_SCRIPT,
       preShowScriptInjectionTime: 'documentStart',
       disableGoBackOnNativeApplication: true,

@@ -3,16 +3,30 @@
 
 export function pathSegment(value: string | number): string {
   const text = String(value);
-  // "." and ".." would be folded away by any address parser, even when percent-encoded.
-  if (text === '.' || text === '..') throw new Error(`Unsafe path segment: ${JSON.stringify(text)}`);
+  // "." and ".." would be folded away by any address parser, even when percent-encoded; an empty
+  // segment ("a//b") is folded by many servers, and a trailing one trimmed, reaching another endpoint.
+  if (text === '.' || text === '..' || text === '') throw new Error(`Unsafe path segment: ${JSON.stringify(text)}`);
   return encodeURIComponent(text);
 }
 
+/** A last segment that the endpoint itself lets be empty: the path then ends with "/". */
+export class EmptyTail {
+  constructor(readonly value: string) {}
+}
+
+export function maybeEmptyTail(value: string): EmptyTail {
+  return new EmptyTail(value);
+}
+
 /** Tagged template: apiPath`app/formacion/${permalink}/1/${1}` */
-export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
+export function apiPath(strings: TemplateStringsArray, ...values: (string | number | EmptyTail)[]): string {
   let out = strings[0];
   values.forEach((v, i) => {
-    out += pathSegment(v) + strings[i + 1];
+    if (v instanceof EmptyTail) {
+      if (i !== values.length - 1 || strings[i + 1] !== '') throw new Error('An empty tail must end the path');
+      out += v.value === '' ? '' : pathSegment(v.value);
+    } else out += pathSegment(v);
+    out += strings[i + 1];
   });
   return out;
 }

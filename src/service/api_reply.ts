@@ -76,15 +76,15 @@ export function hasSuccess(value: JsonValue): boolean {
  * caller reads (`isVerdict`, by default an object with "success"); anything else fails with the status.
  */
 export function postJson(endPoint: string, res: ApiResponse | null, isVerdict: (value: JsonValue) => boolean = hasSuccess): JsonValue {
-  const text = replyText(endPoint, res);
-  if (isOk(res!)) return decodeJson(endPoint, text);
+  if (res === null) throw new SessionExpiredError(endPoint);
+  if (isOk(res)) return decodeJson(endPoint, res.body);
   let value: JsonValue;
   try {
-    value = parseJson(text);
+    value = parseJson(res.body);
   } catch {
-    throw new ReplyStatusError(endPoint, res!.status);
+    throw new ReplyStatusError(endPoint, res.status);
   }
-  if (!isVerdict(value)) throw new ReplyStatusError(endPoint, res!.status);
+  if (!isVerdict(value)) throw new ReplyStatusError(endPoint, res.status);
   return value;
 }
 

@@ -5,7 +5,7 @@ import { setLogSink } from '../platform/debug_log';
 import { secureStore } from '../platform/secure_store';
 import { preferences } from '../platform/preferences';
 import { sharedData, SharedData } from '../utils/shared_data';
-import { apiPath } from './api_path';
+import { apiPath, maybeEmptyTail } from './api_path';
 import { DataSource } from './data_source';
 import { settings } from './settings';
 
@@ -142,8 +142,16 @@ describe('DataSource requests', () => {
     expect(last().path).toBe(path);
   });
 
-  it.each(['.', '..'])('refuses %j as a whole path segment', (value) => {
+  it.each(['.', '..', ''])('refuses %j as a whole path segment', (value) => {
     expect(() => apiPath`app/formacion/${value}/1/1`).toThrow(/Unsafe path segment/);
+    expect(() => apiPath`notification/${value}`).toThrow(/Unsafe path segment/);
+  });
+
+  it('lets an empty last segment end the path with "/" only where the endpoint allows it', () => {
+    expect(apiPath`app/community/jobs/${0}/${maybeEmptyTail('')}`).toBe('app/community/jobs/0/');
+    expect(apiPath`app/community/jobs/${0}/${maybeEmptyTail('a/b')}`).toBe('app/community/jobs/0/a%2Fb');
+    expect(() => apiPath`app/community/jobs/${0}/${maybeEmptyTail('..')}`).toThrow(/Unsafe path segment/);
+    expect(() => apiPath`app/${maybeEmptyTail('')}/jobs`).toThrow(/must end the path/);
   });
 });
 
@@ -171,6 +179,25 @@ describe('SharedData', () => {
     expect(await preferences.get('userEmail')).toBe('e');
     SharedData.forgetMemory();
     expect(await sharedData.get('userToken')).toBe('t1');
+  });
+
+  it('logs a failed secure write, never its value, and then reads what the store really holds', async () => {
+    await sharedData.save('userToken', 'old-token');
+    await sharedData.save('userAutoLoginToken', null);
+    const failing = { ...secureStore, set: () => Promise.reject(new Error('errSecInteractionNotAllowed')) };
+    SharedData.useStores({ secret: failing, preferences });
+    try {
+      void sharedData.save('userToken', 'new-token');
+      expect(await sharedData.get('userToken')).toBe('new-token');
+      await sharedData.save('userAutoLoginToken', 'auto');
+      expect(log).toEqual(['could not store userToken: errSecInteractionNotAllowed', 'could not store userAutoLoginToken: errSecInteractionNotAllowed']);
+      expect(await sharedData.get('userToken')).toBe('old-token');
+      expect(await sharedData.get('userAutoLoginToken')).toBeNull();
+      await sharedData.save('userEmail', 'e@x.es');
+      expect(await sharedData.get('userEmail')).toBe('e@x.es');
+    } finally {
+      SharedData.useStores();
+    }
   });
 
   it('keeps the last of several unawaited saves', async () => {

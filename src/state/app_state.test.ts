@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { UserModel } from '../user/model/user_model';
 import { AppState } from './app_state';
+import { setLogSink } from '../platform/debug_log';
 
 function user(uuid: string, nick = 'nick'): UserModel {
   const u = new UserModel();
@@ -112,6 +113,24 @@ describe('AppState session operations', () => {
     state.removeListener(first);
     state.setAppConfig('{}');
     expect(seen).toEqual(['first', 'second']);
+  });
+
+  it('logs a listener that throws and still calls the ones after it', () => {
+    const state = new AppState();
+    const seen: string[] = [];
+    const log: string[] = [];
+    setLogSink((l) => log.push(l));
+    try {
+      state.addListener(() => {
+        throw new Error('screen gone');
+      });
+      state.addListener(() => seen.push('second'));
+      expect(() => state.setAppConfig('{}')).not.toThrow();
+      expect(seen).toEqual(['second']);
+      expect(log).toEqual(['store listener failed: screen gone']);
+    } finally {
+      setLogSink();
+    }
   });
 });
 

@@ -35,7 +35,12 @@ export class AppState extends CatalogueCaches {
   }
 
   setLiterales(json: string): void {
-    this.literalesMap = decodeObject(json, 'server texts');
+    this.setLiteralesTable(decodeObject(json, 'server texts'));
+  }
+
+  /** The table already decoded (the service has read the reply once). */
+  setLiteralesTable(table: JsonObject): void {
+    this.literalesMap = table;
     this.notifyListeners();
   }
 
@@ -93,7 +98,12 @@ export class AppState extends CatalogueCaches {
   }
 
   setBadgetsDashboard(json: string): void {
-    this.badgetsDashboard = decodeObject(json, 'dashboard counters');
+    this.setBadgetsDashboardTable(decodeObject(json, 'dashboard counters'));
+  }
+
+  /** The counters already decoded. */
+  setBadgetsDashboardTable(counters: JsonObject): void {
+    this.badgetsDashboard = counters;
     this.notifyListeners();
   }
 }

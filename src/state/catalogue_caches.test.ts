@@ -138,6 +138,37 @@ describe('detail setters file the record under its permalink and under the one a
   });
 });
 
+describe('a record filed under an asked permalink', () => {
+  const cases = [
+    { one: 'setFormacion', list: 'setUltimasFormaciones', cls: FormacionesModel, map: 'formacionesByPermalink' },
+    { one: 'setFormacion', list: 'setFormaciones', cls: FormacionesModel, map: 'formacionesByPermalink' },
+    { one: 'setWebinar', list: 'setWebinars', cls: WebinarsModel, map: 'webinarsByPermalink' },
+    { one: 'setProducto', list: 'setProductos', cls: ProductosModel, map: 'productosByPermalink' },
+    { one: 'setWorkshop', list: 'setWorkshops', cls: WorkshopsModel, map: 'workshopsByPermalink' },
+    { one: 'setPost', list: 'setUltimosPosts', cls: MagazineModel, map: 'postsByPermalink' },
+  ] as const;
+  type Item = { uuid: string | null; permalink: string | null };
+
+  it.each(cases)('is replaced there by a later $list read of the same uuid', ({ one, list, cls, map }) => {
+    const state = new AppState();
+    const filed = () => state[map] as Map<string, Item>;
+    const make = (uuid: string, permalink: string) => rec(cls as new () => Item, { uuid, permalink });
+    const old = make('u1', 'color-2024');
+    (state[one] as (r: Item, asked?: string) => void)(old, 'tecnicas-de-color');
+
+    const fresh = make('u1', 'color-2024');
+    (state[list] as (l: Item[]) => void)([fresh]);
+    expect(filed().get('tecnicas-de-color')).toBe(fresh);
+    expect(filed().get('color-2024')).toBe(fresh);
+
+    // Once another record owns the old slug as its permalink, the slug stays with it.
+    const other = make('u2', 'tecnicas-de-color');
+    (state[list] as (l: Item[]) => void)([other]);
+    (state[list] as (l: Item[]) => void)([make('u1', 'color-2024')]);
+    expect(filed().get('tecnicas-de-color')).toBe(other);
+  });
+});
+
 describe('other setters', () => {
   it('setFormacionesArea files the list under the area permalink', () => {
     const { state, calls } = watched();

@@ -20,14 +20,32 @@ import { ChangeNotifier } from './change_notifier';
 // to the services; maps only grow until the store is reset.
 
 interface Permalinked {
+  uuid: string | null;
   permalink: string | null;
 }
+
+// The other keys a record was filed under because a page asked for them (an old slug), by map and
+// uuid: a later read of the same record replaces it there too, so the old slug never shows an older copy.
+const askedKeys = new WeakMap<Map<string, unknown>, Map<string, Set<string>>>();
 
 /** Files a record under its own permalink and, when a page asked for another one, under that too. */
 function file<T extends Permalinked>(map: Map<string, T>, record: T, asked?: string): void {
   if (record.permalink !== null) map.set(record.permalink, record);
+  let byUuid = askedKeys.get(map);
   // A page asking for "p" must find its record under "p", or it would ask again on every redraw.
-  if (asked !== undefined && asked !== record.permalink) map.set(asked, record);
+  if (asked !== undefined && asked !== record.permalink) {
+    map.set(asked, record);
+    if (record.uuid !== null) {
+      if (!byUuid) askedKeys.set(map, (byUuid = new Map()));
+      const keys = byUuid.get(record.uuid) ?? new Set<string>();
+      byUuid.set(record.uuid, keys.add(asked));
+    }
+  }
+  if (record.uuid === null || !byUuid) return;
+  for (const key of byUuid.get(record.uuid) ?? []) {
+    // Only where that key still holds this record: another record may own it as its permalink now.
+    if (map.get(key)?.uuid === record.uuid) map.set(key, record);
+  }
 }
 
 function fileAll<T extends Permalinked>(map: Map<string, T>, records: readonly T[]): void {

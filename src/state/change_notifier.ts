@@ -1,3 +1,5 @@
+import { debugLog } from '../platform/debug_log';
+
 // Listeners are called synchronously, in the order they were added, once per notification.
 // The version counter lets React's useSyncExternalStore tell that something changed even though
 // the store object itself stays the same.
@@ -30,6 +32,13 @@ export class ChangeNotifier {
   protected notifyListeners(): void {
     this.changes++;
     // A listener may add or remove listeners while it runs; this round calls those present now.
-    for (const listener of this.listeners.slice()) listener();
+    // One that throws must not keep the others (other screens) from hearing of the change.
+    for (const listener of this.listeners.slice()) {
+      try {
+        listener();
+      } catch (e) {
+        debugLog(`store listener failed: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
   }
 }

@@ -96,6 +96,25 @@ export function closeLabel(): string {
   return en() ? 'Close' : 'Cerrar';
 }
 
+export function phoneNumberLabel(): string {
+  return current.languageCode === 'en' ? 'Phone number' : 'Número de teléfono';
+}
+
+export function phoneCountryLabel(): string {
+  return current.languageCode === 'en' ? 'Country of the phone number' : 'País del número de teléfono';
+}
+
+/** "Código, casilla 2 de 4". */
+
+export function codeBoxLabel(index: number, length: number): string {
+  return current.languageCode === 'en' ? `Code, box ${index + 1} of ${length}` : `Código, casilla ${index + 1} de ${length}`;
+}
+
+/** The link that opens a legal text; the service has no text for it. */
+
+/** A page that could not be fetched or drawn; the server's texts may be what is missing. */
+
+/** The intro's message when the server's texts do not arrive (so none of theirs can be shown). */
 /** The catalogue's filter button, with the number of active filters. */
 export function filterButtonLabel(count: number): string {
   if (count === 0) return en() ? 'Filter' : 'Filtrar';

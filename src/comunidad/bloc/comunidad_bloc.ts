@@ -1,4 +1,4 @@
-import { apiPath } from '../../service/api_path';
+import { apiPath, maybeEmptyTail } from '../../service/api_path';
 import { accepted, formReply, okText, postJson, replyObject, replyText, ReplyFormatError, type FormReply } from '../../service/api_reply';
 import { getRecord, getRecordList } from '../../service/api_read';
 import { cachedList } from '../../service/cached_read';
@@ -95,7 +95,7 @@ export class ComunidadBloc {
 
   /** One page (from 0) of works: category "" for the latest, or a technique's uuid. */
   async getTrabajos(categoria: string, page: number): Promise<ComunidadTrabajosModel[]> {
-    return this.list(apiPath`app/community/jobs/${page}/${categoria}`, ComunidadTrabajosModel);
+    return this.list(apiPath`app/community/jobs/${page}/${maybeEmptyTail(categoria)}`, ComunidadTrabajosModel);
   }
 
   getTrabajosFavoritos(): Promise<ComunidadTrabajosModel[]> {

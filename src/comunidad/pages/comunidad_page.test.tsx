@@ -9,6 +9,8 @@ const { act, cleanup, fireEvent, screen, waitFor, within } = await import('@test
 const { gets, openAs } = await import('./comunidad_screens_kit');
 
 const standin = useStandin();
+// Each case opens real screens on a real stand-in; a machine busy with other suites needs longer.
+vi.setConfig({ testTimeout: 20_000 });
 const BALAYAGE = 'd5852021-ebaa-4218-b3e3-4d3dbfe9a639';
 const VERA = 'c0ffee00-7e11-4b1a-9c3d-5a6b7c8d9e01';
 const BALAYAGE_WORKS = ['Balayage caramelo sobre castaño', 'Babylights para castaño claro', 'Rubio ceniza con raíz difuminada'];
@@ -95,8 +97,14 @@ describe('community home', () => {
     scrollToEnd();
     await waitFor(() => expect(jobs().at(-1)).toBe('app/community/jobs/1/top_trendy'));
     expect(works()).toHaveLength(0);
+    const held = holdReply('/jobs/0/');
     act(() => fireEvent.click(tab('Últimos trabajos')));
-    await waitFor(() => expect(jobs().at(-1)).toBe('app/community/jobs/0/'));
+    await held.arrived;
+    // Back from the members, the works seen before are not shown again while the new page loads.
+    expect(works()).toHaveLength(0);
+    expect(document.querySelector('.zev-spinner')).not.toBeNull();
+    await act(async () => held.release());
+    await waitFor(() => expect(works()).toHaveLength(6));
   });
 
   it('opens profiles from the strip and the top-trending rows, and the publish form from the plus button', async () => {

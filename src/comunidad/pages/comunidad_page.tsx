@@ -31,6 +31,8 @@ export function ComunidadPage() {
   const [selected, setSelected] = useState('');
   const trabajos = usePagedList((page, id: string) => bloc.getTrabajos(id, page), { firstPage: 0, initialSelection: '' });
   const [topRequest, setTopRequest] = useState<Promise<JsonObject[]> | null>(null);
+  // Back from the top members, the works body starts with the spinner, not the works seen before.
+  const [fromTopTrendy, setFromTopTrendy] = useState(false);
   const list = useRef<WindowedListHandle>(null);
 
   // One scroll position serves both bodies, so the end of the top-trending list asks for the next
@@ -56,6 +58,7 @@ export function ComunidadPage() {
     id === '' ? t('comunidad.ultimos_trabajos') : (items.find((x) => x.uuid === id)?.nombre ?? '');
 
   const handleTapMenu = (id: string) => {
+    setFromTopTrendy(selected === TOP_TRENDY);
     setSelected(id);
     if (id === TOP_TRENDY) {
       topPaging.current = { pending: false, page: trabajos.page };
@@ -95,6 +98,8 @@ export function ComunidadPage() {
         {menu}
         {selected === TOP_TRENDY && topRequest ? (
           <TopTrendyList bloc={bloc} request={topRequest} onEndReached={pageUnderTopTrendy} handle={list} />
+        ) : fromTopTrendy && trabajos.restarting ? (
+          <Spinner style={{ flex: 1 }} />
         ) : (
           <PagedList
             paged={trabajos}

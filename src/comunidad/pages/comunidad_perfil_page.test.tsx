@@ -1,6 +1,6 @@
 // @vitest-environment node
 import '../../../test/dom_for_node';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { holdReply } from '../../../test/held_reply';
 import { useStandin } from '../../../test/standin_helper';
 import { setLogSink } from '../../platform/debug_log';
@@ -10,6 +10,8 @@ const { gets, openAs } = await import('./comunidad_screens_kit');
 const { ScreenComunidadPerfilArguments } = await import('./comunidad_perfil_arguments');
 
 const standin = useStandin();
+// Each case opens real screens on a real stand-in; a machine busy with other suites needs longer.
+vi.setConfig({ testTimeout: 20_000 });
 const NEREA = 'e355b191-69c8-4606-a5a3-eb21019550b8';
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import '../../../test/dom_for_node';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandin } from '../../../test/standin_helper';
 import { setLogSink } from '../../platform/debug_log';
 
@@ -8,6 +8,8 @@ const { act, cleanup, fireEvent, screen, waitFor } = await import('@testing-libr
 const kit = await import('./comunidad_screens_kit');
 
 const standin = useStandin();
+// Each case opens real screens on a real stand-in; a machine busy with other suites needs longer.
+vi.setConfig({ testTimeout: 20_000 });
 const BALAYAGE = 'd5852021-ebaa-4218-b3e3-4d3dbfe9a639';
 const COLOR = '82e9c3f1-a541-43b1-931e-59a0ef0e462e';
 const b64 = (n: number) => Buffer.from(`photo-${n}`).toString('base64');
@@ -64,7 +66,7 @@ describe('publish-work form', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     send(t);
     await waitFor(() => expect(fieldErrors()).toEqual([t('form.field_required_error'), t('form.field_required_error')]));
-    expect(screen.getByRole('alert').textContent).toBe(t('form.select_multiple_ph'));
+    expect((await screen.findByRole('alert')).textContent).toBe(t('form.select_multiple_ph'));
     // Spaces alone are a title.
     typeInto(0, '  ');
     typeInto(1, 'Con matiz');

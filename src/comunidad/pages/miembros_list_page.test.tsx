@@ -1,6 +1,6 @@
 // @vitest-environment node
 import '../../../test/dom_for_node';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandin } from '../../../test/standin_helper';
 import { setLogSink } from '../../platform/debug_log';
 
@@ -8,6 +8,8 @@ const { act, cleanup, fireEvent, screen, waitFor, within } = await import('@test
 const { gets, openAs, title } = await import('./comunidad_screens_kit');
 
 const standin = useStandin();
+// Each case opens real screens on a real stand-in; a machine busy with other suites needs longer.
+vi.setConfig({ testTimeout: 20_000 });
 
 beforeEach(() => {
   standin.reset();

@@ -74,6 +74,13 @@ describe('diploma tab', () => {
   });
 
   it.each([
+    ['a minimum that is not a whole number', { min: null, minText: '80%' }],
+    ['no limit', { limit: null, limitText: '' }],
+  ])('shows the error text for %s', (_, broken) => {
+    expect(diplomaState(training({ ...base }), { ...CONFIG, ...broken }, 0)).toBe('config');
+  });
+
+  it.each([
     ['no "diploma_otorgado"', { porcentaje_reproducido: 100 }],
     ['a negative attempt count', { diploma_otorgado: false, porcentaje_reproducido: 100, intentos_cuestionario: -1 }],
   ])('is empty with %s', (_, o) => {

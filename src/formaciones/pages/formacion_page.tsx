@@ -8,7 +8,7 @@ import { nativeWebViews } from '../../platform/web_view';
 import { useNavigator, useRouteArguments } from '../../routes/navigator';
 import { planPageAddress } from '../../service/pago_address';
 import { useAppState } from '../../state/app_state_context';
-import { ScreenWebviewPagoArguments } from '../../user/pages/webview_pago_page';
+import { ScreenWebviewPagoArguments } from '../../user/pages/webview_pago_arguments';
 import { addCommentLabel } from '../../utils/app_localizations';
 import { AsyncContent, usePromise } from '../../widgets/async_content';
 import { CustomAlert } from '../../widgets/custom_alert';

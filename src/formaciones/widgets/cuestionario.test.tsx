@@ -7,6 +7,7 @@ import { trainingStanding } from '../../../standin/trainings/run_state';
 
 const { act, fireEvent, screen, waitFor } = await import('@testing-library/react');
 const { englishScreensOn } = await import('../../../test/screen_harness');
+const { holdReply } = await import('../../../test/held_reply');
 const { signedInScreens } = await import('../../../test/signed_in_screens');
 const { DialogCuestionario } = await import('./dialog_cuestionario');
 const { FormacionesBloc } = await import('../bloc/formaciones_bloc');
@@ -93,6 +94,20 @@ describe('answering', () => {
     pick(RIGHT[2]);
     await waitFor(() => expect(posts('app/formacion/cuestionario/')).toHaveLength(2));
     expect(posts('app/formacion/cuestionario/')[1].form).toHaveLength(3);
+  });
+
+  it('ignores choices while the answers are being sent', async () => {
+    const { start, formacion, t } = await quizOf();
+    start();
+    pick(RIGHT[0]);
+    pick(RIGHT[1]);
+    const held = holdReply(`app/formacion/cuestionario/${formacion.uuid}`);
+    pick(RIGHT[2]);
+    await held.arrived;
+    pick(WRONG[2]);
+    held.release();
+    expect(await screen.findByText(t('formacion.cuestionario_result_title_superado'))).toBeTruthy();
+    expect(posts('app/formacion/cuestionario/')).toHaveLength(1);
   });
 
   it('counts a quiz given up at once and closes both the dialog and the quiz', async () => {

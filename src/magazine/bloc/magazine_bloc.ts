@@ -1,4 +1,4 @@
-import { apiPath } from '../../service/api_path';
+import { apiPath, maybeEmptyTail } from '../../service/api_path';
 import { getRecord, getRecordList } from '../../service/api_read';
 import { cachedList, cachedRecord, readAndStore } from '../../service/cached_read';
 import { DataSource } from '../../service/data_source';
@@ -27,7 +27,7 @@ export class MagazineBloc {
   /** One page (counted from 1) of a category's posts, "" for all; each post is filed by permalink. */
   getPosts(categoria: string, page: number): Promise<MagazineModel[]> {
     // All categories end the path with the slash.
-    const read = () => getRecordList(this.dataSource, apiPath`magazine/posts/${page}/${categoria}`, MagazineModel);
+    const read = () => getRecordList(this.dataSource, apiPath`magazine/posts/${page}/${maybeEmptyTail(categoria)}`, MagazineModel);
     return readAndStore(this.appState, `posts:${page}/${categoria}`, read, (list) => {
       for (const post of list) this.appState.setPost(post);
     });

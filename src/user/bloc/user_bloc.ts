@@ -40,7 +40,7 @@ function nativePlatform(): PlatformName {
 
 /** Writes without waiting; the store keeps the value in memory at once, so the next request sees it. */
 function saveLater(key: SharedKey, value: string | null): void {
-  sharedData.save(key, value).catch((e: unknown) => debugLog(`could not store ${key}: ${String(e)}`));
+  void sharedData.save(key, value);
 }
 
 /** Keeps the session of a signed-in user on the phone (log-in, auto-login, reload, registration). */
@@ -181,17 +181,14 @@ export class UserBloc {
   /** `sent`: the same GET already on its way (sent as the app starts), read here instead of a new one. */
   async literales(sent?: Promise<ApiResponse | null>): Promise<JsonObject> {
     const endPoint = 'app/locales';
-    const text = okText(endPoint, await (sent ?? this.dataSource.apiGet({ endPoint, useToken: false })));
-    replyObject(endPoint, text);
-    this.appState.setLiterales(text);
-    return this.appState.literalesMap;
+    const table = replyObject(endPoint, okText(endPoint, await (sent ?? this.dataSource.apiGet({ endPoint, useToken: false }))));
+    this.appState.setLiteralesTable(table);
+    return table;
   }
 
   async getBadgetsDashboard(): Promise<void> {
     const endPoint = 'badgets-menu-dashboard';
-    const text = okText(endPoint, await this.dataSource.apiGet({ endPoint }));
-    replyObject(endPoint, text);
-    this.appState.setBadgetsDashboard(text);
+    this.appState.setBadgetsDashboardTable(replyObject(endPoint, okText(endPoint, await this.dataSource.apiGet({ endPoint }))));
   }
 
   /** The body text, a bare integer, after storing it as the unread count. */

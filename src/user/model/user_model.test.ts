@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../../utils/json/record';
+import { parseJson } from '../../utils/json/json_parse';
+import type { JsonObject } from '../../utils/json/json_value';
 import { Notificaciones, UserModel, userModelFromJson } from './user_model';
 
 // A signed-in user as the service sends it (trimmed to the members that matter here).
@@ -93,6 +95,15 @@ describe('userModelFromJson', () => {
   ])('reads a user %s', (_case, patch, drop) => {
     const u = userModelFromJson(text(patch, drop));
     expect(u.uuid).toBe(user.uuid);
+  });
+
+  it('keeps no password, password hash, remember token or validation hash, yet checks their types', () => {
+    const secrets = { password: 'Tijeras2024', hash_password: '$2y$10$abc', remember_token: { t: 'r-789' }, hash_validar: 'v-000' };
+    const u = userModelFromJson(text(secrets));
+    expect([u.password, u.hashPassword, u.rememberToken, u.hashValidar]).toEqual([null, null, null, null]);
+    expect(JSON.stringify(Object.values(u), (_k, v: unknown) => (v instanceof Map ? [...v] : v))).not.toMatch(/Tijeras2024|abc|r-789|v-000/);
+    expect(() => userModelFromJson(text({ password: 1234 }))).toThrow('UserModel."password": expected text, found number 1234');
+    expect(UserModel.fromJson(parseJson(text(secrets)) as JsonObject).hashValidar).toBeNull();
   });
 
   it('reads a null member like a missing one', () => {

@@ -1,4 +1,4 @@
-import { f, recordClass, recordFromString, REQUIRED } from '../../utils/json/record';
+import { DROPPED, f, recordClass, recordFromString, REQUIRED } from '../../utils/json/record';
 
 // The subscription nested in a user; its "fecha_cancelacion" and "updated_at" arrive as plain texts.
 export class Suscripcion extends recordClass('Suscripcion', {
@@ -28,7 +28,7 @@ export class Suscripcion extends recordClass('Suscripcion', {
   transaccion: f.any('transaccion'),
 }) {}
 
-/** The signed-in user, as sign-in, auto-login and session reload return it. */
+/** The signed-in user, as sign-in, auto-login and session reload return it. Its credentials but the two tokens are checked and not kept. */
 export class UserModel extends recordClass('UserModel', {
   uuid: f.text('uuid'),
   oldId: f.text('old_id'),
@@ -57,8 +57,8 @@ export class UserModel extends recordClass('UserModel', {
   nifCif: f.text('nif_cif'),
   telefono: f.text('telefono'),
   nick: f.text('nick'),
-  password: f.text('password'),
-  hashPassword: f.text('hash_password'),
+  password: f.text('password', DROPPED),
+  hashPassword: f.text('hash_password', DROPPED),
   fechaNacimiento: f.date('fecha_nacimiento'),
   sexo: f.text('sexo'),
   cp: f.text('cp'),
@@ -74,8 +74,8 @@ export class UserModel extends recordClass('UserModel', {
   marketNotifications: f.text('market_notifications'),
   preguntasNotifications: f.text('preguntas_notifications'),
   smartNotifications: f.text('smart_notifications'),
-  rememberToken: f.any('remember_token'),
-  hashValidar: f.text('hash_validar'),
+  rememberToken: f.any('remember_token', DROPPED),
+  hashValidar: f.text('hash_validar', DROPPED),
   lastLogin: f.date('last_login'),
   lastLoginIp: f.text('last_login_ip'),
   lastLoginToken: f.text('last_login_token'),

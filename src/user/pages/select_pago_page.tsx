@@ -13,7 +13,7 @@ import { Custombutton } from '../../widgets/custom_button';
 import { RoundCloseButton } from '../../widgets/round_close_button';
 import { assetUrl, SvgIcon } from '../../widgets/svg_icon';
 import { UserBloc } from '../bloc/user_bloc';
-import { ScreenWebviewPagoArguments } from './webview_pago_page';
+import { ScreenWebviewPagoArguments } from './webview_pago_arguments';
 import './select_pago_page.css';
 
 const GREY = '#9FA4AB';

@@ -11,10 +11,10 @@ import { EmbeddedWebView } from '../../widgets/embedded_web_view';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import type { UserBloc } from '../bloc/user_bloc';
-import './webview_pago_page.css';
 import { ScreenWebviewPagoArguments } from './webview_pago_arguments';
+import './webview_pago_page.css';
 
-export { ScreenWebviewPagoArguments };
+export { ScreenWebviewPagoArguments } from './webview_pago_arguments';
 
 /**
  * A payment or plan page of the web site, full screen. Its close mark always leaves it: with the

@@ -40,7 +40,8 @@ function valid(year: number, month: number, day: number, hour: number, minute: n
 function localDate(year: number, month: number, day: number, hour: number, minute: number, second: number, ms: number): Date | null {
   if (!valid(year, month, day, hour, minute, second)) return null;
   const d = new Date(year, month - 1, day, hour, minute, second, ms);
-  d.setFullYear(year);
+  // The constructor takes years 0 to 99 for 1900 to 1999.
+  if (year < 100) d.setFullYear(year);
   return d;
 }
 

@@ -17,6 +17,8 @@ export class JsonParseError extends Error {
 const MAX_DEPTH = 512;
 const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
 
+// oxlint-disable-next-line no-control-regex -- raw control characters are not allowed in JSON strings
+const NEEDS_CARE = /[\\\u0000-\u001f]/;
 const CACHE_SIZE = 4096;
 const nameCache: (string | undefined)[] = Array.from({ length: CACHE_SIZE }, () => undefined);
 /** Longer member names are not shared. */
@@ -143,16 +145,21 @@ export class JsonReader {
   string(): string {
     const t = this.text;
     const start = this.pos + 1;
-    let p = start;
-    for (;;) {
-      const c = t.charCodeAt(p);
-      if (c === 34) break;
-      // A backslash, a control character or the end of the text (NaN): the careful road.
-      if (c === 92 || c < 32 || c !== c) return this.stringWithFault(start);
-      p++;
+    const close = t.indexOf('"', start);
+    if (close < 0) return this.stringWithFault(start);
+    if (close - start > 24) {
+      // Long texts: one native scan for what needs care (an escape, a control character).
+      const s = t.slice(start, close);
+      if (NEEDS_CARE.test(s)) return this.stringWithFault(start);
+      this.pos = close + 1;
+      return s;
     }
-    this.pos = p + 1;
-    return t.slice(start, p);
+    for (let p = start; p < close; p++) {
+      const c = t.charCodeAt(p);
+      if (c === 92 || c < 32) return this.stringWithFault(start);
+    }
+    this.pos = close + 1;
+    return t.slice(start, close);
   }
 
   // Faults are reported where they always were: an unclosed string at its opening quote; a control

@@ -25,6 +25,7 @@ export interface FieldSpec<T> {
   readonly kind: Kind;
   readonly required: boolean;
   readonly def?: () => T;
+  readonly dropped?: boolean;
   // oxlint-disable-next-line no-explicit-any -- a nested record of any class
   readonly cls?: RecordClass<any>;
   /** Phantom: the value type of the field. */
@@ -38,13 +39,16 @@ export type RecordValues<F extends FieldMap> = { -readonly [K in keyof F]: F[K] 
 interface Options<T> {
   required?: boolean;
   def?: () => T;
+  /** Checked against its type like any member, then not kept: the record holds null (credentials). */
+  dropped?: boolean;
 }
 
 function field<T>(kind: Kind, key: string, opts: Options<T> = {}): FieldSpec<T> {
-  return { key, kind, required: opts.required ?? false, def: opts.def };
+  return { key, kind, required: opts.required ?? false, def: opts.def, dropped: opts.dropped ?? false };
 }
 
 export const REQUIRED = { required: true } as const;
+export const DROPPED = { dropped: true } as const;
 
 export const f = {
   text: (key: string, o?: Options<string>) => field<string>('text', key, o),
@@ -97,9 +101,15 @@ function mismatch(name: string, spec: FieldSpec<any>, raw: JsonValue | undefined
   throw new RecordReadError(name, spec.key, `expected ${EXPECTED[spec.kind]}, found ${describe(raw)}`);
 }
 
-// Runs once per member of every record read: no closures or allocations on the way.
 // oxlint-disable-next-line no-explicit-any -- the reader fills fields of any record class
 export function readField(name: string, spec: FieldSpec<any>, raw: JsonValue | undefined): unknown {
+  const value = readValue(name, spec, raw);
+  return spec.dropped ? null : value;
+}
+
+// Runs once per member of every record read: no closures or allocations on the way.
+// oxlint-disable-next-line no-explicit-any -- the reader fills fields of any record class
+function readValue(name: string, spec: FieldSpec<any>, raw: JsonValue | undefined): unknown {
   if (raw === undefined || raw === null) {
     if (spec.def) return spec.def();
     // A copied list is built without a test for absence, so a missing one fails like a required member.

@@ -10,6 +10,7 @@ interface Spec {
   readonly kind: string;
   readonly required: boolean;
   readonly def?: () => unknown;
+  readonly dropped?: boolean;
 }
 
 export type ReadField<S extends Spec = Spec> = (name: string, spec: S, raw: JsonValue | undefined) => unknown;
@@ -20,8 +21,6 @@ export interface CompiledRecord {
   readonly width: number;
   /** True when two fields read the same key; the text reader then leaves the class to the generic one. */
   readonly keysShared: boolean;
-  /** A row of member values, one per field, for the text reader. */
-  readonly scratch: (JsonValue | undefined)[];
   init(rec: unknown): void;
   fillFromMap(rec: unknown, obj: JsonObject): void;
   fillFromValues(rec: unknown, values: readonly (JsonValue | undefined)[]): void;
@@ -31,6 +30,7 @@ const INLINE: Record<string, string> = { text: 'string', integer: 'number', flag
 
 function readExpression(spec: Spec, i: number): string {
   const full = `r(n, s[${i}], x)`;
+  if (spec.dropped) return full;
   const type = INLINE[spec.kind];
   if (type) return `typeof x === "${type}" ? x : ${full}`;
   if (spec.kind === 'any' && !spec.required && !spec.def) return 'x ?? null';
@@ -44,11 +44,13 @@ function generate<V>(names: readonly string[], specs: readonly Spec[], source: (
   return new Function('o', 'v', 'r', 'n', 's', `let x;\n${body.join('\n')}`) as Filler<V>;
 }
 
-export function compileRecord<S extends Spec>(name: string, names: readonly string[], specs: readonly S[], read: ReadField<S>): CompiledRecord {
+/** `generated` false gives the reader without generated code (what a strict content policy leaves). */
+export function compileRecord<S extends Spec>(name: string, names: readonly string[], specs: readonly S[], read: ReadField<S>, generated = true): CompiledRecord {
   const slots = new Map<string, number>();
   specs.forEach((spec, i) => slots.set(spec.key, i));
-  const base = { slots, width: specs.length, keysShared: slots.size !== specs.length, scratch: Array.from({ length: specs.length }, () => undefined) as (JsonValue | undefined)[] };
+  const base = { slots, width: specs.length, keysShared: slots.size !== specs.length };
   try {
+    if (!generated) throw new Error('generated code not wanted');
     const init = new Function('o', names.map((field) => `o[${JSON.stringify(field)}] = null;`).join('\n')) as (rec: unknown) => void;
     const fromMap = generate<JsonObject>(names, specs, (spec) => `v.get(${JSON.stringify(spec.key)})`);
     const fromValues = generate<readonly (JsonValue | undefined)[]>(names, specs, (_spec, i) => `v[${i}]`);

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { decode, f, readRecordList, recordClass, recordFromString, REQUIRED, type RecordClass } from './record';
+import { readFileSync } from 'node:fs';
+import { decode, f, readField, readRecordList, recordClass, recordFromString, REQUIRED, type RecordClass } from './record';
+import { compileRecord } from './record_compile';
 import { parseJson } from './json_parse';
 import { JsonLargeInt, type JsonObject } from './json_value';
 import { FormacionesModel } from '../../formaciones/model/formaciones_model';
@@ -117,5 +119,27 @@ describe('integers past the safe range', () => {
     expect(() => recordFromString(Row, `{"uuid":"a","orden":${big}}`)).toThrow(`Row."orden": expected integer, found integer ${big} (outside the safe range)`);
     expect(() => Row.listFromString(`[{"uuid":"a","orden":9007199254740993}]`)).toThrow(/Row."orden": expected integer/);
     expect(recordFromString(Row, '{"uuid":"a","orden":9007199254740991}').orden).toBe(9007199254740991);
+  });
+});
+
+describe('the reader without generated code', () => {
+  it.each([
+    ['a full training', FormacionesModel, readFileSync(new URL('../../../test/fixtures/formacion.json', import.meta.url), 'utf8')],
+    ['a member of the wrong kind', Row, '{"uuid":"a","orden":"dos"}'],
+    ['a required member missing', Row, '{"orden":1}'],
+    ['defaults and nested records', Row, '{"uuid":"a","tag":{"uuid":"t"},"alta":"2021-03-04 17:05:00","extra":[1,2.0]}'],
+  ] as const)('reads %s as the generated one does', (_c, cls, text) => {
+    const specs = Object.values(cls.fields);
+    const names = Object.keys(cls.fields);
+    const obj = parseJson(text) as JsonObject;
+    const read = (generated: boolean) =>
+      outcome(() => {
+        const rec = {};
+        compileRecord(cls.recordName, names, specs, readField, generated).fillFromMap(rec, obj);
+        return rec;
+      });
+    const plain = read(false);
+    expect(plain).toEqual(read(true));
+    if ('value' in plain) expect(Object.keys(plain.value as object)).toEqual(names);
   });
 });

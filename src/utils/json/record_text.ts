@@ -1,6 +1,7 @@
 import { checkJson, JsonParseError, JsonReader } from './json_parse';
 import { bareRecord, describe, RecordReadError, type ListForm, type RecordClass } from './record';
 import type { CompiledRecord } from './record_compile';
+import type { JsonValue } from './json_value';
 
 // Reads a reply's text straight into records: each element's listed members are decoded into their
 // slots and the others skipped without building values; then the members are read in table order,
@@ -15,23 +16,20 @@ function element<T>(r: JsonReader, cls: RecordClass<T>, plan: CompiledRecord): T
     const item = r.value();
     throw new RecordReadError(cls.recordName, null, `list element is ${describe(item)}, not an object`);
   }
-  // One scratch row per class: nothing below reads another text while a row is filled.
-  const values = plan.scratch;
-  try {
-    if (!r.enter(125)) {
-      const slots = plan.slots;
-      do {
-        const slot = slots.get(r.memberName());
-        if (slot === undefined) r.skipValue();
-        else values[slot] = r.value();
-      } while (!r.next(125, OBJECT_CLOSE));
-    }
-    const rec = bareRecord(cls);
-    plan.fillFromValues(rec, values);
-    return rec;
-  } finally {
-    values.fill(undefined);
+  // Sized once: a row grown member by member leaves its smaller copies behind for the collector.
+  // oxlint-disable-next-line no-new-array -- an array of this length, holes until members are read
+  const values = new Array<JsonValue | undefined>(plan.width);
+  if (!r.enter(125)) {
+    const slots = plan.slots;
+    do {
+      const slot = slots.get(r.memberName());
+      if (slot === undefined) r.skipValue();
+      else values[slot] = r.value();
+    } while (!r.next(125, OBJECT_CLOSE));
   }
+  const rec = bareRecord(cls);
+  plan.fillFromValues(rec, values);
+  return rec;
 }
 
 function run<T, R>(cls: RecordClass<T>, text: string, read: (r: JsonReader) => R): R {
