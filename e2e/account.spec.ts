@@ -19,7 +19,7 @@ async function scrollUntilAsked(page: Page, asked: () => Promise<number>) {
 
 test('notifications: an unread one opened, its target, and the next page', async ({ page, standin }) => {
   await signedIn(page, 'laura');
-  await openRoute(page, 'myaccount_notificaciones');
+  await page.getByRole('button', { name: 'Notificaciones, 5 sin leer' }).click();
   const unread = top(page).getByRole('button', { name: /Hoy a las 19:00, en directo/ });
   await expect(unread.getByRole('img', { name: 'Sin leer' })).toBeVisible();
   await saveScreen(page, 'notificaciones');
@@ -35,9 +35,16 @@ test('notifications: an unread one opened, its target, and the next page', async
   await top(page).locator('.zev-app-bar__back').click();
   await expect(unread.getByRole('img', { name: 'Sin leer' })).toHaveCount(0);
 
+  // Opened again, it is read: the count does not fall twice.
+  await unread.click();
+  await top(page).locator('.zev-app-bar__back').click();
+
   await scrollUntilAsked(page, async () => (await standin.requestsTo('GET', 'notifications/1')).length);
   await expect(top(page).getByRole('button', { name: /Nueva masterclass de color/ })).toBeVisible();
   await saveScreen(page, 'notificaciones-pagina-2');
+  await top(page).locator('.zev-app-bar__back').click();
+  await expect(page.getByRole('button', { name: 'Notificaciones, 4 sin leer' })).toBeVisible();
+  await saveScreen(page, 'notificaciones-home');
 });
 
 test('a notification with a link and a target that names a screen with a value', async ({ page }) => {

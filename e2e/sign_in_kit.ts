@@ -1,7 +1,7 @@
 // Helpers of the sign-in browser tests: seed accounts, keys stored on the phone before the app
 // starts, fixed stand-in replies, and a swipe across the intro slides.
 import type { Page } from '@playwright/test';
-import { standinUrl } from './fixtures.ts';
+import { expect, standinUrl } from './fixtures.ts';
 
 export const LAURA = {
   email: 'laura.martin@standin.test',
@@ -42,10 +42,10 @@ export async function useReply(key: string, reply: { body: string; status?: numb
   if (!res.ok) throw new Error(`stand-in replies: HTTP ${res.status}`);
 }
 
-/** A finger swipe from right to left across the middle of the slides, then its settling. */
-export async function swipeLeft(page: Page): Promise<void> {
-  const box = await page.locator('.zev-intro__slides').boundingBox();
-  if (!box) throw new Error('no slides on screen');
+/** A finger swipe from right to left across the middle of the slides (or of another element), then its settling. */
+export async function swipeLeft(page: Page, selector = '.zev-intro__slides'): Promise<void> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`no ${selector} on screen`);
   // Real touch events: the slides scroll natively and snap, which mouse events would not do.
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
@@ -82,4 +82,18 @@ export async function smallTapTargets(page: Page): Promise<string[]> {
     }
     return small;
   });
+}
+
+/** The name each seed account's home screen shows in its drawer. */
+const SEED_NAMES: Record<string, string> = {
+  'laura.martin@standin.test': 'Laura Martín Gómez',
+  'james.carter@standin.test': 'James Carter',
+  'sofia.ruiz@standin.test': 'Sofía Ruiz Navarro',
+};
+
+/** Waits for the home screen of the seed account with that e-mail on top of the stack. */
+export async function expectHome(page: Page, email: string): Promise<void> {
+  const top = page.locator('.zev-route:not([aria-hidden])').last();
+  await expect(top.getByTestId('dashboard')).toBeVisible();
+  await expect(top.getByTestId('dashboard-user')).toHaveText(SEED_NAMES[email] ?? email);
 }

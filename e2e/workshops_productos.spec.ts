@@ -2,7 +2,7 @@
 // and in English.
 import type { Page } from '@playwright/test';
 import { expect, saveScreen, test, type StandinClient } from './fixtures.ts';
-import { LAURA, onPhone, smallTapTargets, useReply } from './sign_in_kit.ts';
+import { expectHome, LAURA, onPhone, smallTapTargets, useReply } from './sign_in_kit.ts';
 
 const JAMES = { email: 'james.carter@standin.test', autoLogin: 'standin-autologin-james-2a61d0f8c5e3' };
 
@@ -20,7 +20,7 @@ async function signedIn(page: Page, standin: StandinClient, who: { email: string
   });
   await onPhone(page, { userAutoLoginToken: who.autoLogin, userEmail: who.email, deviceID: 'e2e-phone-17' });
   await page.goto('/');
-  await expect(page.getByTestId('dashboard-user')).toContainText(who.email);
+  await expectHome(page, who.email);
 }
 
 async function fromMoreSheet(page: Page, more: string, tile: string) {

@@ -93,9 +93,16 @@ describe('account endpoints', () => {
     const token = await session();
     expect((await call('save-device', { token, form: { device_id: 'd1', platform: 'Pixel', contabilizar_login: '1' } })).json.success).toBe('false');
     expect((await call('save-device', { token, form: { device_id: 'd1', platform: '{"model":"Pixel 7"}', contabilizar_login: '1' } })).json.success).toBe('true');
+    // A browser describes no device.
+    expect((await call('save-device', { token, form: { device_id: 'web-1', platform: 'null', contabilizar_login: '1' } })).json.success).toBe('true');
     await call('save-push-notification-token', { token, form: { registration_id: 'fcm-1', sistema: 'android', model: 'flutter' } });
     const area = userArea(standin.state);
-    expect([...area.devices.values()]).toEqual([[[['device_id', 'd1'], ['platform', '{"model":"Pixel 7"}'], ['contabilizar_login', '1']]]]);
+    expect([...area.devices.values()]).toEqual([
+      [
+        [['device_id', 'd1'], ['platform', '{"model":"Pixel 7"}'], ['contabilizar_login', '1']],
+        [['device_id', 'web-1'], ['platform', 'null'], ['contabilizar_login', '1']],
+      ],
+    ]);
     expect([...area.pushTokens.values()][0][0][0]).toEqual(['registration_id', 'fcm-1']);
   });
 });

@@ -170,7 +170,9 @@ function registerAccount(api: Parameters<RegisterRoutes>[0], state: StandinState
   };
 
   api.post('/save-device', session, (c) => {
-    if (!formField(c, 'device_id') || !isJsonObjectText(formField(c, 'platform'))) {
+    // A browser (neither Android nor iOS) describes no device and sends the text "null".
+    const platform = formField(c, 'platform');
+    if (!formField(c, 'device_id') || (platform !== 'null' && !isJsonObjectText(platform))) {
       return jsonReply({ success: 'false', aData: userMessages(requestLanguage(c)).deviceInvalid });
     }
     remember(userArea(state).devices, c);

@@ -1,6 +1,6 @@
 import { useNavigator } from '../../routes/navigator';
 import type { ComunidadEmpleosModel } from '../model/comunidad_model';
-import { ScreenEmpleoArguments } from '../pages/comunidad_empleos_ampliada_page';
+import { ScreenEmpleoArguments } from '../pages/comunidad_empleos_ampliada_arguments';
 import './empleo_widget.css';
 
 // Plain for now: the offer's title, place and date; a tap opens its detail page.

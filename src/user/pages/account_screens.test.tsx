@@ -2,7 +2,7 @@
 import '../../../test/dom_for_node';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { guarded } from '../../routes/guards';
-import type { NavigatorState, RouteTable } from '../../routes/navigator_state';
+import type { RouteTable } from '../../routes/navigator_state';
 import { settings } from '../../service/settings';
 import { useStandin } from '../../../test/standin_helper';
 
@@ -12,13 +12,13 @@ const { signedInScreens } = await import('../../../test/signed_in_screens');
 const { holdReply } = await import('../../../test/held_reply');
 const { NotificacionesPage } = await import('./notificaciones_page');
 const { NotificacionPage, ScreenNotificacionArguments } = await import('./notificacion_page');
-const { goToSection } = await import('./notificacion_target');
 const { DatosPersonalesPage } = await import('./datos_personales_page');
 const { DatosProfesionalesPage } = await import('./datos_profesionales_page');
 const { FacturasPage } = await import('./facturas_page');
 const { DataSource } = await import('../../service/data_source');
 const { ScreenComunidadPreguntaFormArguments } = await import('../../comunidad/pages/comunidad_preguntas_form_page');
 const { ScreenFormacionArguments } = await import('../../formaciones/pages/formacion_arguments');
+const { ScreenComunidadPerfilArguments } = await import('../../comunidad/pages/comunidad_perfil_arguments');
 
 const standin = useStandin();
 const LAURA = 'laura.martin@standin.test';
@@ -115,24 +115,30 @@ describe('one notification', () => {
 });
 
 describe('the targets of the notification button', () => {
-  function recorder() {
-    const pushed: [string, unknown][] = [];
-    const nav = { pushNamed: (name: string, args?: unknown) => (pushed.push([name, args]), Promise.resolve(undefined)) } as unknown as NavigatorState;
-    return { nav, pushed };
-  }
-  it.each<[string, [string, unknown][]]>([
-    ['select_pago', [['select_pago', undefined]]],
-    ['formacion', [['formacion', undefined]]],
-    ['formacion/corte-bob/extra', [['formacion', new ScreenFormacionArguments('corte-bob')]]],
-    ['comunidad_preguntas_form/q-1', [['comunidad_preguntas_form', new ScreenComunidadPreguntaFormArguments('q-1', 0)]]],
-    ['myaccount_notificacion/n-1', [['myaccount_notificacion', new ScreenNotificacionArguments('n-1')]]],
-    ['Formacion/corte-bob', []],
-    ['pantalla_que_no_existe/abc', []],
-    ['toString/abc', []],
-  ])('%s', (target, expected) => {
-    const { nav, pushed } = recorder();
-    goToSection(nav, target);
-    expect(pushed).toEqual(expected);
+  // [notification, route opened, its record]
+  it.each<[string, string | null, unknown]>([
+    ['06', 'select_pago', undefined],
+    ['07', 'comunidad_preguntas_form', new ScreenComunidadPreguntaFormArguments('2eee78ab-5db3-4026-984f-4ffb5aa26a53', 0)],
+    ['08', 'myaccount_notificacion', new ScreenNotificacionArguments('0c1f6a52-8d43-4b5e-9a17-3e2b6c9d1f01')],
+    ['04', 'comunidad_perfil', new ScreenComunidadPerfilArguments('jcarter.barber')],
+    ['02', 'formacion', new ScreenFormacionArguments('corte-bob-asimetrico')],
+    ['09', null, undefined],
+    ['10', null, undefined],
+  ])('notification %s opens %s', async (n, route, args) => {
+    const table = new Map(routes);
+    if (route && !table.has(route)) table.set(route, () => <p>{route}</p>);
+    const { open, nav } = await signedInScreens(standin, LAURA, table);
+    await open('myaccount_notificacion', new ScreenNotificacionArguments(`0c1f6a52-8d43-4b5e-9a17-3e2b6c9d1f${n}`));
+    const depth = nav.stack.length;
+    fireEvent.click(await screen.findByRole('button', { name: 'Ver ahora' }));
+    if (route === null) {
+      await new Promise((r) => setTimeout(r, 50));
+      expect(nav.stack).toHaveLength(depth);
+      return;
+    }
+    await waitFor(() => expect(nav.stack).toHaveLength(depth + 1));
+    expect(nav.stack.at(-1)?.settings.name).toBe(route);
+    expect(nav.stack.at(-1)?.settings.arguments).toEqual(args);
   });
 });
 

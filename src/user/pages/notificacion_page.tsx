@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { launchURL } from '../../platform/url_opener';
+import { goToSection } from '../../routes/deep_link';
 import { useNavigator, useRouteArguments } from '../../routes/navigator';
 import { useAppState, useAppStateReader } from '../../state/app_state_context';
 import { AppBar } from '../../widgets/app_bar';
@@ -49,7 +50,8 @@ export function NotificacionPage() {
               {n.clickActionFlutter ? (
                 <Custombutton
                   buttonText={appState.literales('myaccount.notificaciones_btn_acceder')}
-                  onPressed={() => void openTarget(nav, n.clickActionFlutter ?? '')}
+                  // The home's whole table: a profile or another notification opens from here too.
+                  onPressed={() => goToSection(nav, n.clickActionFlutter ?? '', 'push')}
                 />
               ) : null}
             </>
@@ -58,10 +60,4 @@ export function NotificacionPage() {
       </div>
     </>
   );
-}
-
-// The table of targets loads with the first tap: it names the argument records of many pages.
-async function openTarget(nav: ReturnType<typeof useNavigator>, target: string): Promise<void> {
-  const { goToSection } = await import('./notificacion_target');
-  goToSection(nav, target);
 }
