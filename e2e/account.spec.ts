@@ -181,3 +181,19 @@ test('a list and the offers in English', async ({ page }) => {
   await expect(top(page).getByText('You have no draft offers.')).toBeVisible();
   await saveScreen(page, 'mis-ofertas-en');
 });
+
+test('the drawer leads to the personal lists and the own offers', async ({ page }) => {
+  await signedIn(page, 'laura');
+  await page.getByTestId('menu-toggle').click();
+  const drawer = page.getByTestId('drawer');
+  await drawer.getByRole('button', { name: 'Mis formaciones' }).click();
+  await drawer.getByRole('button', { name: /^Mis diplomas/ }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'myaccount_formaciones_diplomas');
+  await expect(rows(page)).toHaveCount(1);
+  await page.goBack();
+  await drawer.getByRole('button', { name: 'Empleo' }).click();
+  await drawer.getByRole('button', { name: /^Mis ofertas/ }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'myaccount_empleo_mis_ofertas');
+  await expect(rows(page)).toHaveCount(1);
+});
+
