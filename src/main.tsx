@@ -1,5 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
+import { AppState } from './state/app_state';
+import { startTexts } from './user/bloc/startup_texts';
 import { isNative } from './platform/native';
 import { navigatorKey, publishNavigatorKey } from './routes/navigator_key';
 import { applyTheme } from './style/theme';
@@ -18,6 +20,12 @@ applyTheme(document.documentElement);
 
 if (!isNative()) publishNavigatorKey(window, navigatorKey);
 
+// The texts request sent as the app started is read into the store. The first draw waits a moment
+// for it, so that a quick reply shows the slides at once rather than a spinner for an instant.
+const FIRST_DRAW_WAIT_MS = 300;
+const appState = new AppState();
 const root = document.getElementById('root');
 if (!root) throw new Error('index.html has no #root');
-createRoot(root).render(<MyApp sharedData={new SharedData()} navigatorKey={navigatorKey} />);
+void startTexts(appState, FIRST_DRAW_WAIT_MS).then(() =>
+  createRoot(root).render(<MyApp sharedData={new SharedData()} navigatorKey={navigatorKey} appState={appState} />),
+);

@@ -28,8 +28,9 @@ export function lazyPage<M extends { [K in N]: AnyPage }, N extends keyof M & st
   const fresh = (): LazyExoticComponent<M[N]> =>
     lazy<M[N]>(async () => {
       try {
-        // Ionic's configuration comes before any page's components.
-        await ionicReady();
+        // Ionic's configuration comes before any page's components. Screen tests draw pages
+        // without it, as they always have (its set-up is slow to load there).
+        if (import.meta.env.MODE !== 'test') await ionicReady();
         return { default: (await load())[name] };
       } catch (e) {
         failed.add(renew);

@@ -1,11 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../platform/debug_log';
 import { AppState } from '../state/app_state';
 import { AppStateProvider } from '../state/app_state_context';
 import { UserModel } from '../user/model/user_model';
-import { ionicReady } from '../widgets/ionic/ionic_ready';
 import { guarded } from './guards';
 import { Navigator, useRouteArguments } from './navigator';
 import { NavigatorState, type RouteTable } from './navigator_state';
@@ -179,8 +178,6 @@ describe('stack', () => {
 });
 
 describe('a page that fails', () => {
-  // Pages load after Ionic's set-up; done once here, so that each case times only its page.
-  beforeAll(() => ionicReady(), 20_000);
 
   it.each([
     ['throws while drawing', 'fragile', 'draw', 'drawn'],

@@ -11,9 +11,12 @@ export type AsyncState<T> =
 
 const PENDING = { status: 'pending' } as const;
 
-/** Follows a promise; a new promise starts over as pending. */
-export function usePromise<T>(promise: Promise<T> | null): AsyncState<T> {
-  const [seen, setSeen] = useState<{ promise: Promise<T> | null; state: AsyncState<T> }>({ promise, state: PENDING });
+/**
+ * Follows a promise; a new promise starts over as pending. `settled`: its outcome when it is
+ * already known, so that the first draw shows it.
+ */
+export function usePromise<T>(promise: Promise<T> | null, settled?: AsyncState<T>): AsyncState<T> {
+  const [seen, setSeen] = useState<{ promise: Promise<T> | null; state: AsyncState<T> }>(() => ({ promise, state: settled ?? PENDING }));
   useEffect(() => {
     if (!promise) return;
     let live = true;

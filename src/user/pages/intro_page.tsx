@@ -81,9 +81,11 @@ export function IntroPage() {
   const current = useIsCurrentRoute();
   const [userBloc] = useState(() => new UserBloc(appState));
   // The texts were asked for as the app started; a screen made without that request asks itself.
-  const [textsRequest] = useState(() => takeStartedTexts() ?? userBloc.literales());
+  const [sentAtStart] = useState(() => takeStartedTexts());
+  const [textsRequest] = useState(() => sentAtStart?.promise ?? userBloc.literales());
   const [pageColor, setPageColor] = useState<string>(PAGE_COLORS[0]);
-  const [splash, setSplash] = useState(true);
+  // Known to hold no auto-login token: no session check is to come, so no splash either.
+  const [splash, setSplash] = useState(() => sharedData.peek('userAutoLoginToken') !== null);
   const [checked, setChecked] = useState(false);
   const started = useRef(false);
   const leftOnce = useRef(false);
@@ -105,7 +107,7 @@ export function IntroPage() {
     else if (leftOnce.current) setSplash(false);
   }, [current]);
 
-  const texts = usePromise(textsRequest);
+  const texts = usePromise(textsRequest, sentAtStart?.outcome);
   const t = (key: string) => appState.literales(key);
 
   useEffect(() => {
