@@ -14,10 +14,13 @@ const AIM_RATIO = 3.5;
 // The address the default build calls (standin/dev_settings.json); routed to this bench's stand-in.
 const BUILT_STANDIN = 'http://127.0.0.1:8787';
 
+const SHOWN = 'zev-bench-shown:';
+
 /**
- * Records, in the page, when an element matching the selector first has text and a size: the
- * time of the frame that paints it. Kept as text, since the bench's own compiler would add
- * helpers the page lacks.
+ * Reports, from the page, when an element matching the selector first has text and a size: the
+ * time of the frame that paints it, as a console line, so that nothing of the test driver runs in
+ * the page while it starts. Kept as text, since the bench's own compiler would add helpers the
+ * page lacks.
  */
 function watchFor(selector: string): string {
   return `(() => {
@@ -28,9 +31,11 @@ function watchFor(selector: string): string {
       const r = el.getBoundingClientRect();
       return r.width > 0 && r.height > 0 && r.left < innerWidth && r.top < innerHeight;
     };
+    let reported = false;
     const check = () => {
-      if (window.__shownAt !== undefined || !seen()) return;
-      requestAnimationFrame(() => { if (window.__shownAt === undefined) window.__shownAt = performance.now(); });
+      if (reported || !seen()) return;
+      reported = true;
+      requestAnimationFrame(() => console.log(${JSON.stringify(SHOWN)} + performance.now()));
     };
     new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   })();`;
@@ -44,9 +49,9 @@ async function coldLoad(browser: Browser, url: string, selector: string, standin
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(watchFor(selector));
-    await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, null, { polling: 200, timeout: 30_000 });
-    return await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
+    const shown = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(SHOWN), timeout: 30_000 });
+    await page.goto(url, { waitUntil: 'commit' });
+    return Number((await shown).text().slice(SHOWN.length));
   } finally {
     await context.close();
   }

@@ -1,7 +1,7 @@
 import { IonApp } from './widgets/ionic/ion_app';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { lockPortrait } from './platform/screen_orientation';
-import { startTexts } from './user/bloc/startup_texts';
+import { ionicReady } from './widgets/ionic/ionic_ready';
 import { afterFirstScreen } from './utils/first_screen';
 import { Navigator } from './routes/navigator';
 import type { NavigatorKey } from './routes/navigator_key';
@@ -15,6 +15,8 @@ import type { SharedData } from './utils/shared_data';
 interface MyAppProps {
   sharedData: SharedData;
   navigatorKey: NavigatorKey;
+  /** The store, when the entry point made it already (to read the texts into it before the first draw). */
+  appState?: AppState;
 }
 
 /** The application's colour, which the system shows around it (task switcher, browser bar). */
@@ -41,12 +43,10 @@ export function onDeviceLanguageChange(appState: AppState, sharedData: SharedDat
 }
 
 /** The application: one store above every screen, the navigator with the route table, portrait only. */
-export function MyApp({ sharedData, navigatorKey }: MyAppProps) {
-  const [appState] = useState(() => new AppState());
+export function MyApp({ sharedData, navigatorKey, appState: given }: MyAppProps) {
+  const [appState] = useState(() => given ?? new AppState());
   // Resolved while the first frame is drawn, so that the intro's first request carries the language.
   const [locale, setLocale] = useState(() => resolveDeviceLocale(sharedData));
-  // The texts request sent as the app started is read into this store; the intro waits on it.
-  useState(() => startTexts(appState));
   const [nav] = useState(
     () =>
       new NavigatorState({
@@ -59,8 +59,11 @@ export function MyApp({ sharedData, navigatorKey }: MyAppProps) {
   );
 
   useEffect(() => {
-    // Its plugin file would only delay the first screen.
-    afterFirstScreen(() => void lockPortrait());
+    // Their code would only delay the first screen.
+    afterFirstScreen(() => {
+      void lockPortrait();
+      void ionicReady();
+    });
   }, []);
 
   useLayoutEffect(() => {
