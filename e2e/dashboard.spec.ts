@@ -87,6 +87,22 @@ test('a subscriber sees no banner; a free user in English sees the banner and no
   await english.close();
 });
 
+test('the career row shows the progress of a bought path and the coupon of one not bought, which opens the notifications', async ({ page }) => {
+  await startAs(page, LAURA);
+  const row = top(page).getByRole('list', { name: 'Masterclass' });
+  await row.scrollIntoViewIfNeeded();
+  await expect(row.getByRole('listitem')).toHaveCount(4);
+  await expect(row.getByRole('listitem').filter({ hasText: 'Colorista profesional' })).toContainText(/EMPEZAR|CONTINUAR/);
+  // A coupon without "valor" shows no badge.
+  await expect(row.getByRole('button', { name: /%$/ })).toHaveCount(1);
+  await saveScreen(page, 'dashboard-carreras');
+  await row.getByRole('button', { name: '20%' }).click();
+  await expect.poll(() => stack(page)).toEqual(['intro', 'dashboard', 'myaccount_notificaciones']);
+  await page.goBack();
+  await row.getByRole('button', { name: 'Barbería urbana' }).click();
+  await expect.poll(() => stack(page)).toEqual(['intro', 'dashboard', 'carrera']);
+});
+
 test('the drawer opens by the menu and by a drag, keeps one panel open, counts and opens its entries', async ({ page }) => {
   await startAs(page, LAURA);
   await expect(top(page).getByRole('heading', { name: 'Masterclass' })).toBeVisible();

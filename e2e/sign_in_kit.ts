@@ -42,7 +42,7 @@ export async function useReply(key: string, reply: { body: string; status?: numb
   if (!res.ok) throw new Error(`stand-in replies: HTTP ${res.status}`);
 }
 
-/** A finger swipe from right to left across the middle of the slides (or of another element) to the next, then its settling. */
+/** A finger swipe from right to left across the middle of the slides (or of another element: to the next), then its settling. */
 export async function swipeLeft(page: Page, selector = '.zev-intro__slides'): Promise<void> {
   await swipe(page, [0.85, 0.7, 0.55, 0.4, 0.25, 0.1], selector);
 }

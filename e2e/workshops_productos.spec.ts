@@ -143,9 +143,9 @@ test.describe('products', () => {
   });
 
   test('route "producto" for a permalink the store lacks asks "products/" once', async ({ page, standin }) => {
-    await signedIn(page, standin, LAURA);
-    // A list of one product, so that the store lacks the rest.
+    // A list of one product, so that the store lacks the rest (the home screen loads it first).
     await useReply('GET products', { body: JSON.stringify([{ uuid: 'u1', permalink: 'solo-uno', titulo: '<p>Solo uno</p>', txt_boton: '' }]) });
+    await signedIn(page, standin, LAURA);
     await fromMoreSheet(page, 'Más', 'Productos');
     await page.getByRole('button', { name: 'Solo uno' }).click();
     await expect(page.getByRole('button', { name: 'Solicitar información' })).toBeVisible();
