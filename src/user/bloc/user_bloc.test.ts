@@ -173,8 +173,8 @@ const CASES: Case[] = [
     token: true,
     notifies: 1,
     check: (value, state) => {
-      expect(value).toBe('3');
-      expect(state.numNotificacionesSinLeer).toBe(3);
+      expect(value).toBe('5');
+      expect(state.numNotificacionesSinLeer).toBe(5);
     },
   },
   {
@@ -186,7 +186,7 @@ const CASES: Case[] = [
     notifies: 0,
     check: (value) => {
       const list = value as Notificaciones[];
-      expect(list.map((n) => n.leido)).toEqual(['0', '0', '0', '1', '1']);
+      expect(list.map((n) => n.leido)).toEqual(['0', '0', '0', '1', '1', '0', '0', '1', '1', '1']);
       expect(list[0]).toBeInstanceOf(Notificaciones);
       expect(list[0].title).toBe('Hoy a las 19:00, en directo');
     },

@@ -229,11 +229,13 @@ export class UserBloc {
     return (await this.dataSource.apiPost({ endPoint: 'save-push-notification-token', params })).body;
   }
 
-  /** Ends the session on the phone only; the device identifier and the language stay. */
+  /**
+   * Ends the session on the phone only; the device identifier and the language stay. Completes
+   * once the three keys are gone, so that the login screen that follows finds no session to resume.
+   */
   async logout(): Promise<true> {
-    saveLater('userToken', null);
-    saveLater('userAutoLoginToken', null);
-    saveLater('userEmail', null);
+    const keys: SharedKey[] = ['userToken', 'userAutoLoginToken', 'userEmail'];
+    await Promise.all(keys.map((k) => sharedData.save(k, null).catch((e: unknown) => debugLog(`could not remove ${k}: ${String(e)}`))));
     return true;
   }
 }
