@@ -163,3 +163,9 @@ export function favouriteLabel(favourite: boolean): string {
 export function leaveQuizLabel(): string {
   return en() ? 'Leave the quiz' : 'Salir del cuestionario';
 }
+
+// The community's questions and job offers.
+/** A like button with its count: "Me gusta, 4". */
+export function likeCountLabel(count: number): string {
+  return `${likeButtonLabel(false)}, ${count}`;
+}
