@@ -41,7 +41,7 @@ export function EmpleosFiltroDialog({ combos, values, onChange, onApply, onReset
     redraw((n) => n + 1);
   };
   return (
-    <div className="zev-filter" role="dialog" aria-modal="true" aria-label={t('form.filtrar')}>
+    <div className="zev-filter">
       <div className="zev-filter__top">
         <button type="button" className="zev-filter__close" aria-label={closeButtonLabel()} onClick={onClose}>
           <SvgIcon src="assets/img/fontAwesomePro/times.svg" color="#000000" width={20} height={20} />
