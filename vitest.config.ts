@@ -1,14 +1,23 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readBuildSettings } from './build_settings.ts';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: {
+    // Screen tests that run in the Node environment draw in jsdom: they need the browser build of
+    // the Ionic wrappers' helper, since its Node build (made for server rendering) sets neither
+    // the elements' properties nor their event listeners.
+    alias: { '@lit/react': fileURLToPath(new URL('node_modules/@lit/react/index.js', import.meta.url)) },
+  },
   define: { __ZEV_SETTINGS__: JSON.stringify(readBuildSettings({}, false)) },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'test/**/*.test.ts'],
     environment: 'jsdom',
     restoreMocks: true,
+    // Through Vite, so that the alias above reaches the wrappers' runtime too.
+    server: { deps: { inline: ['@stencil/react-output-target', '@lit/react'] } },
     // Screen tests wait on a real stand-in; on a machine busy with the whole suite that is slow, not wrong.
     testTimeout: 20_000,
   },

@@ -58,13 +58,18 @@ export const test = base.extend<{ standin: StandinClient }>({
       route.continue({ url: target + route.request().url().slice(BUILT_STANDIN.length) }));
     await use(context);
   },
-  // Playwright reads the fixtures a fixture needs from this pattern; this one needs none.
-  // oxlint-disable-next-line no-empty-pattern
-  standin: async ({}, use) => {
-    const url = standinUrl();
-    await ok(await fetch(`${url}/__standin/reset`, { method: 'POST' }), 'reset');
-    await use(standinClient(url));
-  },
+  // Reset before every test, whether it reads the stand-in or not: a reply fixed by the test
+  // before it on the same worker must not leak into it.
+  standin: [
+    // Playwright reads the fixtures a fixture needs from this pattern; this one needs none.
+    // oxlint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const url = standinUrl();
+      await ok(await fetch(`${url}/__standin/reset`, { method: 'POST' }), 'reset');
+      await use(standinClient(url));
+    },
+    { auto: true },
+  ],
 });
 
 export { expect } from '@playwright/test';

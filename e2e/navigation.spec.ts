@@ -26,15 +26,21 @@ test('a guarded route opened while signed out shows the log-in page, then its ow
   await expect(page.getByRole('heading', { name: 'Login' })).toHaveCount(0);
 });
 
-test('back from the home screen does not return to the log-in form', async ({ page }) => {
+test('back on the home screen stays there: it neither returns to the log-in form nor shows the slides', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
   await logIn(page);
   await expect(page.getByTestId('dashboard-user')).toContainText(LAURA.email);
   await page.goBack();
-  await expect(page.getByRole('button', { name: 'INICIAR SESIÓN' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await expect(page.getByTestId('dashboard-user')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'INICIAR SESIÓN' })).not.toBeVisible();
   await expect(page.getByRole('heading', { name: 'Login' })).toHaveCount(0);
-  await expect(page.getByTestId('intro-splash')).toHaveCount(0);
+  // And the back keeps being caught there.
+  await page.goBack();
+  await page.waitForTimeout(400);
+  await expect(page.getByTestId('dashboard-user')).toBeVisible();
+  expect(page.url()).toMatch(/127\.0\.0\.1:\d+\/$/);
 });
 
 test('logging out from home shows the log-in form above the intro', async ({ page }) => {

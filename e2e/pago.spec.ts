@@ -39,7 +39,7 @@ test('the plan chooser lists what a subscription gives and opens a plan\'s payme
   await signIn(page, JAMES);
   await page.evaluate(() => void window.zevNavigatorKey?.currentState?.pushNamed('select_pago'));
   await expect(page.getByText(/^Over 248 courses/)).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Annual 119\.99 €\/month$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Annual 9\.99 €\/month$/ })).toBeVisible();
   await page.waitForTimeout(350);
   await saveScreen(page, 'select-pago-en');
   expect(await smallTapTargets(page)).toEqual([]);

@@ -2,7 +2,7 @@
 // recovery, against the built app and the stand-in.
 import type { Page } from '@playwright/test';
 import { expect, saveScreen, test } from './fixtures.ts';
-import { LAURA, onPhone, smallTapTargets, swipeLeft, useReply } from './sign_in_kit.ts';
+import { JAMES, LAURA, onPhone, smallTapTargets, swipeLeft, useReply } from './sign_in_kit.ts';
 
 const introBackground = (page: Page) =>
   page.getByTestId('intro-page').evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim());
@@ -22,8 +22,10 @@ test.describe('first start', () => {
     await standin.clearRequests();
     await swipeLeft(page);
     await swipeLeft(page);
-    await expect(page.getByText('Masterclass completas con diploma')).toBeVisible();
+    await expect(page.getByText('Masterclass completas con diploma')).toBeInViewport();
     await expect.poll(() => introBackground(page)).toBe('#AB3B69');
+    // One slide a swipe, resting on it.
+    expect(await page.locator('.zev-intro__slides').evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(2);
     await saveScreen(page, 'intro-slide-2');
     await expect(page.getByTestId('intro-splash')).toHaveCount(0);
     expect(await standin.requests()).toEqual([]);
@@ -44,7 +46,7 @@ test.describe('first start', () => {
 });
 
 test.describe('log-in', () => {
-  test('with the right password reaches the home screen, with the account\'s language', async ({ page, standin }) => {
+  test('with the right password reaches the home screen', async ({ page, standin }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
@@ -58,6 +60,21 @@ test.describe('log-in', () => {
     expect(Object.fromEntries(login.form ?? [])).toMatchObject({ email: LAURA.email, password: LAURA.password });
     expect(Object.fromEntries(login.form ?? []).device_id).not.toBe('');
     await saveScreen(page, 'dashboard');
+  });
+
+  test('of an English account on a Spanish phone switches to the account\'s language', async ({ page, standin }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+    await page.getByLabel('E-mail').fill(JAMES.email);
+    await page.getByLabel('Contraseña', { exact: true }).fill(JAMES.password);
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await expect(page.getByTestId('dashboard-user')).toContainText(JAMES.email);
+    // The texts are asked again, in English, and English is kept for the next requests.
+    await expect.poll(async () => (await standin.requestsTo('GET', 'app/locales')).map((r) => r.headers.language)).toEqual(['1', '2']);
+    expect(await page.evaluate(() => localStorage.getItem('zev.pref.locale'))).toBe('2');
+    // The next screen shows the English texts.
+    await page.evaluate(() => void window.zevNavigatorKey?.currentState?.pushNamed('recovery_password'));
+    await expect(page.getByRole('heading', { name: 'Reset password' })).toBeVisible();
   });
 
   test('with a wrong password shows the service\'s reason and keeps the fields', async ({ page }) => {

@@ -9,6 +9,9 @@ export const LAURA = {
   autoLogin: 'standin-autologin-laura-7f3c9e21b4d8',
 };
 
+/** A seed account in English ("language_id" 2). */
+export const JAMES = { email: 'james.carter@standin.test', password: 'Fade & Beard+24' };
+
 
 // Where the browser build keeps each key (src/platform/web_storage.ts prefixes).
 const STORAGE_KEY: Record<string, string> = {
@@ -39,17 +42,30 @@ export async function useReply(key: string, reply: { body: string; status?: numb
   if (!res.ok) throw new Error(`stand-in replies: HTTP ${res.status}`);
 }
 
-/** A finger drag from right to left across the middle of the slides. */
+/** A finger swipe from right to left across the middle of the slides, then its settling. */
 export async function swipeLeft(page: Page): Promise<void> {
   const box = await page.locator('.zev-intro__slides').boundingBox();
   if (!box) throw new Error('no slides on screen');
+  // Real touch events: the slides scroll natively and snap, which mouse events would not do.
+  const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
-  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 6 });
-  await page.mouse.up();
-  await page.waitForTimeout(450);
+  const xs = [0.85, 0.7, 0.55, 0.4, 0.25, 0.1].map((f) => box.x + box.width * f);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: xs[0], y }] });
+  for (const x of xs.slice(1)) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(600);
+}
+
+/** Holds each request to one endpoint below /v1/ for `ms` before it goes on to the stand-in. */
+export async function delayRequests(page: Page, endpoint: string, ms: number): Promise<void> {
+  await page.route(`**/v1/${endpoint}`, async (route) => {
+    await new Promise((r) => setTimeout(r, ms));
+    await route.fallback();
+  });
 }
 
 /** The controls of the screen on top that a finger can hardly hit: under 44 px either way. */

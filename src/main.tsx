@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
 import { isNative } from './platform/native';
 import { navigatorKey, publishNavigatorKey } from './routes/navigator_key';
+import { applyTheme } from './style/theme';
 import { SharedData } from './utils/shared_data';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -13,6 +14,7 @@ import './style/theme.css';
 
 // Ionic's components are defined one by one as the screens use them (no hydration step).
 document.documentElement.classList.add('ion-ce');
+applyTheme(document.documentElement);
 initialize({ mode: 'md' });
 
 if (!isNative()) publishNavigatorKey(window, navigatorKey);

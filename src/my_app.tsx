@@ -1,6 +1,8 @@
 import { IonApp } from './widgets/ionic/ion_app';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { lockPortrait } from './platform/screen_orientation';
+import { startTexts } from './user/bloc/startup_texts';
+import { afterFirstScreen } from './utils/first_screen';
 import { Navigator } from './routes/navigator';
 import type { NavigatorKey } from './routes/navigator_key';
 import { NavigatorState } from './routes/navigator_state';
@@ -50,10 +52,22 @@ export function MyApp({ sharedData, navigatorKey }: MyAppProps) {
   const [appState] = useState(() => new AppState());
   // Resolved while the first frame is drawn, so that the intro's first request carries the language.
   const [locale, setLocale] = useState(() => resolveDeviceLocale(sharedData));
-  const [nav] = useState(() => new NavigatorState({ routes: buildRoutes(), initialRoute: 'intro', transitions: !prefersReducedMotion() }));
+  // Asked for now, before the intro's chunk has arrived; the intro takes this request over.
+  useState(() => startTexts(appState));
+  const [nav] = useState(
+    () =>
+      new NavigatorState({
+        routes: buildRoutes(),
+        initialRoute: 'intro',
+        transitions: !prefersReducedMotion(),
+        // Back on the signed-in home screen leaves the app; the intro stays beneath for log-out.
+        backStopsAt: (route) => route.settings.name === 'dashboard' && appState.isLoggedIn === true,
+      }),
+  );
 
   useEffect(() => {
-    void lockPortrait();
+    // Its plugin file would only delay the first screen.
+    afterFirstScreen(() => void lockPortrait());
   }, []);
 
   useLayoutEffect(() => {

@@ -42,8 +42,11 @@ export function userPicture(fileName: string, size: [number, number]): string {
 export function contentPicture(fileName: string, size: [number, number]): string {
   const [w, h] = size;
   const hue = hash(fileName) % 360;
-  const label = escapeXml(labelOf(fileName).slice(0, 40));
-  const fontSize = Math.max(12, Math.round(Math.min(w, h) / 10));
+  const plain = labelOf(fileName).slice(0, 40);
+  const label = escapeXml(plain);
+  // Small enough that the name fits a centred square, as cards crop wide pictures to one.
+  const side = Math.min(w, h);
+  const fontSize = Math.max(8, Math.round(Math.min(side / 10, (side * 0.85) / (0.55 * Math.max(1, plain.length)))));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`
     + `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},55%,38%)"/>`
     + `<stop offset="1" stop-color="hsl(${(hue + 40) % 360},55%,58%)"/></linearGradient></defs>`

@@ -12,6 +12,7 @@ import { registerSession } from './routes/session.ts';
 import { registerStorage } from './routes/storage.ts';
 import { registerWebPages } from './routes/web_pages.ts';
 import { registerUser } from './routes/user.ts';
+import { registerRegistroWebPages } from './routes/registro_web.ts';
 import { registerComunidad } from './routes/comunidad.ts';
 import { registerMagazine } from './routes/magazine.ts';
 import { registerProductos } from './routes/productos.ts';
@@ -72,6 +73,7 @@ export function createStandinApp(state: StandinState, log: RecordedRequest[]): S
 
   registerStorage(app);
   registerWebPages(app, state);
+  registerRegistroWebPages(app, state);
   registerInspection(app, state, log);
   app.notFound(() => jsonReply({ error: 'Not Found' }, 404));
   app.onError((err) => {

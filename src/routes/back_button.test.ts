@@ -58,4 +58,16 @@ describe('browser back', () => {
     expect(window.history.state).toBeNull();
     expect(nav.stack).toHaveLength(1);
   });
+
+  it('does nothing on a route that stands for the first screen, and keeps catching the back', async () => {
+    const nav = new NavigatorState({ routes: table, initialRoute: 'intro', transitions: false, backStopsAt: (r) => r.settings.name === 'b' });
+    uninstall = installBrowserBack(nav, window);
+    void nav.pushNamed('b');
+    await browserBack();
+    expect(nav.stack.map((r) => r.settings.name)).toEqual(['intro', 'b']);
+    expect(window.history.state).toEqual({ zevBack: true });
+    void nav.pushNamed('a');
+    await browserBack();
+    expect(nav.stack.map((r) => r.settings.name)).toEqual(['intro', 'b']);
+  });
 });

@@ -2,8 +2,10 @@ import { isNative } from '../platform/native';
 import type { NavigatorState } from './navigator_state';
 
 // The system back pops the top route unless the route refuses it. On Android that is the
-// hardware button; in a browser, its back button, caught through one history entry kept above
-// the page while there is something to pop.
+// hardware button, which on the first screen (or the home screen standing for it) sends the app
+// to the background as any root screen does; in a browser, its back button, caught through one
+// history entry kept above the page while there is something to pop, and ignored on the home
+// screen.
 
 export function installBackHandling(nav: NavigatorState): () => void {
   return isNative() ? installNativeBack(nav) : installBrowserBack(nav, window);
@@ -14,7 +16,7 @@ function installNativeBack(nav: NavigatorState): () => void {
   let stopped = false;
   void import('@capacitor/app').then(async ({ App }) => {
     const handle = await App.addListener('backButton', () => {
-      if (!nav.maybePop()) void App.exitApp();
+      if (!nav.maybePop()) void App.minimizeApp();
     });
     if (stopped) void handle.remove();
     else remove = () => void handle.remove();

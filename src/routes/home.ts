@@ -16,8 +16,18 @@ export function openDashboardAfterSignIn(nav: NavigatorState, signedInOn?: AppRo
     nav.replaceRoutesAbove(withName('intro'), [signedInOn]);
     return;
   }
-  const dashboard = nav.routeNamed('dashboard');
+  const dashboard = nav.buildNamedRoute('dashboard');
   nav.replaceRoutesAbove(withName('intro'), dashboard ? [dashboard, signedInOn] : [signedInOn]);
+}
+
+/**
+ * The log-in page's back arrow: back to the intro that lies beneath, or a new one in its place
+ * when none does. There is never a second intro, which would ask the texts and check the stored
+ * session again.
+ */
+export function returnToIntro(nav: NavigatorState): void {
+  if (nav.stack.slice(0, -1).some(withName('intro'))) nav.popUntil(withName('intro'));
+  else void nav.pushReplacementNamed('intro');
 }
 
 // The routes whose page is a form of a signed-out user whatever the store says.

@@ -108,7 +108,7 @@ describe('replacing and removing', () => {
     const nav = navigator('login', 'a');
     const a = nav.stack[2];
     const login = nav.stack[1].popped;
-    const dashboard = nav.routeNamed('dashboard') as AppRoute;
+    const dashboard = nav.buildNamedRoute('dashboard') as AppRoute;
     nav.replaceRoutesAbove(withName('intro'), [dashboard, a]);
     expect(nav.stack).toHaveLength(3);
     expect(nav.stack[1]).toBe(dashboard);

@@ -25,6 +25,11 @@ export interface NavigatorOptions {
   initialRoute: string;
   /** False removes leaving routes at once (tests, reduced motion). */
   transitions?: boolean;
+  /**
+   * Routes that the system back treats as the first screen (the signed-in home screen): it leaves
+   * the app there, and the routes beneath stay for later.
+   */
+  backStopsAt?: RoutePredicate;
 }
 
 export class NavigatorState {
@@ -32,11 +37,13 @@ export class NavigatorState {
   private snapshot: NavigatorSnapshot = { stack: [], drawn: [] };
   private readonly listeners = new Set<() => void>();
   private readonly transitions: boolean;
+  private readonly backStopsAt: RoutePredicate;
 
   constructor(options: NavigatorOptions) {
     this.table = options.routes;
     this.transitions = options.transitions ?? true;
-    const first = this.routeNamed(options.initialRoute);
+    this.backStopsAt = options.backStopsAt ?? (() => false);
+    const first = this.buildNamedRoute(options.initialRoute);
     if (first) this.commit([first], null);
   }
 
@@ -57,7 +64,7 @@ export class NavigatorState {
   readonly getSnapshot = (): NavigatorSnapshot => this.snapshot;
 
   /** A page route for a name of the table, or null (with a log line) for a name it lacks. */
-  routeNamed<T = unknown>(name: string, args?: unknown): AppRoute<T> | null {
+  buildNamedRoute<T = unknown>(name: string, args?: unknown): AppRoute<T> | null {
     const builder = typeof name === 'string' ? this.table.get(name) : undefined;
     if (!builder) {
       debugLog(`Unknown route: ${String(name)}`);
@@ -71,7 +78,7 @@ export class NavigatorState {
   }
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const route = this.routeNamed<T>(name, args);
+    const route = this.buildNamedRoute<T>(name, args);
     return route ? this.push(route) : Promise.resolve(undefined);
   }
 
@@ -92,16 +99,19 @@ export class NavigatorState {
     top.finish(result);
   }
 
-  /** The system back: pops the top route unless it refuses. True when the back was handled here. */
+  /**
+   * The system back: pops the top route unless it refuses. True when the back was handled here;
+   * false on the first screen or a route that stands for it, where the back leaves the app.
+   */
   maybePop(): boolean {
     const top = this.stack[this.stack.length - 1];
-    if (!top || !this.canPop()) return false;
+    if (!top || !this.canPop() || this.backStopsAt(top)) return false;
     if (!top.blocksBack) this.pop();
     return true;
   }
 
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
-    const route = this.routeNamed<T>(name, args);
+    const route = this.buildNamedRoute<T>(name, args);
     return route ? this.pushReplacement(route, result) : Promise.resolve(undefined);
   }
 
@@ -115,7 +125,7 @@ export class NavigatorState {
   }
 
   pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined> {
-    const route = this.routeNamed<T>(name, args);
+    const route = this.buildNamedRoute<T>(name, args);
     return route ? this.pushAndRemoveUntil(route, predicate) : Promise.resolve(undefined);
   }
 

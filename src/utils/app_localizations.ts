@@ -73,6 +73,19 @@ export function closeButtonLabel(): string {
   return current.languageCode === 'en' ? 'Close' : 'Cerrar';
 }
 
+export function phoneNumberLabel(): string {
+  return current.languageCode === 'en' ? 'Phone number' : 'Número de teléfono';
+}
+
+export function phoneCountryLabel(): string {
+  return current.languageCode === 'en' ? 'Country of the phone number' : 'País del número de teléfono';
+}
+
+/** "Código, casilla 2 de 4". */
+export function codeBoxLabel(index: number, length: number): string {
+  return current.languageCode === 'en' ? `Code, box ${index + 1} of ${length}` : `Código, casilla ${index + 1} de ${length}`;
+}
+
 /** The link that opens a legal text; the service has no text for it. */
 export function readLegalTextLabel(): string {
   return current.languageCode === 'en' ? 'Read' : 'Leer';
@@ -92,6 +105,13 @@ export function pageErrorTexts(): { message: string; retry: string; close: strin
     return { message: 'This page could not be shown. Check your connection and try again.', retry: 'Try again', close: 'Close' };
   }
   return { message: 'No hemos podido mostrar esta página. Comprueba tu conexión y vuelve a intentarlo.', retry: 'Reintentar', close: 'Cerrar' };
+}
+
+/** The intro's message when the server's texts do not arrive (so none of theirs can be shown). */
+export function textsUnavailableText(): string {
+  return current.languageCode === 'en'
+    ? 'We could not connect to ZEV Education. Check your internet connection and try again later.'
+    : 'No hemos podido conectar con ZEV Education. Comprueba tu conexión a internet y vuelve a intentarlo más tarde.';
 }
 
 const en = () => current.languageCode === 'en';

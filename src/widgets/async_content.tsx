@@ -37,11 +37,17 @@ export function errorText(error: unknown): string {
   return String(error);
 }
 
-export function Spinner({ height, style }: { height?: number; style?: CSSProperties }) {
+/** A centred progress circle; `color` for one drawn on a dark background. */
+export function Spinner({ height, style, color }: { height?: number; style?: CSSProperties; color?: string }) {
   return (
     <div className="zev-spinner" style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}>
       {/* 36 across draws Ionic's circle with a line about 4 wide. */}
-      <IonSpinner name="circular" aria-label="…" role="progressbar" style={{ width: 36, height: 36 }} />
+      <IonSpinner
+        name="circular"
+        aria-label="…"
+        role="progressbar"
+        style={{ width: 36, height: 36, ...(color ? { ['--color' as string]: color } : null) }}
+      />
     </div>
   );
 }

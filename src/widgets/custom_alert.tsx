@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { showGeneralDialog } from '../routes/dialogs';
+import { iconGrey } from '../style/theme';
 import type { NavigatorState } from '../routes/navigator_state';
 import { useAppState } from '../state/app_state_context';
 import { modalBarrierDismissLabel } from '../utils/app_localizations';
@@ -18,7 +19,7 @@ export interface CustomAlertOptions {
   hideDefaultButton?: boolean;
 }
 
-const GREY = '#9FA4AB';
+const GREY = iconGrey;
 
 /** The application's modal message dialog. */
 export class CustomAlert {

@@ -1,24 +1,32 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buttonStyle, Custombutton } from './custom_button';
+import { Custombutton } from './custom_button';
 
 afterEach(cleanup);
 
 describe('Custombutton', () => {
+  // What each style draws: fill, border, corner radius and label colour as the browser gets them.
+  const MAROON = 'rgb(109, 19, 72)';
+  const WHITE = 'rgb(255, 255, 255)';
+  const CLEAR = 'rgba(0, 0, 0, 0)';
+  const OUTLINED = [CLEAR, `2px solid ${MAROON}`, '0px', MAROON];
   it.each([
-    ['buttomFilled', { fill: '#6D1348', border: null, radius: 0, labelColor: '#FFFFFF' }],
-    ['buttomFilledRadius', { fill: '#6D1348', border: null, radius: 25, labelColor: '#FFFFFF' }],
-    ['buttomFilledWhite', { fill: '#FFFFFF', border: '#FFFFFF', radius: 0, labelColor: '#000000' }],
-    ['facebook', { fill: '#4267B2', border: null, radius: 0, labelColor: '#FFFFFF' }],
-    ['buttomRed', { fill: '#D9413E', border: null, radius: 0, labelColor: '#FFFFFF' }],
-    ['buttomOutlinedWhite', { fill: null, border: '#FFFFFF', radius: 0, labelColor: '#FFFFFF' }],
-    ['buttomOutlined', { fill: null, border: '#6D1348', radius: 0, labelColor: '#6D1348' }],
+    ['buttomFilled', [MAROON, 'none', '0px', WHITE]],
+    ['buttomFilledRadius', [MAROON, 'none', '25px', WHITE]],
+    ['buttomFilledWhite', [WHITE, `2px solid ${WHITE}`, '0px', 'rgb(0, 0, 0)']],
+    ['facebook', ['rgb(66, 103, 178)', 'none', '0px', WHITE]],
+    ['buttomRed', ['rgb(217, 65, 62)', 'none', '0px', WHITE]],
+    ['buttomOutlinedWhite', [CLEAR, `2px solid ${WHITE}`, '0px', WHITE]],
+    ['buttomOutlined', OUTLINED],
     // Exact, case-sensitive names: anything else is the outlined brand style.
-    ['buttomfilled', { fill: null, border: '#6D1348', radius: 0, labelColor: '#6D1348' }],
-    ['', { fill: null, border: '#6D1348', radius: 0, labelColor: '#6D1348' }],
-    ['primary', { fill: null, border: '#6D1348', radius: 0, labelColor: '#6D1348' }],
-  ])('style "%s"', (type, style) => {
-    expect(buttonStyle(type)).toEqual(style);
+    ['buttomfilled', OUTLINED],
+    ['', OUTLINED],
+    ['primary', OUTLINED],
+  ])('draws the style "%s"', (type, [fill, border, radius, label]) => {
+    render(<Custombutton buttonText="Botón" buttomType={type} />);
+    const style = getComputedStyle(screen.getByRole('button', { name: 'Botón' }));
+    const drawnBorder = style.borderTopStyle === 'solid' ? `${style.borderTopWidth} solid ${style.borderTopColor}` : 'none';
+    expect([style.backgroundColor, drawnBorder, style.borderRadius, style.color]).toEqual([fill, border, radius, label]);
   });
 
   it('calls its action on a tap, and without one does not react', () => {

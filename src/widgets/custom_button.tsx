@@ -1,6 +1,7 @@
 import { IonRippleEffect } from './ionic/ion_ripple_effect';
 import { IonSpinner } from './ionic/ion_spinner';
 import type { CSSProperties, ReactNode } from 'react';
+import { brandColor } from '../style/theme';
 import './custom_button.css';
 
 export interface ButtonStyle {
@@ -10,7 +11,7 @@ export interface ButtonStyle {
   labelColor: string;
 }
 
-const BRAND = '#6D1348';
+const BRAND = brandColor;
 const WHITE = '#FFFFFF';
 
 // Compared exactly, in this order; any other text is the outlined brand style.

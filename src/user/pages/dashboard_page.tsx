@@ -13,7 +13,7 @@ import './dashboard_page.css';
 // Temporary home screen: the routes that have their screens so far, the others as placeholders,
 // and the log-out. The real home screen comes with its own feature.
 
-const BUILT = new Set(['intro', 'login', 'recovery_password', 'dashboard']);
+const BUILT = new Set(['intro', 'login', 'recovery_password', 'signin', 'form_registro_interior', 'dashboard']);
 
 export function DashboardPage() {
   const appState = useAppState();

@@ -1,23 +1,84 @@
-import { IonContent } from '../../widgets/ionic/ion_content';
+import { IonInput } from '../../widgets/ionic/ion_input';
 import { useState } from 'react';
+import { debugLog } from '../../platform/debug_log';
+import type { AppState } from '../../state/app_state';
 import { useAppState } from '../../state/app_state_context';
 import { AppBar } from '../../widgets/app_bar';
+import { CustomAlert } from '../../widgets/custom_alert';
+import { Custombutton } from '../../widgets/custom_button';
+import { HtmlView } from '../../widgets/html_view';
+import { useBusyAction } from '../../widgets/use_busy_action';
+import { useNavigator } from '../../routes/navigator';
+import { UserBloc } from '../bloc/user_bloc';
+import { SignInForm } from './sign_in_form';
+import './form_nick.css';
 
-// Temporary: the nickname form comes with the registration screens. Until then it holds the
-// field, so that a guarded route keeps what is typed while the store notifies.
+const MESSAGE_STYLE = { fontFamily: 'var(--zev-font)', fontSize: 14, fontWeight: 400, color: '#000', lineHeight: 1.5 };
+
+/** The cached user itself takes the nickname, so every screen that shows it has the new one. */
+function storeNick(appState: AppState, nick: string): void {
+  const user = appState.user;
+  if (!user) return;
+  user.nick = nick;
+  appState.setUser(user);
+}
+
+/**
+ * Asks for the community nickname in place of a community screen. Once saved, the store tells the
+ * guarded route, which then shows the screen asked for. What is typed stays while the store
+ * notifies: the guard redraws this form on every notification.
+ */
 export function FormNickPage() {
   const appState = useAppState();
+  const nav = useNavigator();
+  const [userBloc] = useState(() => new UserBloc(appState));
   const [nick, setNick] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const t = (key: string) => appState.literales(key);
+
+  const update = useBusyAction(async () => {
+    if (nick === '') {
+      setError(t('form.field_required_error'));
+      return;
+    }
+    setError(null);
+    // Sent as typed, blanks included: the service decides.
+    const typed = nick;
+    let reply;
+    try {
+      reply = await userBloc.updateNick({ nick: typed });
+    } catch (e) {
+      debugLog(`Nickname not saved: ${String(e)}`);
+      return;
+    }
+    if (reply.success && appState.user) return storeNick(appState, typed);
+    void new CustomAlert({ context: nav, title: t('popup.titleInfo'), content: <HtmlView html={reply.message} style={MESSAGE_STYLE} /> }).show();
+  });
+
   return (
     <>
-      <AppBar height={40} />
-      <IonContent className="ion-padding">
-        <p data-testid="placeholder-page">FormNickPage: pantalla provisional</p>
-        <label>
-          {appState.literales('form.nick') || 'nick'}
-          <input value={nick} onChange={(e) => setNick(e.target.value)} />
-        </label>
-      </IonContent>
+      <AppBar height={40} onBack={nav.canPop() ? () => nav.pop() : undefined} />
+      <SignInForm testId="form-nick" onSubmit={update.run}>
+        <p className="zev-nick__explanation">{t('comunidad.pseudonimo_label')}</p>
+        <IonInput
+          className={`zev-field${error ? ' ion-invalid ion-touched' : ''}`}
+          label={t('form.nick')}
+          labelPlacement="floating"
+          autocomplete="nickname"
+          value={nick}
+          onIonInput={(e) => {
+            setNick(String(e.detail.value ?? ''));
+            if (error) setError(null);
+          }}
+        />
+        {error && (
+          <p className="zev-nick__error" role="alert">
+            {error}
+          </p>
+        )}
+        <div style={{ height: 20 }} />
+        <Custombutton buttonText={t('action.actualizar')} busy={update.busy} onPressed={update.run} />
+      </SignInForm>
     </>
   );
 }

@@ -10,6 +10,9 @@ import { useStandin } from '../../../test/standin_helper';
 const { act, cleanup, screen, waitFor } = await import('@testing-library/react');
 const { renderScreens, storedOnPhone, storeOnPhone } = await import('../../../test/screen_harness');
 const { IntroPage } = await import('./intro_page');
+const { forgetDeviceIdLookup } = await import('../bloc/device_id_lookup');
+const { resetFirstScreen } = await import('../../utils/first_screen');
+const { setLogSink } = await import('../../platform/debug_log');
 
 const standin = useStandin();
 const LAURA = { email: 'laura.martin@standin.test', token: 'standin-autologin-laura-7f3c9e21b4d8' };
@@ -24,6 +27,8 @@ const sent = () => standin.requests().map((r) => `${r.method} ${r.endpoint?.star
 
 beforeEach(async () => {
   standin.reset();
+  forgetDeviceIdLookup();
+  resetFirstScreen();
   setDeviceIdSource({ get: async () => 'device-test-1' });
   await storeOnPhone({ userToken: null, userAutoLoginToken: null, userEmail: null, deviceID: null, locale: '1' });
   SharedData.forgetMemory();
@@ -32,6 +37,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   setDeviceIdSource();
+  setLogSink();
 });
 
 describe('intro', () => {
@@ -40,7 +46,8 @@ describe('intro', () => {
     expect(await screen.findByTestId('intro-slide-0')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'INICIAR SESIÓN' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'REGÍSTRATE' })).toBeTruthy();
-    expect(await storedOnPhone('deviceID')).toEqual({ deviceID: 'device-test-1' });
+    // Read once the slides are up.
+    await waitFor(async () => expect(await storedOnPhone('deviceID')).toEqual({ deviceID: 'device-test-1' }));
     expect(sent()).toEqual(['GET app/locales']);
   });
 
@@ -94,10 +101,29 @@ describe('intro', () => {
     expect(await storedOnPhone('userAutoLoginToken')).toEqual({ userAutoLoginToken: LAURA.token });
   });
 
-  it('shows the error in place of the slides when the texts do not arrive', async () => {
-    standin.state.replies.set('GET app/locales', { status: 200, body: '[1, 2]' });
+  it.each([
+    ['not a JSON object', { status: 200, body: '[1, 2]' }],
+    ['an error status', { status: 500, body: '{}' }],
+  ])('says in its own words, under the logo, that the texts did not arrive (%s), and logs why', async (_, reply) => {
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l));
+    standin.state.replies.set('GET app/locales', reply);
     renderScreens(routes);
-    expect((await screen.findByRole('alert')).textContent).toMatch(/app\/locales/);
+    expect((await screen.findByRole('alert')).textContent).toBe(
+      'No hemos podido conectar con ZEV Education. Comprueba tu conexión a internet y vuelve a intentarlo más tarde.',
+    );
+    expect(screen.getByRole('img', { name: 'ZEV Education' })).toBeTruthy();
+    expect(screen.queryByTestId('intro-slide-0')).toBeNull();
+    await waitFor(() => expect(lines.some((l) => l.includes('app/locales'))).toBe(true));
+  });
+
+  it('waits on the texts request started with the app instead of asking again', async () => {
+    const { startTexts } = await import('../bloc/startup_texts');
+    const appState = new (await import('../../state/app_state')).AppState();
+    startTexts(appState);
+    renderScreens(routes, appState);
+    expect(await screen.findByTestId('intro-slide-0')).toBeTruthy();
+    expect(sent()).toEqual(['GET app/locales']);
   });
 
   it('shows its slides, not the splash, when the user comes back to it', async () => {

@@ -1,38 +1,32 @@
 import { IonContent } from '../../widgets/ionic/ion_content';
 import { useEffect, useRef, useState } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import { readDeviceId } from '../../platform/device_id';
 import { debugLog } from '../../platform/debug_log';
 import { openDashboardAfterSignIn } from '../../routes/home';
 import { useIsCurrentRoute, useNavigator } from '../../routes/navigator';
 import type { NavigatorState } from '../../routes/navigator_state';
 import type { AppState } from '../../state/app_state';
 import { useAppState } from '../../state/app_state_context';
+import { iconGrey, introPageColors } from '../../style/theme';
+import { textsUnavailableText } from '../../utils/app_localizations';
+import { afterFirstScreen, firstScreenShown } from '../../utils/first_screen';
 import { sharedData } from '../../utils/shared_data';
 import { AsyncContent, Spinner, usePromise } from '../../widgets/async_content';
 import { CustomAlert } from '../../widgets/custom_alert';
 import { Custombutton } from '../../widgets/custom_button';
 import { assetUrl, SvgIcon } from '../../widgets/svg_icon';
+import { lookUpDeviceId } from '../bloc/device_id_lookup';
+import { takeStartedTexts } from '../bloc/startup_texts';
 import { UserBloc } from '../bloc/user_bloc';
-import 'swiper/css';
+import { IntroSlides } from './intro_slides';
 import './intro_page.css';
 
 /** Background of the screen by the slide shown. */
-export const PAGE_COLORS = ['#26222F', '#36203C', '#AB3B69', '#F76459', '#FF8A4E', '#AEB3B9'] as const;
-const SLIDES = [0, 1, 2, 3, 4, 5] as const;
+export const PAGE_COLORS = introPageColors;
 const LOGO = 'assets/img/zev-logo.svg';
 const LOGO_ASPECT = 3;
-
-/** Keeps the phone's identifier as "deviceID"; a phone that gives none leaves the store as it was. */
-async function storeDeviceId(): Promise<void> {
-  let id = '';
-  try {
-    id = await readDeviceId();
-  } catch (e) {
-    debugLog(`Device id not available: ${String(e)}`);
-  }
-  if (id !== '') await sharedData.save('deviceID', id);
-}
+const WHITE = '#FFFFFF';
+// The pictures' own size, so that the slide keeps its layout before a picture arrives.
+const PICTURE = { width: 750, height: 900 };
 
 /** Signs in again with the stored auto-login token. Resolves true when the home screen was opened. */
 async function checkStoredSession(
@@ -74,6 +68,14 @@ async function checkStoredSession(
   return false;
 }
 
+function Logo({ onDark }: { onDark: boolean }) {
+  return (
+    <div className="zev-intro__logo">
+      <SvgIcon src={LOGO} color={onDark ? WHITE : iconGrey} height={40} width={40 * LOGO_ASPECT} label="ZEV Education" />
+    </div>
+  );
+}
+
 export function IntroPage() {
   const appState = useAppState();
   const nav = useNavigator();
@@ -82,18 +84,21 @@ export function IntroPage() {
   const [textsRequest, setTextsRequest] = useState<Promise<unknown> | null>(null);
   const [pageColor, setPageColor] = useState<string>(PAGE_COLORS[0]);
   const [splash, setSplash] = useState(true);
+  const [checked, setChecked] = useState(false);
   const started = useRef(false);
   const leftOnce = useRef(false);
 
   useEffect(() => {
-    // Set-up and the stored-session check run once for the life of the screen.
+    // Set-up and the stored-session check run once for the life of the screen. The texts were
+    // asked for as the app started; a screen made without that request asks itself.
     if (started.current) return;
     started.current = true;
-    const texts = userBloc.literales();
+    const texts = takeStartedTexts() ?? userBloc.literales();
     setTextsRequest(texts);
-    void storeDeviceId();
+    afterFirstScreen(() => void lookUpDeviceId());
     void checkStoredSession(userBloc, appState, nav, texts).then((signedIn) => {
       if (!signedIn) setSplash(false);
+      setChecked(true);
     });
   }, [userBloc, appState, nav]);
 
@@ -106,51 +111,71 @@ export function IntroPage() {
   const texts = usePromise(textsRequest);
   const t = (key: string) => appState.literales(key);
 
+  useEffect(() => {
+    // The first screen is up once the texts have settled and the session check has ended.
+    if (texts.status !== 'pending' && checked) firstScreenShown();
+  }, [texts.status, checked]);
+
+  const onDark = !splash;
   return (
-    <IonContent scrollY={false} style={{ ['--background' as string]: splash ? '#FFFFFF' : pageColor }} data-testid="intro-page">
-      <div className="zev-intro">
-        <AsyncContent state={texts} pending={<Spinner height={350} />}>
-          {() =>
-            splash ? (
-              <div className="zev-intro__splash" data-testid="intro-splash">
-                <SvgIcon src={LOGO} color="#9FA4AB" width={150} height={150 / LOGO_ASPECT} label="ZEV Education" />
-              </div>
-            ) : (
-              <>
-                <div className="zev-intro__logo">
-                  <SvgIcon src={LOGO} color="#FFFFFF" height={40} width={40 * LOGO_ASPECT} label="ZEV Education" />
+    <IonContent scrollY={false} style={{ ['--background' as string]: onDark ? pageColor : WHITE }} data-testid="intro-page">
+      <div className={onDark ? 'zev-intro zev-intro--dark' : 'zev-intro'}>
+        {texts.status === 'error' ? (
+          <>
+            <Logo onDark={onDark} />
+            <p className="zev-intro__error" role="alert">
+              {textsUnavailableText()}
+            </p>
+          </>
+        ) : (
+          <AsyncContent state={texts} pending={<Spinner height={350} color={onDark ? WHITE : undefined} />}>
+            {() =>
+              splash ? (
+                <div className="zev-intro__splash" data-testid="intro-splash">
+                  <SvgIcon src={LOGO} color={iconGrey} width={150} height={150 / LOGO_ASPECT} label="ZEV Education" />
                 </div>
-                <div style={{ height: 10 }} />
-                <Swiper
-                  className="zev-intro__slides"
-                  slidesPerView={1}
-                  loop={false}
-                  onSlideChange={(s) => setPageColor(PAGE_COLORS[s.activeIndex] ?? PAGE_COLORS[0])}
-                >
-                  {SLIDES.map((i) => (
-                    <SwiperSlide key={i} className="zev-intro__slide" data-testid={`intro-slide-${i}`}>
-                      <img className="zev-intro__picture" src={assetUrl(`assets/img/slideIntro${i}.png`)} alt="" />
-                      <div style={{ height: 40, flex: 'none' }} />
-                      <div className="zev-intro__title">{t(`intro.slide_title${i}`)}</div>
-                    </SwiperSlide>
-                  ))}
-                </Swiper>
-                <div className="zev-button-row zev-intro__buttons">
-                  <Custombutton
-                    buttonText={t('login.button').toUpperCase()}
-                    buttomType="buttomOutlinedWhite"
-                    onPressed={() => void nav.pushNamed('login')}
+              ) : (
+                <>
+                  <Logo onDark />
+                  <div style={{ height: 10 }} />
+                  <IntroSlides
+                    count={PAGE_COLORS.length}
+                    onSettle={(i) => setPageColor(PAGE_COLORS[i] ?? PAGE_COLORS[0])}
+                    slide={(i) => (
+                      <>
+                        <img
+                          className="zev-intro__picture"
+                          src={assetUrl(`assets/img/slideIntro${i}.webp`)}
+                          alt=""
+                          width={PICTURE.width}
+                          height={PICTURE.height}
+                          // Only the first slide is in view at start.
+                          loading={i === 0 ? 'eager' : 'lazy'}
+                          fetchPriority={i === 0 ? 'high' : 'low'}
+                          decoding="async"
+                        />
+                        <div style={{ height: 40, flex: 'none' }} />
+                        <div className="zev-intro__title">{t(`intro.slide_title${i}`)}</div>
+                      </>
+                    )}
                   />
-                  <Custombutton
-                    buttonText={t('signin.button').toUpperCase()}
-                    buttomType="buttomFilledWhite"
-                    onPressed={() => void nav.pushNamed('signin')}
-                  />
-                </div>
-              </>
-            )
-          }
-        </AsyncContent>
+                  <div className="zev-button-row zev-intro__buttons">
+                    <Custombutton
+                      buttonText={t('login.button').toUpperCase()}
+                      buttomType="buttomOutlinedWhite"
+                      onPressed={() => void nav.pushNamed('login')}
+                    />
+                    <Custombutton
+                      buttonText={t('signin.button').toUpperCase()}
+                      buttomType="buttomFilledWhite"
+                      onPressed={() => void nav.pushNamed('signin')}
+                    />
+                  </div>
+                </>
+              )
+            }
+          </AsyncContent>
+        )}
       </div>
     </IonContent>
   );

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import '../../../test/dom_for_node';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setDeviceIdSource } from '../../platform/device_id';
+import { setHttpTransport } from '../../platform/http';
 import { guarded } from '../../routes/guards';
 import type { RouteTable } from '../../routes/navigator_state';
 import { SharedData } from '../../utils/shared_data';
@@ -9,13 +11,14 @@ import { useStandin } from '../../../test/standin_helper';
 
 // After the DOM exists: these read it when they load.
 const { act, cleanup, fireEvent, screen, waitFor } = await import('@testing-library/react');
-const { renderScreens, storedOnPhone, storeOnPhone } = await import('../../../test/screen_harness');
+const { renderScreens, storedOnPhone, storeOnPhone, typeInto } = await import('../../../test/screen_harness');
+const { forgetDeviceIdLookup } = await import('../bloc/device_id_lookup');
 const { LoginPage } = await import('./login_page');
 const { RecoveryPasswordPage } = await import('./recovery_password_page');
 const { ScreenRecoveryPasswordArguments } = await import('./recovery_password_arguments');
 
 const standin = useStandin();
-const LAURA = { email: 'laura.martin@standin.test' };
+const LAURA = { email: 'laura.martin@standin.test', password: 'Tijeras2024' };
 
 const routes: RouteTable = new Map([
   ['intro', () => <p>intro</p>],
@@ -47,18 +50,20 @@ async function sendTwiceWhileHeld(pathEnd: string, button: string, send: (button
   await waitFor(() => expect(control.getAttribute('aria-busy')).toBeNull());
 }
 
-// Typing into Ionic fields needs a real browser (the browser tests do it); here the service's
-// answer is fixed instead, whatever the form sends.
-function answerLoginWith(body: unknown) {
-  standin.state.replies.set('POST login', { body: JSON.stringify(body) });
+/** Types into the log-in form on top: the e-mail field, then the password field. */
+function typeLogin(email: string, password: string) {
+  typeInto(0, email);
+  typeInto(1, password);
 }
 
-function lauraSignedIn() {
-  const account = standin.state.findByEmail(LAURA.email);
-  if (!account) throw new Error('no seed account');
-  standin.state.signIn(account);
-  return account.user;
-}
+const fieldValues = () =>
+  [...document.querySelectorAll('.zev-route:not([aria-hidden]) ion-input')].map((f) => (f as HTMLElement & { value?: string }).value);
+
+// No reply at all (the wire fails), or a reply that is not the JSON expected.
+const NO_REPLY: [string, (endpoint: string) => void][] = [
+  ['no connection', () => setHttpTransport({ send: () => Promise.reject(new TypeError('Failed to fetch')) })],
+  ['a reply that is not JSON', (endpoint) => standin.state.replies.set(`POST ${endpoint}`, { body: '<html>Bad gateway</html>', contentType: 'text/html' })],
+];
 
 async function withTexts() {
   const ctx = renderScreens(routes);
@@ -68,23 +73,39 @@ async function withTexts() {
 
 beforeEach(async () => {
   standin.reset();
+  forgetDeviceIdLookup();
+  setDeviceIdSource({ get: async () => 'device-test-1' });
   await storeOnPhone({ userToken: null, userAutoLoginToken: null, userEmail: null, deviceID: 'device-test-1', locale: '1' });
   SharedData.forgetMemory();
 });
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setDeviceIdSource();
+  setHttpTransport();
+});
 
 describe('login', () => {
-  it('signs in and opens the home screen with no log-in form left above the intro', async () => {
-    answerLoginWith(lauraSignedIn());
+  it('signs in with what was typed and opens the home screen with no log-in form left above the intro', async () => {
     const { names, open, appState } = await withTexts();
     await open('login');
+    await screen.findByRole('button', { name: 'Entrar' });
+    typeLogin(LAURA.email, LAURA.password);
     submit('Entrar');
     expect(await screen.findByText('home')).toBeTruthy();
     expect(names()).toEqual(['intro', 'dashboard']);
     expect(appState.user?.email).toBe(LAURA.email);
-    expect(posts('login')[0].form).toEqual([['email', ''], ['password', ''], ['device_id', 'device-test-1']]);
+    expect(posts('login')[0].form).toEqual([['email', LAURA.email], ['password', LAURA.password], ['device_id', 'device-test-1']]);
     expect(await storedOnPhone('userEmail')).toEqual({ userEmail: LAURA.email });
+  });
+
+  it('sends empty texts when nothing was typed', async () => {
+    standin.state.replies.set('POST login', { body: '{"uuid":""}' });
+    const { open } = await withTexts();
+    await open('login');
+    submit('Entrar');
+    await waitFor(() => expect(posts('login')).toHaveLength(1));
+    expect(posts('login')[0].form).toEqual([['email', ''], ['password', ''], ['device_id', 'device-test-1']]);
   });
 
   it.each([
@@ -92,13 +113,45 @@ describe('login', () => {
     ['its own message for an empty "errors"', '{"uuid":"","errors":""}', (t: (k: string) => string) => t('login.errorCredentials')],
     ['its own message without "errors"', '{"uuid":""}', (t: (k: string) => string) => t('login.errorCredentials')],
     ['its own message for "errors" that is not a text', '{"uuid":"","errors":["x"]}', (t: (k: string) => string) => t('login.errorCredentials')],
-  ])('shows %s for a refusal', async (_, body, text) => {
+  ])('shows %s for a refusal and keeps what was typed', async (_, body, text) => {
     standin.state.replies.set('POST login', { body });
     const { open, appState, names } = await withTexts();
     await open('login');
+    await screen.findByRole('button', { name: 'Entrar' });
+    typeLogin(LAURA.email, 'Peine2024');
     submit('Entrar');
     expect(await screen.findByText(text((k) => appState.literales(k)))).toBeTruthy();
     expect(names()).toEqual(['intro', 'login', 'dialog']);
+    act(() => fireEvent.click(screen.getByTestId('custom-alert').querySelector('.zev-button') as HTMLElement));
+    expect(fieldValues()).toEqual([LAURA.email, 'Peine2024']);
+  });
+
+  it.each(NO_REPLY)('says the generic error for %s and keeps what was typed', async (_, fail) => {
+    const { open, appState, names } = await withTexts();
+    await open('login');
+    await screen.findByRole('button', { name: 'Entrar' });
+    typeLogin(LAURA.email, LAURA.password);
+    fail('login');
+    submit('Entrar');
+    expect(await screen.findByText(appState.literales('popup.error_generico'))).toBeTruthy();
+    expect(names()).toEqual(['intro', 'login', 'dialog']);
+    expect(appState.isLoggedIn).not.toBe(true);
+    act(() => fireEvent.click(screen.getByTestId('custom-alert').querySelector('.zev-button') as HTMLElement));
+    expect(fieldValues()).toEqual([LAURA.email, LAURA.password]);
+  });
+
+  it('waits for the phone identifier that is still being read', async () => {
+    await storeOnPhone({ deviceID: null });
+    let give!: (id: string) => void;
+    setDeviceIdSource({ get: () => new Promise<string>((resolve) => (give = resolve)) });
+    const { open } = await withTexts();
+    await open('login');
+    submit('Entrar');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(posts('login')).toEqual([]);
+    give('device-late-2');
+    await waitFor(() => expect(posts('login')).toHaveLength(1));
+    expect(posts('login')[0].form?.[2]).toEqual(['device_id', 'device-late-2']);
   });
 
   it.each(TWICE)('sends one log-in and shows one dialog for %s', async (_, send) => {
@@ -112,8 +165,9 @@ describe('login', () => {
     expect(names()).toEqual(['intro', 'login', 'dialog']);
   });
 
-  it('says the generic error and sends nothing when no phone identifier is stored', async () => {
+  it('says the generic error and sends nothing when the phone gives no identifier', async () => {
     await storeOnPhone({ deviceID: null });
+    setDeviceIdSource({ get: async () => '' });
     const { open, appState } = await withTexts();
     await open('login');
     submit('Entrar');
@@ -122,11 +176,11 @@ describe('login', () => {
   });
 
   it('turns a guarded route into its page on sign-in, with the home screen beneath it', async () => {
-    answerLoginWith(lauraSignedIn());
     const { names, open, nav } = await withTexts();
     await open('formacion');
     const route = nav.stack[1];
     await screen.findByRole('button', { name: 'Entrar' });
+    typeLogin(LAURA.email, LAURA.password);
     submit('Entrar');
     expect(await screen.findByText('training page')).toBeTruthy();
     expect(names()).toEqual(['intro', 'dashboard', 'formacion']);
@@ -145,13 +199,17 @@ describe('leaving the sign-in screens', () => {
   });
 
   it.each([
-    ['the log-in screen puts the intro in its place', 'login', ['intro', 'intro']],
-    ['the recovery screen returns to the one below', 'recovery_password', ['intro', 'login']],
-  ])('back from %s', async (_, name, stack) => {
-    const { open, names } = await withTexts();
-    await open('login');
-    if (name === 'recovery_password') await open(name, new ScreenRecoveryPasswordArguments(''));
-    const top = document.querySelector(`[data-route="${name}"]`) as HTMLElement;
+    ['the log-in screen returns to the intro beneath it', ['login'], 'login', ['intro']],
+    ['a log-in screen shown for a guarded route returns to the intro too', ['formacion'], 'formacion', ['intro']],
+    ['a log-in screen with no intro beneath puts one in its place', ['login', 'replace'], 'login', ['intro']],
+    ['the recovery screen returns to the one below', ['login', 'recovery_password'], 'recovery_password', ['intro', 'login']],
+  ])('back from %s', async (_, path, name, stack) => {
+    const { open, names, nav } = await withTexts();
+    for (const step of path) {
+      if (step === 'replace') act(() => nav.replaceRoutesAbove(() => false, [nav.stack[nav.stack.length - 1]]));
+      else await open(step, step === 'recovery_password' ? new ScreenRecoveryPasswordArguments('') : undefined);
+    }
+    const top = document.querySelector(`[data-route="${name}"]:not([aria-hidden])`) as HTMLElement;
     await waitFor(() => expect(top.querySelector('.zev-app-bar__back')).not.toBeNull());
     act(() => fireEvent.click(top.querySelector('.zev-app-bar__back') as HTMLElement));
     expect(names()).toEqual(stack);
@@ -188,6 +246,18 @@ describe('password recovery', () => {
     expect(await screen.findByText(/Te hemos enviado un e-mail a/)).toBeTruthy();
     expect(posts('recovery-password')).toHaveLength(1);
     expect(names()).toEqual(['intro', 'recovery_password', 'dialog']);
+  });
+
+  it.each(NO_REPLY)('says the generic error for %s and keeps the address', async (_, fail) => {
+    const { names, open, appState } = await withTexts();
+    await open('recovery_password', new ScreenRecoveryPasswordArguments('ana@correo'));
+    const button = await screen.findByRole('button', { name: appState.literales('login.reset_password_btn') });
+    fail('recovery-password');
+    fireEvent.click(button);
+    expect(await screen.findByText(appState.literales('popup.error_generico'))).toBeTruthy();
+    act(() => fireEvent.click(screen.getByTestId('custom-alert').querySelector('.zev-button') as HTMLElement));
+    expect(names()).toEqual(['intro', 'recovery_password']);
+    expect(fieldValues()).toEqual(['ana@correo']);
   });
 
   it('shows a refusal sanitised, and its default button leaves the form as it was', async () => {

@@ -1,7 +1,7 @@
 import { IonInput } from '../../widgets/ionic/ion_input';
 import { useRef, useState } from 'react';
 import { debugLog } from '../../platform/debug_log';
-import { openDashboardAfterSignIn } from '../../routes/home';
+import { openDashboardAfterSignIn, returnToIntro } from '../../routes/home';
 import { useNavigator, useRoute } from '../../routes/navigator';
 import { useAppState } from '../../state/app_state_context';
 import { passwordToggleLabel } from '../../utils/app_localizations';
@@ -11,6 +11,7 @@ import { CustomAlert } from '../../widgets/custom_alert';
 import { Custombutton } from '../../widgets/custom_button';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { useBusyAction } from '../../widgets/use_busy_action';
+import { lookUpDeviceId } from '../bloc/device_id_lookup';
 import { UserBloc } from '../bloc/user_bloc';
 import { UserModel } from '../model/user_model';
 import { ScreenRecoveryPasswordArguments } from './recovery_password_arguments';
@@ -38,6 +39,8 @@ export function LoginPage() {
   const submit = async () => {
     // The form has no validators; saving it takes the password.
     loginData.current = { email, password: passwordField };
+    // The intro reads the phone's identifier after its first slide; wait for that read.
+    await lookUpDeviceId();
     const deviceID = await sharedData.get('deviceID');
     if (!deviceID) {
       // Without an identifier the service cannot register the phone: say so rather than do nothing.
@@ -48,7 +51,9 @@ export function LoginPage() {
     try {
       result = await userBloc.login({ userEmail: loginData.current.email, userPassword: loginData.current.password, deviceID });
     } catch (e) {
+      // No reply, or not one we can read: say so; the fields keep what was typed.
       debugLog(`Login failed: ${String(e)}`);
+      alert(t('popup.error_generico'));
       return;
     }
     if (result instanceof UserModel) {
@@ -64,7 +69,7 @@ export function LoginPage() {
 
   return (
     <>
-      <AppBar title="Login" onBack={() => void nav.pushReplacementNamed('intro')} />
+      <AppBar title="Login" onBack={() => returnToIntro(nav)} />
       <SignInForm testId="login-page" onSubmit={login.run}>
         <EmailField label={t('login.emailPlaceholder')} value={email} onChange={setEmail} />
         <IonInput

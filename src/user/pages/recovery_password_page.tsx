@@ -30,7 +30,9 @@ export function RecoveryPasswordPage() {
     try {
       reply = await userBloc.recoveryPassword({ email });
     } catch (e) {
+      // No reply, or not one we can read: say so; the field keeps what was typed.
       debugLog(`Password recovery failed: ${String(e)}`);
+      void new CustomAlert({ context: nav, title: t('popup.titleInfo'), description: t('popup.error_generico') }).show();
       return;
     }
     const message = <HtmlView html={reply.message} style={MESSAGE_STYLE} />;

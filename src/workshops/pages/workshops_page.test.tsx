@@ -35,7 +35,8 @@ describe('the workshops screen', () => {
     const top = nav.stack[nav.stack.length - 1];
     expect([top.kind, top.settings.name]).toEqual(['slideUp', null]);
     expect(top.settings.arguments).toEqual(new ScreenWorkshopArguments('masterclass-de-balayage-en-madrid'));
-    expect(await screen.findByRole('button', { name: 'Me interesa' })).toBeTruthy();
+    // The page's chunk loads on first use: slow when the whole suite runs at once.
+    expect(await screen.findByRole('button', { name: 'Me interesa' }, { timeout: 5000 })).toBeTruthy();
     expect(standin.requests()).toEqual([]);
   });
 

@@ -1,0 +1,120 @@
+// @vitest-environment node
+import '../../../test/dom_for_node';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { guarded } from '../../routes/guards';
+import type { RouteTable } from '../../routes/navigator_state';
+import { SharedData } from '../../utils/shared_data';
+import { useStandin } from '../../../test/standin_helper';
+
+const { act, cleanup, configure, fireEvent, screen, waitFor } = await import('@testing-library/react');
+// Screens over a real stand-in: room for a machine busy with the whole suite.
+const SCREEN_TEST_MS = 20_000;
+configure({ asyncUtilTimeout: 5_000 });
+const { renderScreens, storeOnPhone } = await import('../../../test/screen_harness');
+const { UserModel } = await import('../model/user_model');
+const { parseJson } = await import('../../utils/json/json_parse');
+// The guard loads the form lazily: loaded once here, so no test waits for the first load.
+await import('./form_nick');
+
+const standin = useStandin();
+const SOFIA = 'sofia.ruiz@standin.test';
+
+const routes: RouteTable = new Map([
+  ['intro', () => <p>intro</p>],
+  ['comunidad', guarded(() => <p>community home</p>, { nick: true })],
+]);
+
+const posts = () => standin.requests().filter((r) => r.method === 'POST' && r.endpoint === 'app/update-nick');
+
+/** Sofía, who has no nickname, signed in on the phone and in the store. */
+async function sofiaOnCommunity() {
+  const account = standin.state.findByEmail(SOFIA);
+  if (!account) throw new Error('no seed account');
+  standin.state.signIn(account);
+  await storeOnPhone({ userToken: account.user.last_login_token as string, locale: '1' });
+  const ctx = renderScreens(routes);
+  act(() => {
+    ctx.appState.setLiterales(JSON.stringify(standin.state.data.locales['1']));
+    ctx.appState.userLogin(UserModel.fromJson(parseJson(JSON.stringify(account.user)) as never));
+  });
+  await ctx.open('comunidad');
+  await screen.findByTestId('form-nick', {}, { timeout: 5000 });
+  return ctx;
+}
+
+/** The nickname as the field holds it; jsdom does not draw Ionic's inner input. */
+const field = () => document.querySelector('[data-testid="form-nick"] ion-input') as HTMLElement & { value: string };
+function typeNick(value: string) {
+  act(() => {
+    field().dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+  });
+}
+const save = () => fireEvent.click(screen.getByRole('button', { name: 'Guardar' }));
+
+beforeEach(async () => {
+  standin.reset();
+  SharedData.forgetMemory();
+});
+
+afterEach(cleanup);
+
+describe('FormNickPage', { timeout: SCREEN_TEST_MS }, () => {
+  it('refuses an empty nickname locally', async () => {
+    await sofiaOnCommunity();
+    save();
+    expect(screen.getByRole('alert').textContent).toBe('Este campo es obligatorio');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(posts()).toEqual([]);
+  });
+
+  it('shows a refusal from "data" and stays', async () => {
+    standin.state.replies.set('POST app/update-nick', { body: JSON.stringify({ success: 'false', data: '<p>Ya en uso.</p>', aData: '<p>otro</p>' }) });
+    const { names } = await sofiaOnCommunity();
+    typeNick('lauramartin.color');
+    save();
+    expect(await screen.findByText('Ya en uso.')).toBeTruthy();
+    expect(screen.queryByText('otro')).toBeNull();
+    expect(names()).toEqual(['intro', 'comunidad', 'dialog']);
+  });
+});
+
+describe('FormNickPage, sending', { timeout: SCREEN_TEST_MS }, () => {
+  it('keeps what is typed while the store notifies', async () => {
+    const { appState } = await sofiaOnCommunity();
+    typeNick('sofi');
+    act(() => appState.setLiterales(JSON.stringify(standin.state.data.locales['1'])));
+    act(() => appState.setUser(appState.user as InstanceType<typeof UserModel>));
+    expect(field().value).toBe('sofi');
+  });
+
+  it('sends a nickname of blanks as typed: the service decides', async () => {
+    await sofiaOnCommunity();
+    typeNick('   ');
+    save();
+    expect(await screen.findByText('Escribe un pseudónimo.')).toBeTruthy();
+    expect(Object.fromEntries(posts()[0].form ?? [])).toEqual({ nick: '   ' });
+  });
+
+  it('saves the nickname and shows the page asked for in the same route', async () => {
+    const { appState, names, nav } = await sofiaOnCommunity();
+    const route = nav.stack[1];
+    const user = appState.user;
+    typeNick('sofia.ruiz');
+    save();
+    expect(await screen.findByText('community home')).toBeTruthy();
+    expect(names()).toEqual(['intro', 'comunidad']);
+    expect(nav.stack[1]).toBe(route);
+    expect(appState.user).toBe(user);
+    expect(appState.user?.nick).toBe('sofia.ruiz');
+  });
+
+  it('sends once while the request is pending', async () => {
+    standin.state.replies.set('POST app/update-nick', { body: JSON.stringify({ success: 'false', data: '<p>No.</p>' }) });
+    await sofiaOnCommunity();
+    typeNick('sofia.ruiz');
+    save();
+    save();
+    expect(await screen.findByText('No.')).toBeTruthy();
+    await waitFor(() => expect(posts()).toHaveLength(1));
+  });
+});

@@ -1,0 +1,106 @@
+// @vitest-environment node
+import '../../../test/dom_for_node';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { guarded } from '../../routes/guards';
+import type { RouteTable } from '../../routes/navigator_state';
+import { settings } from '../../service/settings';
+import { SharedData } from '../../utils/shared_data';
+import { useStandin } from '../../../test/standin_helper';
+
+const { act, cleanup, configure, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
+// Screens over a real stand-in: room for a machine busy with the whole suite.
+const SCREEN_TEST_MS = 20_000;
+configure({ asyncUtilTimeout: 5_000 });
+const { renderScreens, storeOnPhone } = await import('../../../test/screen_harness');
+const { UserModel } = await import('../model/user_model');
+const { parseJson } = await import('../../utils/json/json_parse');
+// Loaded here once, so that no test waits for the guard's first lazy load.
+const { registroInteriorAddress } = await import('./form_registro_interior');
+const { FormRegistroInteriorPage } = await import('../../routes/pages');
+
+const standin = useStandin();
+
+const routes: RouteTable = new Map([
+  ['intro', () => <p>intro</p>],
+  ['form_registro_interior', guarded(() => <FormRegistroInteriorPage />)],
+]);
+
+function userOf(json: Record<string, unknown>) {
+  return UserModel.fromJson(parseJson(JSON.stringify(json)) as never);
+}
+
+async function opened() {
+  const account = standin.state.findByEmail('sofia.ruiz@standin.test');
+  if (!account) throw new Error('no seed account');
+  standin.state.signIn(account);
+  await storeOnPhone({ userToken: account.user.last_login_token as string, locale: '1' });
+  const ctx = renderScreens(routes);
+  act(() => {
+    ctx.appState.setLiterales(JSON.stringify(standin.state.data.locales['1']));
+    ctx.appState.userLogin(userOf(account.user));
+  });
+  await ctx.open('form_registro_interior');
+  await screen.findByTestId('form-registro-interior', {}, { timeout: 5000 });
+  return { ...ctx, account };
+}
+
+const frame = () => document.querySelector('iframe') as HTMLIFrameElement;
+function print(origin = new URL(settings.webBaseUrl).origin, source: Window | null = frame().contentWindow) {
+  act(() => {
+    window.dispatchEvent(new MessageEvent('message', { data: { channel: 'Print', message: 'ok' }, origin, source }));
+  });
+}
+const reloads = () => standin.requests().filter((r) => r.endpoint === 'reload-session');
+
+beforeEach(() => {
+  standin.reset();
+  SharedData.forgetMemory();
+});
+afterEach(cleanup);
+
+describe('FormRegistroInteriorPage', { timeout: SCREEN_TEST_MS }, () => {
+  it('opens the web site\'s form for the user, each value encoded', () => {
+    const user = new UserModel();
+    user.uuid = 'a/b?c';
+    user.languageId = '2 ';
+    expect(registroInteriorAddress(user)).toBe(`${settings.webBaseUrl}/registro-usuario-app/datos-personales/a%2Fb%3Fc?platform_lang=2%20`);
+  });
+
+  it('shows the page\'s frame and acts on "Print" from that frame and origin only', async () => {
+    const { account } = await opened();
+    expect(frame().getAttribute('src')).toBe(`${settings.webBaseUrl}/registro-usuario-app/datos-personales/${account.user.uuid as string}?platform_lang=1`);
+    print('https://evil.test');
+    print(undefined, window);
+    expect(screen.queryByTestId('custom-alert')).toBeNull();
+    print();
+    expect(await screen.findByText('¡Registro completado! Ya puedes disfrutar de todas las formaciones.')).toBeTruthy();
+  });
+
+  it('its button closes the dialog, keeps the page and reloads the session into the store', async () => {
+    const { names, appState, account } = await opened();
+    account.user.nombre = 'Sofía Elena';
+    print();
+    fireEvent.click(await screen.findByRole('button', { name: 'Empezar' }));
+    expect(names()).toEqual(['intro', 'form_registro_interior']);
+    await waitFor(() => expect(appState.user?.nombre).toBe('Sofía Elena'));
+    expect(reloads()).toHaveLength(1);
+  });
+
+  it('its close mark leaves the page too', async () => {
+    const { names } = await opened();
+    print();
+    fireEvent.click(within(await screen.findByTestId('custom-alert')).getByRole('button', { name: 'Cerrar' }));
+    expect(names()).toEqual(['intro']);
+    await waitFor(() => expect(reloads()).toHaveLength(1));
+  });
+
+  it('gives each message a dialog of its own', async () => {
+    const { names } = await opened();
+    print();
+    print();
+    expect(names()).toEqual(['intro', 'form_registro_interior', 'dialog', 'dialog']);
+    for (let i = 0; i < 2; i++) fireEvent.click(screen.getAllByRole('button', { name: 'Empezar' }).at(-1) as HTMLElement);
+    expect(names()).toEqual(['intro', 'form_registro_interior']);
+    await waitFor(() => expect(reloads()).toHaveLength(2));
+  });
+});
