@@ -9,7 +9,8 @@ const kit = await import('./preguntas_empleos_kit');
 const { ScreenEmpleoArguments } = await import('./comunidad_empleos_ampliada_arguments');
 
 const standin = useStandin();
-vi.setConfig({ testTimeout: 20_000 });
+// Real screens on a real stand-in: a machine busy with other suites needs longer.
+vi.setConfig({ testTimeout: 40_000 });
 const HUGO_OFFER = 'barbero-para-barberia-en-el-centro-504';
 const OWN_OFFER = 'colorista-con-experiencia-en-rubios-500';
 

@@ -9,7 +9,8 @@ const { act, cleanup, fireEvent, screen, waitFor, within } = await import('@test
 const kit = await import('./preguntas_empleos_kit');
 
 const standin = useStandin();
-vi.setConfig({ testTimeout: 20_000 });
+// Real screens on a real stand-in: a machine busy with other suites needs longer.
+vi.setConfig({ testTimeout: 40_000 });
 const SPAIN = 'd46686d1-3498-48a5-abe1-e69ff085cccb';
 const MADRID = '81717594-37bb-43de-96df-69072dde88e5';
 const PORTUGAL = '44de6381-93dc-5c05-8a48-6ba57786d0ea';

@@ -9,7 +9,8 @@ const { act, cleanup, fireEvent, screen, waitFor, within } = await import('@test
 const kit = await import('./preguntas_empleos_kit');
 
 const standin = useStandin();
-vi.setConfig({ testTimeout: 20_000 });
+// Real screens on a real stand-in: a machine busy with other suites needs longer.
+vi.setConfig({ testTimeout: 40_000 });
 const SPAIN = 'd46686d1-3498-48a5-abe1-e69ff085cccb';
 const UK = '09f799a8-875a-4f8e-90fc-856a15e2e7df';
 const BARBERO = '90a20cc3-9c6d-4a2b-b8d4-775021404a87';

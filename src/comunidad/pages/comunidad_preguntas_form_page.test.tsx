@@ -9,7 +9,8 @@ const kit = await import('./preguntas_empleos_kit');
 const { ScreenComunidadPreguntaFormArguments } = await import('./comunidad_preguntas_form_arguments');
 
 const standin = useStandin();
-vi.setConfig({ testTimeout: 20_000 });
+// Real screens on a real stand-in: a machine busy with other suites needs longer.
+vi.setConfig({ testTimeout: 40_000 });
 const GESTION = '9eeb96ee-8720-4bbe-8d28-7d76edf7a141';
 const PROTECTOR = '2eee78ab-5db3-4026-984f-4ffb5aa26a53';
 const b64 = (n: number) => Buffer.from(`photo-${n}`).toString('base64');

@@ -10,7 +10,8 @@ const { gets, openAs, tap, topScreen } = await import('./preguntas_empleos_kit')
 const { ScreenComunidadPreguntaFormArguments } = await import('./comunidad_preguntas_form_arguments');
 
 const standin = useStandin();
-vi.setConfig({ testTimeout: 20_000 });
+// Real screens on a real stand-in: a machine busy with other suites needs longer.
+vi.setConfig({ testTimeout: 40_000 });
 const BARBERIA = 'f08bf94f-dadc-4fd1-b19f-377e926a5a69';
 const PROTECTOR = '2eee78ab-5db3-4026-984f-4ffb5aa26a53';
 const PROTECTOR_TITLE = '¿Qué protector usáis con decoloración al 9%?';

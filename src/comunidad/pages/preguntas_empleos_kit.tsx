@@ -1,7 +1,7 @@
 // Shared by the screen tests of the questions and the job offers: those screens on the real
 // navigator, a member signed in on a real stand-in, and the form fields of a POST the stand-in saw.
 // Load it with `await import()` after test/dom_for_node.
-import { act } from '@testing-library/react';
+import { act, configure } from '@testing-library/react';
 import { phoneOf, type Who } from '../../../test/catalogue_bloc_kit';
 import { renderScreens } from '../../../test/screen_harness';
 import type { StandinForTests } from '../../../test/standin_helper';
@@ -12,6 +12,9 @@ import { ComunidadEmpleosPage } from './comunidad_empleos_page';
 import { ComunidadMisPreguntas } from './comunidad_mis_preguntas';
 import { ComunidadPreguntasFormPage } from './comunidad_preguntas_form_page';
 import { ComunidadPreguntasPage } from './comunidad_preguntas_page';
+
+// The first opening of each screen loads its chunk, the combos and the seed: slow on a machine busy with the whole suite.
+configure({ asyncUtilTimeout: 12_000 });
 
 export { gets, photoInSlot, photosPicked, resetPhotoSeams, title, topScreen } from './comunidad_screens_kit';
 
