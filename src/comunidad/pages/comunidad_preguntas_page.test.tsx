@@ -117,13 +117,20 @@ describe('question card', () => {
   });
 
   it('shows the answers button without a number when "num_respuestas" is absent, and opens the thread', async () => {
-    const body = JSON.stringify([{ uuid: 'q1', pregunta_uuid: '', title: 'T', description: 'D', user_nick: 'v', user_img: '', likes: 4, ilike: 0 }]);
+    const body = JSON.stringify([
+      { uuid: 'q1', pregunta_uuid: '', title: 'T', description: 'D', user_nick: 'v', user_img: '', likes: 4, ilike: 0 },
+      // An answer never shows the button, even in a list that lets questions show it.
+      { uuid: 'a1', pregunta_uuid: 'q0', title: 'A', description: 'D', user_nick: 'ana', user_img: '', likes: 0, ilike: 0, num_respuestas: 3 },
+    ]);
     standin.state.replies.set('GET app/questions/null/null/0', { body });
     const h = await openAs(standin, 'laura', ['comunidad_preguntas']);
     const q = await within(topScreen()).findByRole('article', { name: 'T' });
     const answers = within(q).getByRole('button', { name: /Ver respuestas/ });
     expect(answers.textContent).toBe('Ver respuestasResponder');
     expect(within(q).getByTestId('comunidad-avatar').textContent).toBe('V');
+    const answer = within(topScreen()).getByRole('article', { name: 'A' });
+    expect(within(answer).queryByRole('button', { name: /Ver respuestas/ })).toBeNull();
+    expect(within(answer).getByTestId('comunidad-avatar').textContent).toBe('AN');
     await tap(answers);
     const args = h.nav.stack.at(-1)?.settings.arguments;
     expect(args).toEqual(new ScreenComunidadPreguntaFormArguments('q1', 0));
