@@ -1,5 +1,5 @@
 // Gzipped size of the JavaScript the first screen loads: the chunks index.html names (entry and
-// module preloads), the intro route's chunk, and every chunk these import statically. Reads dist/
+// module preloads), the intro route's chunk when it has one, and every chunk these import statically. Reads dist/
 // as `vite build` left it.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
@@ -19,9 +19,9 @@ function staticImports(dist: string, file: string): string[] {
 export function firstScreenChunks(dist: string): string[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const roots = [...html.matchAll(HTML_CHUNK)].map((m) => m[1]);
+  // The intro comes with the entry; a build that split it off loads its chunk too.
   const intro = readdirSync(join(dist, 'assets')).find((f) => /^intro_page-.*\.js$/.test(f));
-  if (!intro) throw new Error('dist/assets has no intro_page chunk');
-  roots.push(`assets/${intro}`);
+  if (intro) roots.push(`assets/${intro}`);
   const seen = new Set<string>();
   const queue = [...roots];
   while (queue.length > 0) {

@@ -1,5 +1,5 @@
 // npm run bench: reports figures, asserts nothing. Each bench module is optional so that a
-// missing build (the first-screen size needs dist/) only skips its line.
+// missing build (the first-screen size and the start-up time need dist/) only skips its line.
 import { benchJson } from './json_bench';
 
 type Bench = () => Promise<string[]> | string[];
@@ -18,6 +18,7 @@ const benches: (Bench | null)[] = [
   benchJson,
   await optional('./records_bench.ts', 'benchRecords'),
   await optional('./first_screen_size.ts', 'benchFirstScreen'),
+  await optional('./start_up.ts', 'benchStartUp'),
 ];
 
 for (const bench of benches) {

@@ -2,7 +2,7 @@
 // recovery, against the built app and the stand-in.
 import type { Page } from '@playwright/test';
 import { expect, saveScreen, test } from './fixtures.ts';
-import { JAMES, LAURA, onPhone, smallTapTargets, swipeLeft, useReply } from './sign_in_kit.ts';
+import { JAMES, LAURA, onPhone, smallTapTargets, swipeLeft, swipeRight, useReply } from './sign_in_kit.ts';
 
 const introBackground = (page: Page) =>
   page.getByTestId('intro-page').evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim());
@@ -27,6 +27,13 @@ test.describe('first start', () => {
     // One slide a swipe, resting on it.
     expect(await page.locator('.zev-intro__slides').evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(2);
     await saveScreen(page, 'intro-slide-2');
+    // Back to the first; and no wrap: a swipe past the last slide stays on it.
+    await swipeRight(page);
+    await swipeRight(page);
+    await expect.poll(() => introBackground(page)).toBe('#26222F');
+    for (let i = 0; i < 6; i++) await swipeLeft(page);
+    await expect.poll(() => introBackground(page)).toBe('#AEB3B9');
+    expect(await page.locator('.zev-intro__slides').evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(5);
     await expect(page.getByTestId('intro-splash')).toHaveCount(0);
     expect(await standin.requests()).toEqual([]);
   });

@@ -42,14 +42,23 @@ export async function useReply(key: string, reply: { body: string; status?: numb
   if (!res.ok) throw new Error(`stand-in replies: HTTP ${res.status}`);
 }
 
-/** A finger swipe from right to left across the middle of the slides, then its settling. */
+/** A finger swipe from right to left across the middle of the slides (to the next), then its settling. */
 export async function swipeLeft(page: Page): Promise<void> {
+  await swipe(page, [0.85, 0.7, 0.55, 0.4, 0.25, 0.1]);
+}
+
+/** A finger swipe from left to right (to the previous slide), then its settling. */
+export async function swipeRight(page: Page): Promise<void> {
+  await swipe(page, [0.15, 0.3, 0.45, 0.6, 0.75, 0.9]);
+}
+
+async function swipe(page: Page, path: number[]): Promise<void> {
   const box = await page.locator('.zev-intro__slides').boundingBox();
   if (!box) throw new Error('no slides on screen');
   // Real touch events: the slides scroll natively and snap, which mouse events would not do.
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
-  const xs = [0.85, 0.7, 0.55, 0.4, 0.25, 0.1].map((f) => box.x + box.width * f);
+  const xs = path.map((f) => box.x + box.width * f);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: xs[0], y }] });
   for (const x of xs.slice(1)) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });

@@ -68,7 +68,7 @@ test.describe('the intro', () => {
   test('while the texts load on the dark page, shows a light spinner', async ({ page }) => {
     await delayRequests(page, 'app/locales', 1500);
     await page.goto('/');
-    const spinner = page.getByTestId('intro-page').locator('ion-spinner');
+    const spinner = page.getByTestId('intro-page').locator('.zev-circle-spinner');
     await expect(spinner).toBeVisible();
     await expect.poll(() => page.getByTestId('intro-page').evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim())).toBe('#26222F');
     expect(await spinner.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');

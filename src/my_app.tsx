@@ -1,7 +1,7 @@
 import { IonApp } from './widgets/ionic/ion_app';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { lockPortrait } from './platform/screen_orientation';
-import { startTexts } from './user/bloc/startup_texts';
+import { ionicReady } from './widgets/ionic/ionic_ready';
 import { afterFirstScreen } from './utils/first_screen';
 import { Navigator } from './routes/navigator';
 import type { NavigatorKey } from './routes/navigator_key';
@@ -9,12 +9,14 @@ import { NavigatorState } from './routes/navigator_state';
 import { buildRoutes } from './routes/routes';
 import { AppState } from './state/app_state';
 import { AppStateProvider } from './state/app_state_context';
-import { deviceLocale, localeTag, resolveLocale, setAppLocale, supportedLocales, type AppLocale } from './utils/app_localizations';
+import { localeTag, resolveDeviceLocale, type AppLocale } from './utils/app_localizations';
 import type { SharedData } from './utils/shared_data';
 
 interface MyAppProps {
   sharedData: SharedData;
   navigatorKey: NavigatorKey;
+  /** The store, when the entry point made it already (to read the texts into it before the first draw). */
+  appState?: AppState;
 }
 
 /** The application's colour, which the system shows around it (task switcher, browser bar). */
@@ -32,13 +34,6 @@ function prefersReducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
-/** The device's language picks the app's locale and, until someone signs in, the service's. */
-function resolveDeviceLocale(sharedData: SharedData): AppLocale {
-  const locale = resolveLocale(deviceLocale(), supportedLocales, sharedData);
-  setAppLocale(locale);
-  return locale;
-}
-
 /**
  * The device's languages changed: resolve again while nobody is signed in. Once signed in, the
  * account's language decides; resolving again would mix two languages on screen.
@@ -48,12 +43,10 @@ export function onDeviceLanguageChange(appState: AppState, sharedData: SharedDat
 }
 
 /** The application: one store above every screen, the navigator with the route table, portrait only. */
-export function MyApp({ sharedData, navigatorKey }: MyAppProps) {
-  const [appState] = useState(() => new AppState());
+export function MyApp({ sharedData, navigatorKey, appState: given }: MyAppProps) {
+  const [appState] = useState(() => given ?? new AppState());
   // Resolved while the first frame is drawn, so that the intro's first request carries the language.
   const [locale, setLocale] = useState(() => resolveDeviceLocale(sharedData));
-  // Asked for now, before the intro's chunk has arrived; the intro takes this request over.
-  useState(() => startTexts(appState));
   const [nav] = useState(
     () =>
       new NavigatorState({
@@ -66,8 +59,11 @@ export function MyApp({ sharedData, navigatorKey }: MyAppProps) {
   );
 
   useEffect(() => {
-    // Its plugin file would only delay the first screen.
-    afterFirstScreen(() => void lockPortrait());
+    // Their code would only delay the first screen.
+    afterFirstScreen(() => {
+      void lockPortrait();
+      void ionicReady();
+    });
   }, []);
 
   useLayoutEffect(() => {

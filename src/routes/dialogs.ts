@@ -1,5 +1,5 @@
 import type { NavigatorState } from './navigator_state';
-import { dialogRoute, sheetRoute, type RouteBuilder } from './route';
+import { dialogRoute, sheetRoute, type RouteBuilder, type SheetEdge } from './route';
 
 // Dialogs and bottom sheets are pushed on the screen stack like pages; the returned promise
 // completes with what the closing pop hands back.
@@ -10,13 +10,14 @@ export interface DialogOptions {
   barrierColor?: string;
   barrierLabel?: string;
   transitionMs?: number;
+  edge?: SheetEdge;
 }
 
 export function showGeneralDialog<T = unknown>(nav: NavigatorState, options: DialogOptions): Promise<T | undefined> {
   return nav.push(dialogRoute<T>(options));
 }
 
-/** A bottom sheet; a tap on the barrier closes it unless told otherwise. */
+/** A bottom sheet (or, with `edge` "end", a side menu); a tap on the barrier closes it unless told otherwise. */
 export function showModalBottomSheet<T = unknown>(nav: NavigatorState, options: DialogOptions): Promise<T | undefined> {
   return nav.push(sheetRoute<T>({ barrierDismissible: true, ...options }));
 }

@@ -1,4 +1,5 @@
 import { lazy, type ComponentProps, type ComponentType, type LazyExoticComponent } from 'react';
+import { ionicReady } from '../widgets/ionic/ionic_ready';
 
 // A page fetched as its own chunk when a route first shows it. React's own lazy keeps a failed
 // fetch for good; here a failed page is made anew by `retryFailedPages`, so that the page's retry
@@ -27,6 +28,9 @@ export function lazyPage<M extends { [K in N]: AnyPage }, N extends keyof M & st
   const fresh = (): LazyExoticComponent<M[N]> =>
     lazy<M[N]>(async () => {
       try {
+        // Ionic's configuration comes before any page's components. Screen tests draw pages
+        // without it, as they always have (its set-up is slow to load there).
+        if (import.meta.env.MODE !== 'test') await ionicReady();
         return { default: (await load())[name] };
       } catch (e) {
         failed.add(renew);

@@ -1,9 +1,10 @@
 import { lazyPage } from './lazy_page';
 
 // Every screen is its own chunk, fetched when a route first shows it, so that the first screen
-// loads only what it draws.
+// loads only what it draws. The intro is the first screen: it comes with the app's own code,
+// rather than one round trip later.
+export { IntroPage } from '../user/pages/intro_page';
 
-export const IntroPage = lazyPage(() => import('../user/pages/intro_page'), 'IntroPage');
 export const LoginPage = lazyPage(() => import('../user/pages/login_page'), 'LoginPage');
 export const RecoveryPasswordPage = lazyPage(() => import('../user/pages/recovery_password_page'), 'RecoveryPasswordPage');
 export const SinginPage = lazyPage(() => import('../user/pages/signin_page'), 'SinginPage');

@@ -27,7 +27,11 @@ interface ModalOptions extends RouteOptions {
   /** Accessible name of the barrier. */
   barrierLabel?: string;
   transitionMs?: number;
+  /** The side a sheet comes in from: the bottom, or the end (a side menu). */
+  edge?: SheetEdge;
 }
+
+export type SheetEdge = 'bottom' | 'end';
 
 let nextKey = 0;
 
@@ -40,6 +44,7 @@ export class AppRoute<T = unknown> {
   readonly barrierColor: string;
   readonly barrierLabel: string;
   readonly transitionMs: number;
+  readonly edge: SheetEdge;
   /** Completes with the value given to pop, or undefined when the route goes any other way. */
   readonly popped: Promise<T | undefined>;
   private complete!: (value: T | undefined) => void;
@@ -54,6 +59,7 @@ export class AppRoute<T = unknown> {
     this.barrierColor = options.barrierColor ?? 'rgba(0, 0, 0, 0.54)';
     this.barrierLabel = options.barrierLabel ?? '';
     this.transitionMs = options.transitionMs ?? DEFAULT_TRANSITION_MS[kind];
+    this.edge = options.edge ?? 'bottom';
     this.popped = new Promise((resolve) => {
       this.complete = resolve;
     });

@@ -52,6 +52,13 @@ export function setAppLocale(locale: AppLocale): void {
   current = locale;
 }
 
+/** The device's language picks the app's locale and, until someone signs in, the service's. */
+export function resolveDeviceLocale(store: SharedData): AppLocale {
+  const locale = resolveLocale(deviceLocale(), supportedLocales, store);
+  setAppLocale(locale);
+  return locale;
+}
+
 export function appLocale(): AppLocale {
   return current;
 }
@@ -182,6 +189,19 @@ export function favouriteLabel(favourite: boolean): string {
 
 export function leaveQuizLabel(): string {
   return en() ? 'Leave the quiz' : 'Salir del cuestionario';
+}
+
+// Names of the career screens' icon controls and the state of the side menu's rows.
+export function shareLabel(): string {
+  return en() ? 'Share' : 'Compartir';
+}
+
+export function sideMenuLabel(): string {
+  return en() ? 'Contents of the masterclass' : 'Contenidos de la masterclass';
+}
+
+export function doneLabel(): string {
+  return en() ? 'completed' : 'completado';
 }
 
 // The community's questions and job offers.

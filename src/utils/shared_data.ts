@@ -30,6 +30,11 @@ export class SharedData {
     return memory.get(key) ?? null;
   }
 
+  /** The value already read or saved in this run, without waiting; undefined when not known yet. */
+  peek(key: SharedKey): string | null | undefined {
+    return memory.has(key) ? (memory.get(key) ?? null) : undefined;
+  }
+
   /** Stores a text under the key; null removes the key. Completes once the write has ended, stored or not. */
   save(key: SharedKey, value: string | null): Promise<void> {
     memory.set(key, value);

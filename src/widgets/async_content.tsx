@@ -1,5 +1,5 @@
-import { IonSpinner } from './ionic/ion_spinner';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { CircleSpinner } from './circle_spinner';
 
 // The one way screens show a pending request: a centred spinner while it runs, the error's text
 // in its place when it fails, and the content once the result is there.
@@ -11,9 +11,12 @@ export type AsyncState<T> =
 
 const PENDING = { status: 'pending' } as const;
 
-/** Follows a promise; a new promise starts over as pending. */
-export function usePromise<T>(promise: Promise<T> | null): AsyncState<T> {
-  const [seen, setSeen] = useState<{ promise: Promise<T> | null; state: AsyncState<T> }>({ promise, state: PENDING });
+/**
+ * Follows a promise; a new promise starts over as pending. `settled`: its outcome when it is
+ * already known, so that the first draw shows it.
+ */
+export function usePromise<T>(promise: Promise<T> | null, settled?: AsyncState<T>): AsyncState<T> {
+  const [seen, setSeen] = useState<{ promise: Promise<T> | null; state: AsyncState<T> }>(() => ({ promise, state: settled ?? PENDING }));
   useEffect(() => {
     if (!promise) return;
     let live = true;
@@ -40,14 +43,13 @@ export function errorText(error: unknown): string {
 /** A centred progress circle; `color` for one drawn on a dark background. */
 export function Spinner({ height, style, color }: { height?: number; style?: CSSProperties; color?: string }) {
   return (
-    <div className="zev-spinner" style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}>
-      {/* 36 across draws Ionic's circle with a line about 4 wide. */}
-      <IonSpinner
-        name="circular"
-        aria-label="…"
-        role="progressbar"
-        style={{ width: 36, height: 36, ...(color ? { ['--color' as string]: color } : null) }}
-      />
+    <div
+      className="zev-spinner"
+      role="progressbar"
+      aria-label="…"
+      style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}
+    >
+      <CircleSpinner size={36} color={color} />
     </div>
   );
 }

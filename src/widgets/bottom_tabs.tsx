@@ -5,12 +5,13 @@ import type { AppState } from '../state/app_state';
 import { useAppStateReader } from '../state/app_state_context';
 import { modalBarrierDismissLabel } from '../utils/app_localizations';
 import { assetUrl, SvgIcon } from './svg_icon';
+import { iconGrey } from '../style/theme';
 import './bottom_tabs.css';
 
 // The home screen's bottom bar: three catalogues by route name and a sheet of six more sections.
 // No item is the current one: each opens its screen above home.
 
-const GREY = '#9FA4AB';
+const GREY = iconGrey;
 
 const ITEMS = [
   { icon: 'assets/img/fontAwesomePro/play-circle.svg', label: 'main_tabs.formacion_continua' },

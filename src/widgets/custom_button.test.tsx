@@ -62,12 +62,12 @@ describe('Custombutton', () => {
     const { rerender } = render(<Custombutton buttonText="Acceder" onPressed={onPressed} buttomType="buttomFilled" busy />);
     const button = screen.getByRole('button', { name: 'Acceder' });
     expect(button.getAttribute('aria-busy')).toBe('true');
-    expect(button.querySelector('ion-spinner')).not.toBeNull();
+    expect(button.querySelector('.zev-circle-spinner')).not.toBeNull();
     fireEvent.click(button);
     expect(onPressed).not.toHaveBeenCalled();
     rerender(<Custombutton buttonText="Acceder" onPressed={onPressed} buttomType="buttomFilled" />);
     expect(button.getAttribute('aria-busy')).toBeNull();
-    expect(button.querySelector('ion-spinner')).toBeNull();
+    expect(button.querySelector('.zev-circle-spinner')).toBeNull();
     fireEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
   });

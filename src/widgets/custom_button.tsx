@@ -1,7 +1,7 @@
 import { IonRippleEffect } from './ionic/ion_ripple_effect';
-import { IonSpinner } from './ionic/ion_spinner';
 import type { CSSProperties, ReactNode } from 'react';
 import { brandColor } from '../style/theme';
+import { CircleSpinner } from './circle_spinner';
 import './custom_button.css';
 
 export interface ButtonStyle {
@@ -78,7 +78,7 @@ export function Custombutton({
       {buttonIcon || busy ? (
         <span className="zev-button__row">
           {busy ? (
-            <IonSpinner name="circular" className="zev-button__spinner" style={{ ['--color' as string]: s.labelColor }} aria-hidden="true" />
+            <CircleSpinner size={18} color={s.labelColor} style={{ borderWidth: 2 }} />
           ) : (
             buttonIcon
           )}

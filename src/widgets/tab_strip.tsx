@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { iconGrey } from '../style/theme';
 import './tab_strip.css';
 
 // A row of tab labels that scrolls sideways when it is wider than the screen. With `fade`, the
@@ -33,7 +34,7 @@ export function TabStrip({
   fade = false,
   height = 40,
   fontSize = 16,
-  currentColor = '#9FA4AB',
+  currentColor = iconGrey,
   color = '#000000',
   barHeight = 6,
   centred = true,

@@ -37,8 +37,8 @@ export const registerCarreras: RegisterRoutes = (api, state) => {
     const p = findItem(v.lang, c.req.param('uuid'));
     if (!p) return notFound(v);
     if (!bought(v, p)) return jsonReply({ success: 'false', data: texts(v.lang).itemLocked }, 403);
-    // Opening a video or a document counts it as done: the player page reports nothing here.
-    if (p.item.tipo !== '1') markSeen(careerStanding(state, v.account, p.career.permalink), p.item.uuid);
+    // Opening a document counts it as read; a video counts once its player page reports it watched.
+    if (p.item.tipo === '3') markSeen(careerStanding(state, v.account, p.career.permalink), p.item.uuid);
     return jsonReply(itemJson(v, p));
   });
 

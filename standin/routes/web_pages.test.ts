@@ -67,4 +67,26 @@ describe('web pages', () => {
     expect((await page(`/curso-peluqueria-barberia/diploma/corte-bob-clasico/${JAMES}?platform_lang=2`)).status).toBe(404);
     expect((await page(`/pdf-pasoapaso/cuidado-de-cuticulas/${JAMES}`)).text).toContain('cuidado-de-cuticulas-paso-a-paso.pdf');
   });
+
+  it('marks a career video watched when its player reports it, and shows a path diploma once every test is passed', async () => {
+    const account = james();
+    if (!account) throw new Error('no seed account');
+    const career = careers('2').find((c) => c.permalink === 'peinados-invitada');
+    if (!career) throw new Error('no path');
+    const [video, , test] = career.epigrafes[0].aItems;
+    const player = await page(`/player/${video.vimeo_id}?user=${JAMES}&language=2&item=${video.uuid}&masterclass`);
+    expect(player.text).toContain(`/player/visto?user=${JAMES}&item=${video.uuid}`);
+    // Not bought yet: nothing to mark.
+    expect((await page(`/player/visto?user=${JAMES}&item=${video.uuid}`, 'POST')).status).toBe(404);
+    const s = careerStanding(standin.state, account, career.permalink);
+    s.comprada = true;
+    expect((await page(`/player/visto?user=${JAMES}&item=${video.uuid}`, 'POST')).status).toBe(204);
+    expect(s.vistos).toEqual([video.uuid]);
+
+    const diploma = `/masterclass-diploma/${career.permalink}/${JAMES}?platform_lang=2`;
+    expect((await page(diploma)).status).toBe(404);
+    s.aprobados = [test.uuid];
+    const r = await page(diploma);
+    expect([r.status, r.text.includes(career.titulo)]).toEqual([200, true]);
+  });
 });

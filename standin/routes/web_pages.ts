@@ -5,7 +5,7 @@ import type { Hono } from 'hono';
 import type { StandinEnv } from '../http.ts';
 import { languageOf, type Language } from '../seed.ts';
 import type { Account, StandinState } from '../state.ts';
-import { careers } from '../trainings/careers.ts';
+import { careers, markCareerItemWatched, passedAll } from '../trainings/careers.ts';
 import { careerStanding, trainingStanding } from '../trainings/run_state.ts';
 import { findTraining } from '../trainings/trainings.ts';
 import { donePage, paymentPage, plainPage, planPage, playerPage } from '../web/page_html.ts';
@@ -104,7 +104,27 @@ function buy(state: StandinState, p: Purchase): void {
 export function registerWebPages(app: Hono<StandinEnv>, state: StandinState): void {
   app.get('/player/:video', (c) => {
     const q = rawQuery(c.req.url);
-    return html(playerPage(languageOf(q.get('language')), c.req.param('video'), q.get('time') ?? ''));
+    const item = q.get('item') ?? '';
+    // A career video's page reports itself: the app keeps no channel to it.
+    const report = q.has('masterclass') && item ? `/player/visto?user=${encodeURIComponent(q.get('user') ?? '')}&item=${encodeURIComponent(item)}` : '';
+    return html(playerPage(languageOf(q.get('language')), c.req.param('video'), q.get('time') ?? '', report));
+  });
+
+  app.post('/player/visto', (c) => {
+    const q = rawQuery(c.req.url);
+    const account = state.accounts.find((a) => a.user.uuid === q.get('user'));
+    const watched = account ? markCareerItemWatched(state, account, q.get('item') ?? '') : false;
+    return new Response(null, { status: watched ? 204 : 404 });
+  });
+
+  app.get('/masterclass-diploma/:permalink/:uuid', (c) => {
+    const lang = languageOf(rawQuery(c.req.url).get('platform_lang'));
+    const account = state.accounts.find((a) => a.user.uuid === c.req.param('uuid'));
+    const career = careers(lang).find((x) => x.permalink === c.req.param('permalink'));
+    const s = account && career ? careerStanding(state, account, career.permalink) : undefined;
+    if (!account || !career || !s?.comprada || !passedAll(career, s)) return html(plainPage(lang, lang === '2' ? 'No diploma' : 'Sin diploma', []), 404);
+    const name = `${String(account.user.nombre)} ${String(account.user.apellidos)}`;
+    return html(plainPage(lang, 'Diploma', [name, career.titulo]));
   });
 
   app.get('/seleccionar-plan/:uuid', (c) => {

@@ -154,13 +154,32 @@ export function itemJson(v: Viewer, p: ItemPlace): JsonObject {
     duracion_limite: 0,
     formacion_visualizada: !isTest(i) && done(s, i),
     aprobado: isTest(i) && done(s, i),
-    siguiente_item_uuid: p.all[p.index + 1]?.uuid ?? '',
+    siguiente_item_uuid: nextItem(s, p),
     mostrar_pasoapaso: false,
   };
 }
 
+/** A video offers its next item only once watched; the other items always do, but the last. */
+function nextItem(s: CareerStanding, p: ItemPlace): string {
+  if (p.item.tipo === '2' && !done(s, p.item)) return '';
+  return p.all[p.index + 1]?.uuid ?? '';
+}
+
 export function markSeen(s: CareerStanding, uuid: string): void {
   s.vistos = [...new Set([...(s.vistos ?? []), uuid])];
+}
+
+/** The player page of a career video reports it watched (it has no channel to the app). */
+export function markCareerItemWatched(state: StandinState, account: Account, itemUuid: string): boolean {
+  for (const lang of ['1', '2'] as const) {
+    const p = findItem(lang, itemUuid);
+    if (!p || p.item.tipo !== '2') continue;
+    const s = careerStanding(state, account, p.career.permalink);
+    if (!s.comprada) return false;
+    markSeen(s, p.item.uuid);
+    return true;
+  }
+  return false;
 }
 
 /** A progress report of the player for a video of a bought career path marks that item watched. */

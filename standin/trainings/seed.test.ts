@@ -48,7 +48,7 @@ describe('training seed', () => {
     expect(c.formaciones.every((t) => c.areas.some((a) => a.permalink === t.area) && t.niveles.every((n) => c.niveles.some((l) => l.uuid === n)))).toBe(true);
     expect(c.formaciones.every((t) => t.educadores.every((p) => trainingSeed.educators['1'].some((e) => e.permalink === p)))).toBe(true);
     const paths = careers('1');
-    expect(paths).toHaveLength(3);
+    expect(paths).toHaveLength(4);
     expect(paths.some((p) => p.aCupon)).toBe(true);
     expect(paths.every((p) => ['1', '2', '3'].every((kind) => itemsOf(p).some((i) => i.tipo === kind)) && itemsOf(p).every((i) => quizOk(i.preguntas)))).toBe(true);
     expect(Object.values(trainingSeed.careerStandings).some((s) => Object.values(s).some((x) => x.comprada))).toBe(true);

@@ -29,7 +29,8 @@ const PLAYER_STYLE = `
  * The player: a play button and a timer. It talks to the app through window.Print, which the app
  * defines on a phone; in a browser frame it defines one that posts to the app's window.
  */
-export function playerPage(lang: Language, video: string, start: string): string {
+/** `report`: where the page itself posts that its video was watched to the end (career videos). */
+export function playerPage(lang: Language, video: string, start: string, report = ''): string {
   const en = lang === '2';
   return page(lang, en ? 'Player' : 'Reproductor', `
 <div class="player" data-video="${escapeHtml(video)}">
@@ -39,7 +40,7 @@ export function playerPage(lang: Language, video: string, start: string): string
 </div>
 <script>
   window.Print = window.Print || { postMessage: function (m) { parent.postMessage({ channel: 'Print', message: String(m) }, '*'); } };
-  var seconds = 0, timer = null, clock = document.getElementById('clock');
+  var seconds = 0, timer = null, clock = document.getElementById('clock'), report = ${JSON.stringify(report).replace(/</g, '\\u003c')};
   document.getElementById('play').addEventListener('click', function () {
     if (timer) return;
     this.textContent = '❚❚';
@@ -48,7 +49,12 @@ export function playerPage(lang: Language, video: string, start: string): string
       seconds++;
       clock.textContent = '00:' + String(seconds).padStart(2, '0');
       if (seconds < 4) window.Print.postMessage('progress ' + seconds);
-      else { clearInterval(timer); window.Print.postMessage('ended'); document.getElementById('play').textContent = '↺'; }
+      else {
+        clearInterval(timer);
+        window.Print.postMessage('ended');
+        document.getElementById('play').textContent = '↺';
+        if (report) fetch(report, { method: 'POST' });
+      }
     }, 1000);
   });
 </script>`, PLAYER_STYLE);

@@ -23,6 +23,8 @@ const path = careers('1').find((c) => c.permalink === COLOR);
 if (!path) throw new Error(COLOR);
 const items = itemsOf(path);
 const VIDEO = items[4];
+// Watched in the seed; VIDEO is not.
+const WATCHED = items[0];
 const LAST = items[items.length - 1];
 const TEST2 = items.find((i) => i.tipo === '1' && i.uuid !== items[3].uuid);
 if (!TEST2?.preguntas) throw new Error('second test');
@@ -47,7 +49,7 @@ const CASES: BlocCase<CarrerasBloc>[] = [
     notifications: 1,
     check: (value, state) => {
       const list = value as CarrerasModel[];
-      expect(paths(list)).toEqual([COLOR, BARBER, 'maquillaje-nupcial-profesional']);
+      expect(paths(list)).toEqual([COLOR, BARBER, 'maquillaje-nupcial-profesional', 'peinados-invitada']);
       expect(state.carreras).toBe(list);
       expect(state.carrerasByPermalink.get(BARBER)).toBe(list[1]);
       expect(list[0]).toMatchObject({ comprada: true, aprobada: false, numEpigrafes: 3, numCuestionarios: 3, firstItem: items[0].uuid, porcentajeAvance: 40 });
@@ -110,15 +112,22 @@ const CASES: BlocCase<CarrerasBloc>[] = [
     check: (_, state) => expect(state.carrerasByPermalink.size).toBe(0),
   },
   {
-    name: 'getItem reads a video item with the next item to open',
-    run: (b) => b.getItem(VIDEO.uuid),
-    request: { method: 'GET', endpoint: `app/masterclass/item/${VIDEO.uuid}` },
+    name: 'getItem reads a watched video item with the next item to open',
+    run: (b) => b.getItem(WATCHED.uuid),
+    request: { method: 'GET', endpoint: `app/masterclass/item/${WATCHED.uuid}` },
     notifications: 0,
     check: (value) => {
       const item = value as CarrerasItemModel;
-      expect(item).toMatchObject({ tipo: '2', siguienteItemUuid: items[5].uuid, formacionVisualizada: true });
-      expect(isJsonObject(item.video) && item.video.get('vimeo_id')).toBe(VIDEO.vimeo_id);
+      expect(item).toMatchObject({ tipo: '2', siguienteItemUuid: items[1].uuid, formacionVisualizada: true });
+      expect(isJsonObject(item.video) && item.video.get('vimeo_id')).toBe(WATCHED.vimeo_id);
     },
+  },
+  {
+    name: 'getItem of a video not watched yet offers no next item',
+    run: (b) => b.getItem(VIDEO.uuid),
+    request: { method: 'GET', endpoint: `app/masterclass/item/${VIDEO.uuid}` },
+    notifications: 0,
+    check: (value) => expect(value as CarrerasItemModel).toMatchObject({ tipo: '2', siguienteItemUuid: '', formacionVisualizada: false }),
   },
   {
     name: 'getItem of the last item has no next one',

@@ -1,13 +1,63 @@
-import { useRouteArguments } from '../../routes/navigator';
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { useState } from 'react';
+import { useNavigator, useRouteArguments } from '../../routes/navigator';
+import { useAppState, useAppStateReader } from '../../state/app_state_context';
+import { AsyncContent } from '../../widgets/async_content';
+import { Custombutton } from '../../widgets/custom_button';
+import { RoundCloseButton } from '../../widgets/round_close_button';
+import { CarrerasBloc } from '../bloc/carreras_bloc';
+import { buttonLabel, footerButtons, type FooterButton } from '../carrera_rules';
+import type { CarrerasModel } from '../model/carreras_model';
+import { CarreraUpperArea, type CarreraTab } from '../widgets/carrera_upper_area';
+import { openPago } from '../widgets/open_pago';
+import { useFreshRecord, useRoutesAbove } from '../widgets/use_fresh_record';
+import { ScreenCarreraArguments, ScreenCarreraItemArguments } from './carrera_arguments';
+import '../widgets/carreras.css';
 
-/** The argument record of the route "carrera". */
-export class ScreenCarreraArguments {
-  constructor(public permalink: string) {}
+export { ScreenCarreraArguments } from './carrera_arguments';
+
+function _btnFooter({ carrera: c }: { carrera: CarrerasModel }) {
+  // Subscribed: a new subscription or purchase shows in the buttons at once.
+  const appState = useAppState();
+  const nav = useNavigator();
+  const buttons = footerButtons(c, appState.user?.premium);
+  const tap = (b: FooterButton) => {
+    if (b.compra) openPago(nav, appState, b.compra);
+    else void nav.pushNamed('carrera_item', new ScreenCarreraItemArguments(c.permalink ?? '', null));
+  };
+  return (
+    <div className="zev-carrera__footer">
+      {buttons.map((b, i) => (
+        <Custombutton key={b.label} buttonText={buttonLabel(appState.literales(b.label), b.price)} buttomType={i === 0 ? 'buttomFilled' : 'buttomOutlined'} buttonFontSize={14} onPressed={() => tap(b)} />
+      ))}
+    </div>
+  );
 }
+const Footer = _btnFooter;
 
-// Temporary: the screen comes with its own feature; until then the route shows what it was opened with.
+/** One career path: picture, the sheet with its three tabs, and the footer that sells it or opens it. */
 export function CarreraPage() {
   const args = useRouteArguments(ScreenCarreraArguments);
-  return <PlaceholderPage name="CarreraPage" args={args} needsArgs />;
+  const appState = useAppStateReader();
+  const nav = useNavigator();
+  const [bloc] = useState(() => new CarrerasBloc(appState));
+  const [tab, setTab] = useState<CarreraTab>('descripcion');
+  const returns = useRoutesAbove();
+  const permalink = args?.permalink;
+  // Asked at the opening, at each tab and each time the page is on top again.
+  const state = useFreshRecord(() => (permalink === undefined ? null : bloc.getCarrera(permalink, false)), `${tab}:${returns}`);
+  const missing = { status: 'error' as const, error: new Error(appState.literales('popup.error_generico')) };
+  const close = <RoundCloseButton onPressed={() => nav.pop()} />;
+  return (
+    <div className="zev-carrera-page" data-testid="carrera">
+      <AsyncContent state={permalink === undefined ? missing : state} errorStyle={{ padding: '80px 24px' }}>
+        {(c) => (
+          <>
+            <CarreraUpperArea carrera={c} page tab={tab} onTab={setTab} overlay={close} />
+            <Footer carrera={c} />
+          </>
+        )}
+      </AsyncContent>
+      {(permalink === undefined || state.status !== 'done') && close}
+    </div>
+  );
 }

@@ -11,6 +11,7 @@ import { ComentariosBloc } from '../bloc/comentarios_bloc';
 import { comentariosHijos, type ComentariosModel } from '../model/comentarios_model';
 import { ComentarioWidget } from '../widgets/comentario_widget';
 import { ScreenComentarioFormArguments } from './comentario_form_arguments';
+import { iconGrey } from '../../style/theme';
 import './comentario_form_page.css';
 
 export { ScreenComentarioFormArguments } from './comentario_form_arguments';
@@ -96,7 +97,7 @@ export function ComentarioFormPage() {
       <div className="zev-comment-form" data-testid="comentario-form">
         {args.titulo !== '' && (
           <div className="zev-comment-form__band">
-            <SvgIcon src="assets/img/fontAwesomePro/circle-solid.svg" color="#9FA4AB" width={10} height={10} />
+            <SvgIcon src="assets/img/fontAwesomePro/circle-solid.svg" color={iconGrey} width={10} height={10} />
             <span>{args.titulo}</span>
           </div>
         )}

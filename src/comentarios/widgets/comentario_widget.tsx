@@ -8,9 +8,10 @@ import { ComentariosBloc } from '../bloc/comentarios_bloc';
 import { comentariosHijos, type ComentariosModel } from '../model/comentarios_model';
 import { ScreenComentarioFormArguments } from '../pages/comentario_form_arguments';
 import { ComentarioAvatar } from './comentario_avatar';
+import { iconGrey } from '../../style/theme';
 import './comentarios.css';
 
-const ICON_GREY = '#9FA4AB';
+const ICON_GREY = iconGrey;
 
 interface ComentarioWidgetProps {
   comentario: ComentariosModel;

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { pathSegment } from '../../service/api_path';
 import { settings } from '../../service/settings';
+import { iconGrey } from '../../style/theme';
 
 // A member's round picture: the service's 300×300 copy of "imagen", or, with no picture, the
 // first two characters of the nickname in capitals.
@@ -34,7 +35,7 @@ export interface ComunidadAvatarProps {
   initialsPadding?: number;
 }
 
-const FRAMES: Record<'rim' | 'ring', string> = { rim: '1px solid rgba(0, 0, 0, 0.12)', ring: '2px solid #9FA4AB' };
+const FRAMES: Record<'rim' | 'ring', string> = { rim: '1px solid rgba(0, 0, 0, 0.12)', ring: `2px solid ${iconGrey}` };
 
 export function ComunidadAvatar({ nick, imagen, size, frame, initialsPadding = 0 }: ComunidadAvatarProps) {
   const url = avatarImageUrl(imagen);

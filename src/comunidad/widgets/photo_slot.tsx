@@ -6,6 +6,7 @@ import { CustomAlert } from '../../widgets/custom_alert';
 import { photoSource, pickSquarePhoto } from '../../widgets/square_photo/square_photo';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { useBusyAction } from '../../widgets/use_busy_action';
+import { iconGrey } from '../../style/theme';
 import './photo_slot.css';
 
 // A form's photo slots: a tap opens a sheet to take or choose a photo, which is cropped square;
@@ -19,7 +20,7 @@ export function PhotoSlot({ label, base64, onTap }: { label: string; base64: str
         <img className="zev-photo-slot__photo" src={`data:image/jpeg;base64,${base64}`} alt="" />
       ) : (
         <span style={{ padding: 20 }}>
-          <SvgIcon src="assets/img/fontAwesomePro/camera.svg" color="#9FA4AB" height={16} width={18} />
+          <SvgIcon src="assets/img/fontAwesomePro/camera.svg" color={iconGrey} height={16} width={18} />
         </span>
       )}
     </button>

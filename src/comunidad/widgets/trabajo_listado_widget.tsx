@@ -10,9 +10,10 @@ import { ComunidadBloc } from '../bloc/comunidad_bloc';
 import type { ComunidadTrabajosModel } from '../model/comunidad_model';
 import { ScreenComunidadPerfilArguments } from '../pages/comunidad_perfil_arguments';
 import { ComunidadAvatar } from './comunidad_avatar';
+import { iconGrey } from '../../style/theme';
 import './trabajo_listado_widget.css';
 
-const GREY = '#9FA4AB';
+const GREY = iconGrey;
 
 function text(map: JsonValue | null | undefined, key: string): string {
   const v = isJsonObject(map) ? map.get(key) : undefined;

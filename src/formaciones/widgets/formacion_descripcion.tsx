@@ -7,6 +7,7 @@ import type { FormacionesModel } from '../model/formaciones_model';
 import type { QuizConfig } from './formacion_config';
 import { LabelTipoFormacionWidget } from './label_tipo_formacion_widget';
 import { displayStars, StarDisplayWidget } from './star_display_widget';
+import { iconGrey } from '../../style/theme';
 
 function Flag({ src }: { src: unknown }) {
   if (typeof src !== 'string' || src === '') return null;
@@ -49,15 +50,15 @@ export function FormacionDescripcion({ formacion: f, config, onComentarios }: De
       <div className="zev-formacion__facts">
         <div className="zev-formacion__row zev-formacion__row--scroll">
           <span className="zev-formacion__fact">
-            <IconGlyph codePoint={FaGlyph.clock} size={14} color="#9FA4AB" />
+            <IconGlyph codePoint={FaGlyph.clock} size={14} color={iconGrey} />
             <b>{f.duracionSegundos}</b>
           </span>
           <span className="zev-formacion__fact">
-            <IconGlyph codePoint={FaGlyph.video} size={14} color="#9FA4AB" />
+            <IconGlyph codePoint={FaGlyph.video} size={14} color={iconGrey} />
             <LabelTipoFormacionWidget premium={f.premium} />
           </span>
           <span className="zev-formacion__fact zev-formacion__fact--nivel">
-            <SvgIcon src="assets/img/fontAwesomePro/tachometer-average-solid.svg" color="#9FA4AB" width={16} height={16} />
+            <SvgIcon src="assets/img/fontAwesomePro/tachometer-average-solid.svg" color={iconGrey} width={16} height={16} />
             <span className="zev-formacion__ellipsis">{f.nivel}</span>
           </span>
         </div>
@@ -78,19 +79,19 @@ export function FormacionDescripcion({ formacion: f, config, onComentarios }: De
           ) : (
             <div className="zev-formacion__row">
               <span className="zev-formacion__fact">
-                <IconGlyph codePoint={FaGlyph.tasks} size={14} color="#9FA4AB" />
+                <IconGlyph codePoint={FaGlyph.tasks} size={14} color={iconGrey} />
                 {`${intentos}/${config.limitText} ${t(intentos === 1 ? 'formacion.intento' : 'formacion.intentos')}`}
               </span>
             </div>
           ))}
         <div className="zev-formacion__row zev-formacion__row--actions">
           <button type="button" className="zev-formacion__link" onClick={onComentarios}>
-            <IconGlyph codePoint={FaGlyph.comment} size={14} color="#9FA4AB" />
+            <IconGlyph codePoint={FaGlyph.comment} size={14} color={iconGrey} />
             <u>{`${comentarios} ${t(comentarios === 1 ? 'formacion.comentario' : 'formacion.comentarios')}`}</u>
           </button>
           <StarDisplayWidget key={f.valoracionMedia ?? 0} value={f.valoracionMedia} {...displayStars()} />
           <button type="button" className="zev-formacion__link" onClick={() => void shareText(`${t('commons.share_txt_default')}${f.urlTesvar ?? ''}`)}>
-            <SvgIcon src="assets/img/fontAwesomePro/share-alt.svg" color="#9FA4AB" width={16} height={16} />
+            <SvgIcon src="assets/img/fontAwesomePro/share-alt.svg" color={iconGrey} width={16} height={16} />
             <span>{t('commons.share')}</span>
           </button>
         </div>

@@ -8,8 +8,9 @@ import { SvgIcon } from '../../widgets/svg_icon';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { FormacionesBloc } from '../bloc/formaciones_bloc';
 import type { FormacionesModel } from '../model/formaciones_model';
+import { iconGrey } from '../../style/theme';
 
-const GREY = '#9FA4AB';
+const GREY = iconGrey;
 
 interface FormacionPlayerProps {
   /** The first address; the view keeps its page across rebuilds and fullscreen turns. */

@@ -1,7 +1,8 @@
 import type { FormacionesModel } from '../model/formaciones_model';
 import { SvgIcon } from '../../widgets/svg_icon';
+import { iconGrey } from '../../style/theme';
 
-const ICON_GREY = '#9FA4AB';
+const ICON_GREY = iconGrey;
 
 /** The level and duration rows of both training cards; the duration is shown as the service sent it. */
 export function FormacionInfoRows({ formacion, small = false }: { formacion: FormacionesModel; small?: boolean }) {

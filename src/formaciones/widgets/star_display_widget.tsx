@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { ratingLabel, starLabel } from '../../utils/app_localizations';
 import { SvgIcon } from '../../widgets/svg_icon';
+import { iconGrey } from '../../style/theme';
 import './cards.css';
 
-const ICON_GREY = '#9FA4AB';
+const ICON_GREY = iconGrey;
 const SOLID = 'assets/img/fontAwesomePro/star-solid.svg';
 const OUTLINE = 'assets/img/fontAwesomePro/star.svg';
 

@@ -177,10 +177,13 @@ export class UserBloc {
     return text;
   }
 
-  /** Loads the server texts anew (every call asks) and returns the table. */
-  async literales(): Promise<JsonObject> {
+  /**
+   * Loads the server texts anew (every call asks) and returns the table. `sent`: the same GET
+   * already on its way (sent as the app starts), read here instead of a new one.
+   */
+  async literales(sent?: Promise<ApiResponse | null>): Promise<JsonObject> {
     const endPoint = 'app/locales';
-    const table = replyObject(endPoint, okText(endPoint, await this.dataSource.apiGet({ endPoint, useToken: false })));
+    const table = replyObject(endPoint, okText(endPoint, await (sent ?? this.dataSource.apiGet({ endPoint, useToken: false }))));
     this.appState.setLiteralesTable(table);
     return table;
   }

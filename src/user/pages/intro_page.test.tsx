@@ -40,6 +40,15 @@ afterEach(() => {
   setLogSink();
 });
 
+/** As the entry point does: the texts request sent first, read into the store, then the first draw. */
+async function startLikeTheApp() {
+  const { sendTextsRequest, startTexts } = await import('../bloc/startup_texts');
+  const appState = new (await import('../../state/app_state')).AppState();
+  sendTextsRequest();
+  await startTexts(appState, 5000);
+  return renderScreens(routes, appState);
+}
+
 describe('intro', () => {
   it('shows the slides on a first start and keeps the phone identifier', async () => {
     renderScreens(routes);
@@ -117,13 +126,20 @@ describe('intro', () => {
     await waitFor(() => expect(lines.some((l) => l.includes('app/locales'))).toBe(true));
   });
 
-  it('waits on the texts request started with the app instead of asking again', async () => {
-    const { startTexts } = await import('../bloc/startup_texts');
-    const appState = new (await import('../../state/app_state')).AppState();
-    startTexts(appState);
-    renderScreens(routes, appState);
-    expect(await screen.findByTestId('intro-slide-0')).toBeTruthy();
+  it('takes over the texts request sent as the app started, and draws the slides at once once it is in', async () => {
+    await startLikeTheApp();
+    // In the first draw: no spinner, no splash.
+    expect(screen.getByTestId('intro-slide-0')).toBeTruthy();
+    expect(screen.queryByTestId('intro-splash')).toBeNull();
+    await waitFor(async () => expect(await storedOnPhone('deviceID')).toEqual({ deviceID: 'device-test-1' }));
     expect(sent()).toEqual(['GET app/locales']);
+  });
+
+  it('still shows the splash first when an auto-login token is stored', async () => {
+    await storeOnPhone({ userAutoLoginToken: LAURA.token, userEmail: LAURA.email, deviceID: 'device-test-1' });
+    await startLikeTheApp();
+    expect(screen.getByTestId('intro-splash')).toBeTruthy();
+    expect(await screen.findByText('home')).toBeTruthy();
   });
 
   it('shows its slides, not the splash, when the user comes back to it', async () => {

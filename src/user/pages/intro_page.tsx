@@ -1,4 +1,3 @@
-import { IonContent } from '../../widgets/ionic/ion_content';
 import { useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../platform/debug_log';
 import { openDashboardAfterSignIn } from '../../routes/home';
@@ -81,26 +80,26 @@ export function IntroPage() {
   const nav = useNavigator();
   const current = useIsCurrentRoute();
   const [userBloc] = useState(() => new UserBloc(appState));
-  const [textsRequest, setTextsRequest] = useState<Promise<unknown> | null>(null);
+  // The texts were asked for as the app started; a screen made without that request asks itself.
+  const [sentAtStart] = useState(() => takeStartedTexts());
+  const [textsRequest] = useState(() => sentAtStart?.promise ?? userBloc.literales());
   const [pageColor, setPageColor] = useState<string>(PAGE_COLORS[0]);
-  const [splash, setSplash] = useState(true);
+  // Known to hold no auto-login token: no session check is to come, so no splash either.
+  const [splash, setSplash] = useState(() => sharedData.peek('userAutoLoginToken') !== null);
   const [checked, setChecked] = useState(false);
   const started = useRef(false);
   const leftOnce = useRef(false);
 
   useEffect(() => {
-    // Set-up and the stored-session check run once for the life of the screen. The texts were
-    // asked for as the app started; a screen made without that request asks itself.
+    // The stored-session check runs once for the life of the screen.
     if (started.current) return;
     started.current = true;
-    const texts = takeStartedTexts() ?? userBloc.literales();
-    setTextsRequest(texts);
     afterFirstScreen(() => void lookUpDeviceId());
-    void checkStoredSession(userBloc, appState, nav, texts).then((signedIn) => {
+    void checkStoredSession(userBloc, appState, nav, textsRequest).then((signedIn) => {
       if (!signedIn) setSplash(false);
       setChecked(true);
     });
-  }, [userBloc, appState, nav]);
+  }, [userBloc, appState, nav, textsRequest]);
 
   useEffect(() => {
     // Coming back to the intro (after the home screen, or after log-out) shows the slides.
@@ -108,7 +107,7 @@ export function IntroPage() {
     else if (leftOnce.current) setSplash(false);
   }, [current]);
 
-  const texts = usePromise(textsRequest);
+  const texts = usePromise(textsRequest, sentAtStart?.outcome);
   const t = (key: string) => appState.literales(key);
 
   useEffect(() => {
@@ -118,7 +117,8 @@ export function IntroPage() {
 
   const onDark = !splash;
   return (
-    <IonContent scrollY={false} style={{ ['--background' as string]: onDark ? pageColor : WHITE }} data-testid="intro-page">
+    // A plain box rather than Ionic's content: the first screen draws before Ionic's code is loaded.
+    <main className="zev-intro-page" style={{ ['--background' as string]: onDark ? pageColor : WHITE }} data-testid="intro-page">
       <div className={onDark ? 'zev-intro zev-intro--dark' : 'zev-intro'}>
         {texts.status === 'error' ? (
           <>
@@ -177,6 +177,6 @@ export function IntroPage() {
           </AsyncContent>
         )}
       </div>
-    </IonContent>
+    </main>
   );
 }

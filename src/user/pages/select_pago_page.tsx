@@ -14,9 +14,10 @@ import { RoundCloseButton } from '../../widgets/round_close_button';
 import { assetUrl, SvgIcon } from '../../widgets/svg_icon';
 import { UserBloc } from '../bloc/user_bloc';
 import { ScreenWebviewPagoArguments } from './webview_pago_arguments';
+import { iconGrey } from '../../style/theme';
 import './select_pago_page.css';
 
-const GREY = '#9FA4AB';
+const GREY = iconGrey;
 
 const FEATURES: readonly [icon: string, bold: string, plain: string][] = [
   ['video.svg', 'selectplan.txt1_1', 'selectplan.txt1_2'],

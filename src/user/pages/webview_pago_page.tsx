@@ -12,6 +12,7 @@ import { SvgIcon } from '../../widgets/svg_icon';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import type { UserBloc } from '../bloc/user_bloc';
 import { ScreenWebviewPagoArguments } from './webview_pago_arguments';
+import { iconGrey } from '../../style/theme';
 import './webview_pago_page.css';
 
 export { ScreenWebviewPagoArguments } from './webview_pago_arguments';
@@ -60,7 +61,7 @@ export function WebviewPagoPage({ userBloc }: { userBloc: UserBloc }) {
         aria-busy={closing || undefined}
         onClick={() => close()}
       >
-        {closing ? <Spinner style={{ width: 30, height: 30 }} /> : <SvgIcon src="assets/img/fontAwesomePro/times.svg" color="#9FA4AB" width={30} height={30} />}
+        {closing ? <Spinner style={{ width: 30, height: 30 }} /> : <SvgIcon src="assets/img/fontAwesomePro/times.svg" color={iconGrey} width={30} height={30} />}
       </button>
     </div>
   );

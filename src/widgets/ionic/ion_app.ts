@@ -1,11 +1,7 @@
-import { createComponent } from '@stencil/react-output-target/runtime';
-import { defineCustomElement, IonApp as IonAppElement } from '@ionic/core/components/ion-app.js';
-import React from 'react';
+import { createElement, type ReactNode } from 'react';
 
-export const IonApp = /*@__PURE__*/ createComponent<IonAppElement>({
-  tagName: 'ion-app',
-  elementClass: IonAppElement,
-  react: React,
-  events: {},
-  defineCustomElement,
-});
+// The app's frame. Drawn as the bare element: its definition comes with Ionic's set-up
+// (ionic_setup.ts), after the first screen, and upgrades the element in place.
+export function IonApp({ children, ...attributes }: { children?: ReactNode; 'data-testid'?: string }) {
+  return createElement('ion-app', attributes, children);
+}

@@ -1,11 +1,7 @@
-import { createComponent } from '@stencil/react-output-target/runtime';
-import { defineCustomElement, IonRippleEffect as IonRippleEffectElement } from '@ionic/core/components/ion-ripple-effect.js';
-import React from 'react';
+import { createElement } from 'react';
 
-export const IonRippleEffect = /*@__PURE__*/ createComponent<IonRippleEffectElement>({
-  tagName: 'ion-ripple-effect',
-  elementClass: IonRippleEffectElement,
-  react: React,
-  events: {},
-  defineCustomElement,
-});
+// The ink of a tap. Drawn as the bare element: its definition comes with Ionic's set-up
+// (ionic_setup.ts), so that the first screen's buttons do not carry Ionic's code.
+export function IonRippleEffect(props: { type?: 'bounded' | 'unbounded' }) {
+  return createElement('ion-ripple-effect', props);
+}

@@ -3,6 +3,7 @@ import './workshop_header.css';
 import { shareText } from '../../platform/share';
 import { useAppState } from '../../state/app_state_context';
 import { SvgIcon } from '../../widgets/svg_icon';
+import { iconGrey } from '../../style/theme';
 
 // The top of a workshop page: the banner at its own proportions and the share bar.
 
@@ -31,7 +32,7 @@ export function WorkshopShareBar({ url }: { url: string }) {
   return (
     <div className="zev-workshop-share">
       <button type="button" className="zev-workshop-share__button" aria-label={appState.literales('commons.share')} onClick={share}>
-        <SvgIcon src="assets/img/fontAwesomePro/share.svg" color="#9FA4AB" width={20} height={20} />
+        <SvgIcon src="assets/img/fontAwesomePro/share.svg" color={iconGrey} width={20} height={20} />
       </button>
     </div>
   );

@@ -6,9 +6,10 @@ import { SvgIcon } from '../../widgets/svg_icon';
 import { fechasOf, objectsOf, textOf } from '../../widgets/interest_form/interest_form';
 import type { WorkshopsModel } from '../model/workshops_model';
 import { ScreenWorkshopArguments } from '../pages/workshop_page_arguments';
+import { iconGrey } from '../../style/theme';
 import './workshop_listado_widget.css';
 
-const GREY = '#9FA4AB';
+const GREY = iconGrey;
 
 /** The page route a card opens: no name, so no guard; it slides up from below. */
 export function _createRouteWorkshop(permalink: string) {
