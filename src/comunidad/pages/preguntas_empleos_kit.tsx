@@ -14,7 +14,7 @@ import { ComunidadPreguntasFormPage } from './comunidad_preguntas_form_page';
 import { ComunidadPreguntasPage } from './comunidad_preguntas_page';
 
 // The first opening of each screen loads its chunk, the combos and the seed: slow on a machine busy with the whole suite.
-configure({ asyncUtilTimeout: 12_000 });
+configure({ asyncUtilTimeout: 15_000 });
 
 export { gets, photoInSlot, photosPicked, resetPhotoSeams, title, topScreen } from './comunidad_screens_kit';
 
