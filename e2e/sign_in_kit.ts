@@ -42,9 +42,9 @@ export async function useReply(key: string, reply: { body: string; status?: numb
   if (!res.ok) throw new Error(`stand-in replies: HTTP ${res.status}`);
 }
 
-/** A finger swipe from right to left across the middle of the slides (to the next), then its settling. */
-export async function swipeLeft(page: Page): Promise<void> {
-  await swipe(page, [0.85, 0.7, 0.55, 0.4, 0.25, 0.1]);
+/** A finger swipe from right to left across the middle of the slides (or of another element), to the next, then its settling. */
+export async function swipeLeft(page: Page, selector = '.zev-intro__slides'): Promise<void> {
+  await swipe(page, [0.85, 0.7, 0.55, 0.4, 0.25, 0.1], selector);
 }
 
 /** A finger swipe from left to right (to the previous slide), then its settling. */
@@ -52,9 +52,9 @@ export async function swipeRight(page: Page): Promise<void> {
   await swipe(page, [0.15, 0.3, 0.45, 0.6, 0.75, 0.9]);
 }
 
-async function swipe(page: Page, path: number[]): Promise<void> {
-  const box = await page.locator('.zev-intro__slides').boundingBox();
-  if (!box) throw new Error('no slides on screen');
+async function swipe(page: Page, path: number[], selector = '.zev-intro__slides'): Promise<void> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`no ${selector} on screen`);
   // Real touch events: the slides scroll natively and snap, which mouse events would not do.
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;

@@ -137,10 +137,15 @@ export function accepted(res: ApiResponse | null): boolean {
   } catch {
     return true;
   }
-  if (value === false || value === 'false') return false;
+  return !saysNo(value);
+}
+
+/** A decoded reply that refuses: false, "false", or an object whose "success" is false or "false". */
+export function saysNo(value: JsonValue): boolean {
+  if (value === false || value === 'false') return true;
   if (isJsonObject(value)) {
     const success = value.get('success');
-    return success !== false && success !== 'false';
+    return success === false || success === 'false';
   }
-  return true;
+  return false;
 }

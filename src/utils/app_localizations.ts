@@ -204,6 +204,27 @@ export function doneLabel(): string {
   return en() ? 'completed' : 'completado';
 }
 
+export function sendQuestionLabel(): string {
+  return current.languageCode === 'en' ? 'Send question' : 'Enviar pregunta';
+}
+
+export function livePlayerTitle(): string {
+  return current.languageCode === 'en' ? 'Live stream' : 'Emisión en directo';
+}
+
+export function magazineCategoriesLabel(): string {
+  return current.languageCode === 'en' ? 'Categories' : 'Categorías';
+}
+
+export function postSectionsLabel(): string {
+  return current.languageCode === 'en' ? 'Post sections' : 'Secciones del artículo';
+}
+
+export function sheetToggleLabel(expanded: boolean): string {
+  if (current.languageCode === 'en') return expanded ? 'Show the picture' : 'Read at full height';
+  return expanded ? 'Ver la imagen' : 'Leer a toda altura';
+}
+
 // The community's questions and job offers.
 /** A like button with its count: "Me gusta, 4". */
 export function likeCountLabel(count: number): string {

@@ -1,6 +1,7 @@
 // Inspection routes outside /v1, for tests in another process: what the app sent, and a reset.
 import type { RecordedRequest, StandinApp } from '../http.ts';
 import type { StandinState } from '../state.ts';
+import { addPregunta } from './webinars.ts';
 
 export function registerInspection(app: StandinApp, state: StandinState, log: RecordedRequest[]): void {
   app.get('/__standin/requests', (c) => c.json(log));
@@ -19,6 +20,13 @@ export function registerInspection(app: StandinApp, state: StandinState, log: Re
       contentType: typeof contentType === 'string' || contentType === null ? contentType : undefined,
     });
     return c.body(null, 204);
+  });
+  // Another viewer asks during a broadcast: {"email": "james.carter@standin.test", "webinar_uuid": "…", "pregunta": "…"}.
+  app.post('/__standin/livestreaming-question', async (c) => {
+    const { email, webinar_uuid: uuid, pregunta } = (await c.req.json()) as { email?: unknown; webinar_uuid?: unknown; pregunta?: unknown };
+    const account = typeof email === 'string' ? state.findByEmail(email) : undefined;
+    if (!account || typeof uuid !== 'string' || typeof pregunta !== 'string') return c.json({ error: 'a seed e-mail, webinar_uuid and pregunta are needed' }, 400);
+    return c.json(addPregunta(state, account, uuid, pregunta));
   });
   // Back to the seed data, with no requests recorded.
   app.post('/__standin/reset', (c) => {

@@ -3,7 +3,9 @@
 import { formField, jsonReply, requestLanguage, type RegisterRoutes, type StandinContext } from '../http.ts';
 import { needsSession } from '../middleware.ts';
 import type { ByLanguage, JsonObject } from '../seed.ts';
+import type { Account, StandinState } from '../state.ts';
 import { LANGUAGES, objectOfRecords, originOf, pageNumber, perRun, publicJson, readAreaSeed } from './area_seed.ts';
+import { datedForThisRun } from './webinar_dates.ts';
 
 interface WebinarsSeed {
   webinars: JsonObject[];
@@ -22,7 +24,7 @@ interface WebinarsArea {
 
 const seed = readAreaSeed<WebinarsSeed>('webinars');
 export const webinarsArea = perRun<WebinarsArea>(() => ({
-  data: structuredClone(seed),
+  data: datedForThisRun(structuredClone(seed), new Date()),
   registrations: new Map(),
   attendance: new Map(),
 }));
@@ -74,29 +76,33 @@ export const registerWebinars: RegisterRoutes = (api, state) => {
     const texto = formField(c, 'pregunta').trim();
     // The service answers null when it takes nothing.
     if (!w || !texto) return jsonReply(null);
-    const user = c.get('account').user;
-    const nombre = String(user.nombre ?? '');
-    const apellidos = String(user.apellidos ?? '');
-    const email = String(user.email ?? '');
-    const pregunta: JsonObject = {
-      uuid: crypto.randomUUID(),
-      webinar_uuid: w.uuid,
-      webinar_contacto_uuid: crypto.randomUUID(),
-      usuario_uuid: user.uuid,
-      provincia_uuid: user.state_uuid ?? '',
-      nombre: `${nombre} ${apellidos}`.trim(),
-      email,
-      pais: user.pais ?? '',
-      pregunta: texto,
-      respondida: '0',
-      respuesta: '',
-      usuario: { nombre, apellidos, email },
-    };
-    // Asked once, shown to viewers in either language.
-    for (const l of LANGUAGES) {
-      const lists = area().data[l].preguntas;
-      (lists[String(w.uuid)] ??= []).push(pregunta);
-    }
-    return send(c, pregunta);
+    return send(c, addPregunta(state, c.get('account'), String(w.uuid), texto));
   });
 };
+
+/** A question asked by an account, shown to viewers in either language; also used by the inspection routes. */
+export function addPregunta(state: StandinState, account: Account, webinarUuid: string, texto: string): JsonObject {
+  const user = account.user;
+  const nombre = String(user.nombre ?? '');
+  const apellidos = String(user.apellidos ?? '');
+  const email = String(user.email ?? '');
+  const pregunta: JsonObject = {
+    uuid: crypto.randomUUID(),
+    webinar_uuid: webinarUuid,
+    webinar_contacto_uuid: crypto.randomUUID(),
+    usuario_uuid: user.uuid,
+    provincia_uuid: user.state_uuid ?? '',
+    nombre: `${nombre} ${apellidos}`.trim(),
+    email,
+    pais: user.pais ?? '',
+    pregunta: texto,
+    respondida: '0',
+    respuesta: '',
+    usuario: { nombre, apellidos, email },
+  };
+  for (const l of LANGUAGES) {
+    const lists = webinarsArea(state).data[l].preguntas;
+    (lists[webinarUuid] ??= []).push(pregunta);
+  }
+  return pregunta;
+}

@@ -62,7 +62,8 @@ const CASES: BlocCase<MagazineBloc>[] = [
     run: (b) => b.getPosts('tecnica', 1),
     request: { method: 'GET', endpoint: 'magazine/posts/1/tecnica' },
     notifications: 5,
-    check: (value) => expect(new Set((value as MagazineModel[]).map((p) => p.categoriaPrincipal))).toEqual(new Set(['Técnica'])),
+    // By the category's uuid: one of its posts names no main category.
+    check: (value) => expect(new Set((value as MagazineModel[]).map((p) => p.categoriaUuid))).toEqual(new Set(['e44cdc5d-a491-48f9-b953-6a1d601d56be'])),
   },
   {
     name: 'getPosts of the last page gives the posts left over',

@@ -1,6 +1,69 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { useRef, useState } from 'react';
+import { useNavigator } from '../../routes/navigator';
+import { useAppStateReader } from '../../state/app_state_context';
+import { magazineCategoriesLabel } from '../../utils/app_localizations';
+import { AppBar } from '../../widgets/app_bar';
+import { AsyncContent } from '../../widgets/async_content';
+import { useOpeningRequest } from '../../widgets/use_opening_request';
+import { PagedList } from '../../widgets/paged_list';
+import { TabStrip } from '../../widgets/tab_strip';
+import { usePagedList } from '../../widgets/use_paged_list';
+import type { WindowedListHandle } from '../../widgets/windowed_list';
+import { MagazineBloc } from '../bloc/magazine_bloc';
+import type { MagazineCategoriasModel, MagazineModel } from '../model/magazine_model';
+import { PostListadoWidget } from '../widgets/post_listado_widget';
+import '../widgets/magazine.css';
 
-// Temporary: the screen comes with its own feature; until then the route shows what it was opened with.
+/** The menu's entries: the latest posts of all categories (permalink ""), then each category. */
+export function entradasMenu(loUltimo: string, categorias: readonly MagazineCategoriasModel[]) {
+  return [{ key: '', label: loUltimo }, ...categorias.map((c) => ({ key: c.permalink ?? '', label: c.categoria ?? '' }))];
+}
+
+/** The magazine: a menu of categories over the chosen one's posts, page by page from page 1. */
 export function MagazinePage() {
-  return <PlaceholderPage name="MagazinePage" />;
+  const appState = useAppStateReader();
+  const nav = useNavigator();
+  const [bloc] = useState(() => new MagazineBloc(appState));
+  const menu = useOpeningRequest(() => bloc.getCategorias());
+  const paged = usePagedList<MagazineModel, string>((page, categoria) => bloc.getPosts(categoria, page), { firstPage: 1, initialSelection: '' });
+  const list = useRef<WindowedListHandle>(null);
+
+  // The selected entry too: the category starts again from page 1, at the top.
+  const handleTapMenu = (permalink: string) => {
+    paged.select(permalink);
+    list.current?.scrollToTop();
+  };
+
+  return (
+    <>
+      <div className="zev-grey-bar">
+        <AppBar title={appState.literales('magazine.title')} height={40} onBack={nav.canPop() ? () => nav.pop() : undefined} />
+      </div>
+      <div className="zev-magazine" data-testid="magazine-page">
+        <div className="zev-magazine__menu">
+          <AsyncContent state={menu} errorStyle={{ padding: '0 20px' }}>
+            {(cats) => (
+              <TabStrip
+                items={entradasMenu(appState.literales('magazine.lo_ultimo'), cats)}
+                current={paged.selection}
+                onSelect={handleTapMenu}
+                fade
+                centred={false}
+                label={magazineCategoriesLabel()}
+              />
+            )}
+          </AsyncContent>
+        </div>
+        <div className="zev-magazine__posts">
+          <PagedList
+            paged={paged}
+            handle={list}
+            estimateSize={370}
+            getKey={(p, i) => `${i}-${p.permalink ?? ''}`}
+            renderItem={(p) => <PostListadoWidget post={p} />}
+          />
+        </div>
+      </div>
+    </>
+  );
 }

@@ -4,6 +4,7 @@ import { setLogSink } from '../../platform/debug_log';
 import { useStandin } from '../../../test/standin_helper';
 import type { AppState } from '../../state/app_state';
 import { sharedData } from '../../utils/shared_data';
+import { appLocale } from '../../utils/app_localizations';
 import { Notificaciones, UserModel } from '../model/user_model';
 import type { UserBloc } from './user_bloc';
 import { clearPhone, JAMES, LAURA, newBloc, signIn, stored, waitFor } from './user_bloc_test_kit';
@@ -72,6 +73,8 @@ const CASES: Case[] = [
     check: async (value, state) => {
       expect((value as UserModel).email).toBe(JAMES.email);
       expect(await stored()).toMatchObject({ userEmail: JAMES.email, userAutoLoginToken: JAMES.autologin, locale: '2' });
+      // The app's own labels follow the English account, not the Spanish device.
+      expect(appLocale().languageCode).toBe('en');
       await waitFor(() => state.literalesMap.size > 0);
       expect(state.literales('action.logout')).toBe('Log out');
     },

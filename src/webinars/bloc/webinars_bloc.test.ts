@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { runCases, type BlocCase } from '../../../test/catalogue_bloc_kit';
 import { useStandin } from '../../../test/standin_helper';
 import { FormacionesModel } from '../../formaciones/model/formaciones_model';
@@ -9,7 +9,8 @@ import { webinarsArea } from '../../../standin/routes/webinars';
 import { RecordReadError } from '../../utils/json/record';
 import { isJsonObject } from '../../utils/json/json_value';
 import { StreamingPreguntasModel, WebinarsModel } from '../model/webinars_model';
-import { WebinarsBloc } from './webinars_bloc';
+import { parseJson } from '../../utils/json/json_parse';
+import { preguntaTomada, WebinarsBloc } from './webinars_bloc';
 
 const standin = useStandin();
 beforeEach(() => {
@@ -133,6 +134,14 @@ const CASES: BlocCase<WebinarsBloc>[] = [
     check: (value) => expect(value).toBe(false),
   },
   {
+    name: 'inscripcion answered with a JSON null is a refusal, not a failure',
+    setup: async () => standin.state.replies.set(`GET app/register-livestreaming/${PAID}`, { body: 'null' }),
+    run: (b) => b.inscripcion(PAID),
+    request: { method: 'GET', endpoint: `app/register-livestreaming/${PAID}` },
+    notifications: 0,
+    check: (value) => expect(value).toBe(false),
+  },
+  {
     name: 'inscripcion answered with something but a truth value fails',
     setup: async () => standin.state.replies.set(`GET app/register-livestreaming/${PAID}`, { body: '{"success":"true"}' }),
     run: (b) => b.inscripcion(PAID),
@@ -203,4 +212,21 @@ const CASES: BlocCase<WebinarsBloc>[] = [
 
 describe('WebinarsBloc', () => {
   runCases(standin, (state) => new WebinarsBloc(state), CASES);
+});
+
+describe('preguntaTomada', () => {
+  it.each([
+    ['{}', true],
+    ['0', true],
+    ['true', true],
+    ['"true"', true],
+    ['{"success":"true"}', true],
+    ['null', false],
+    ['false', false],
+    ['"false"', false],
+    ['{"success":"false"}', false],
+    ['{"success":false}', false],
+  ])('a reply %s is taken: %s', (body, taken) => {
+    expect(preguntaTomada(parseJson(body))).toBe(taken);
+  });
 });

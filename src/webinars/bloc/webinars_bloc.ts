@@ -1,8 +1,8 @@
 import { FormacionesModel } from '../../formaciones/model/formaciones_model';
 import { apiPath } from '../../service/api_path';
 import { getRecord, getRecordList } from '../../service/api_read';
-import { okJson, postJson, ReplyFormatError } from '../../service/api_reply';
-import { cachedList, cachedRecord } from '../../service/cached_read';
+import { okJson, postJson, ReplyFormatError, saysNo } from '../../service/api_reply';
+import { cachedList, cachedRecord, readAndStore } from '../../service/cached_read';
 import { DataSource } from '../../service/data_source';
 import type { AppState } from '../../state/app_state';
 import type { JsonValue } from '../../utils/json/json_value';
@@ -33,11 +33,19 @@ export class WebinarsBloc {
     return cachedRecord(s, `webinar:${permalink}`, s.webinarsByPermalink.get(permalink), read, (w) => s.setWebinar(w, permalink));
   }
 
-  /** True once the service has registered the user (it answers a JSON true or false). */
+  /** Asks the service again for a stored broadcast (one whose start has passed may be on air now). */
+  recargarWebinar(permalink: string): Promise<WebinarsModel> {
+    const s = this.appState;
+    const read = () => getRecord(this.dataSource, apiPath`livestreaming/${permalink}`, WebinarsModel);
+    return readAndStore(s, `webinar:${permalink}`, read, (w) => s.setWebinar(w, permalink));
+  }
+
+  /** True once the service has registered the user; it answers a JSON true or false, and null means no. */
   async inscripcion(uuid: string): Promise<boolean> {
     const endPoint = apiPath`app/register-livestreaming/${uuid}`;
     const value = okJson(endPoint, await this.dataSource.apiGet({ endPoint }));
-    if (typeof value !== 'boolean') throw new ReplyFormatError(endPoint, 'expected true or false');
+    if (value === null) return false;
+    if (typeof value !== 'boolean') throw new ReplyFormatError(endPoint, 'expected true, false or null');
     return value;
   }
 
@@ -51,7 +59,7 @@ export class WebinarsBloc {
     return getRecordList(this.dataSource, apiPath`app/livestreaming-questions/${uuid}/${offset}`, StreamingPreguntasModel);
   }
 
-  /** The decoded reply: any value but null means the question was taken. */
+  /** The decoded reply; `preguntaTomada` tells whether the question was taken. */
   async sendPreguntaStreaming(fields: { webinar_uuid: string; pregunta: string }): Promise<JsonValue> {
     const endPoint = 'app/livestreaming-question-action';
     const params: [string, string][] = [
@@ -60,4 +68,9 @@ export class WebinarsBloc {
     ];
     return postJson(endPoint, await this.dataSource.apiPost({ endPoint, params }));
   }
+}
+
+/** A question is taken unless the reply is null or says no (false, "false", "success" false). */
+export function preguntaTomada(reply: JsonValue): boolean {
+  return reply !== null && !saysNo(reply);
 }

@@ -1,0 +1,224 @@
+// @vitest-environment node
+import '../../../test/dom_for_node';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { phoneOf } from '../../../test/catalogue_bloc_kit';
+import { holdReply } from '../../../test/held_reply';
+import { useStandin } from '../../../test/standin_helper';
+import { simulateAppActive } from '../../platform/app_activity';
+import { setLogSink } from '../../platform/debug_log';
+import type { RouteTable } from '../../routes/navigator_state';
+import { SharedData } from '../../utils/shared_data';
+
+const { act, cleanup, fireEvent, screen, configure } = await import('@testing-library/react');
+// Pages load as chunks and the stand-in answers over loopback: on a busy machine both take a while.
+configure({ asyncUtilTimeout: 10_000 });
+const { renderScreens, typeInto } = await import('../../../test/screen_harness');
+const { WebinarPage, ScreenWebinarArguments } = await import('./webinar_page');
+
+const standin = useStandin();
+const ON_AIR = { uuid: 'c27a0dd8-01b1-440c-824c-77ef83146adc', permalink: 'balayage-en-directo-rubios-que-respiran' };
+const QUESTIONS = `app/livestreaming-questions/${ON_AIR.uuid}`;
+
+const routes: RouteTable = new Map([
+  ['intro', () => <p>intro</p>],
+  ['webinar', () => <WebinarPage />],
+  ['cover', () => <p>cover</p>],
+]);
+
+function pregunta(n: number, usuario?: { nombre: string; apellidos: string; email: string }) {
+  return { uuid: `q${n}`, webinar_uuid: ON_AIR.uuid, pregunta: `Pregunta ${n}`, ...(usuario ? { usuario } : {}) };
+}
+const asker = (n: number) => ({ nombre: `Nombre${n}`, apellidos: `Apellido${n}`, email: `asker${n}@correo.test` });
+const replyQuestions = (offset: number, body: unknown, status?: number) =>
+  standin.state.replies.set(`GET ${QUESTIONS}/${offset}`, { body: JSON.stringify(body), status });
+
+/** Lets the loopback requests and React catch up; timers other than intervals are real. */
+async function settle(ms = 60) {
+  await act(async () => new Promise((r) => setTimeout(r, ms)));
+}
+async function until(check: () => boolean) {
+  for (let i = 0; i < 400 && !check(); i++) await settle(20);
+  expect(check()).toBe(true);
+}
+const tick = async () => {
+  await act(async () => void vi.advanceTimersByTime(30_000));
+  await settle();
+};
+const offsetsAsked = () =>
+  standin.requests().filter((r) => r.endpoint?.startsWith(`${QUESTIONS}/`)).map((r) => Number(r.endpoint!.split('/').at(-1)));
+const shown = () => screen.queryAllByTestId('pregunta').map((li) => li.textContent);
+
+async function openStreaming() {
+  const appState = await phoneOf(standin, 'laura');
+  act(() => appState.setLiterales(JSON.stringify(standin.state.data.locales['1'])));
+  standin.clearRequests();
+  const ctx = renderScreens(routes, appState);
+  await ctx.open('webinar', new ScreenWebinarArguments(ON_AIR.permalink));
+  await until(() => screen.queryByTestId('streaming-page') !== null);
+  return ctx;
+}
+
+beforeEach(() => {
+  standin.reset();
+  SharedData.forgetMemory();
+  setLogSink(() => undefined);
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  setLogSink();
+});
+
+describe('the streaming page polls the questions', () => {
+  it('marks attendance once, and after an empty first reply asks from offset 0 every 30 s', async () => {
+    replyQuestions(0, []);
+    await openStreaming();
+    await until(() => screen.queryByTestId('preguntas') !== null);
+    expect(shown()).toEqual([]);
+    await tick();
+    await tick();
+    expect(offsetsAsked()).toEqual([0, 0, 0]);
+    expect(standin.requests().filter((r) => r.endpoint === `app/mark-livestreaming-assistance/${ON_AIR.uuid}`)).toHaveLength(1);
+  });
+
+  it('shows a reply of 2 below one of 3, in asking order, and then asks from offset 5', async () => {
+    replyQuestions(0, [1, 2, 3].map((n) => pregunta(n, asker(n))));
+    replyQuestions(3, [4, 5].map((n) => pregunta(n, asker(n))));
+    replyQuestions(5, []);
+    await openStreaming();
+    await until(() => shown().length === 3);
+    await tick();
+    await until(() => shown().length === 5);
+    expect(shown().map((t) => t?.replace(/.*(Pregunta \d)$/, '$1'))).toEqual(['Pregunta 1', 'Pregunta 2', 'Pregunta 3', 'Pregunta 4', 'Pregunta 5']);
+    await tick();
+    expect(offsetsAsked()).toEqual([0, 3, 5]);
+  });
+
+  it('skips a tick while a fetch is under way', async () => {
+    const held = holdReply(`${QUESTIONS}/0`);
+    await openStreaming();
+    await held.arrived;
+    await tick();
+    expect(offsetsAsked()).toEqual([0]);
+    expect(document.querySelector('.zev-spinner')).not.toBeNull();
+    held.release();
+    await until(() => shown().length === 8);
+    await tick();
+    expect(offsetsAsked()).toEqual([0, 8]);
+  });
+
+  it('keeps the spinner after a failed first fetch and tries again at the next tick', async () => {
+    replyQuestions(0, { error: 'Server Error' }, 500);
+    await openStreaming();
+    await settle();
+    expect(screen.queryByTestId('preguntas')).toBeNull();
+    standin.state.replies.delete(`GET ${QUESTIONS}/0`);
+    await tick();
+    await until(() => shown().length === 8);
+    expect(offsetsAsked()).toEqual([0, 0]);
+  });
+
+  it('pauses while another page covers it, resumes with one fetch, and stops when the page closes', async () => {
+    const { nav, open } = await openStreaming();
+    await until(() => shown().length === 8);
+    await open('cover');
+    await tick();
+    await tick();
+    expect(offsetsAsked()).toEqual([0]);
+    act(() => nav.pop());
+    await until(() => offsetsAsked().length === 2);
+    act(() => nav.pop());
+    await tick();
+    await tick();
+    expect(offsetsAsked()).toEqual([0, 8]);
+  });
+
+  it('pauses while the app is in the background and asks once on its return', async () => {
+    await openStreaming();
+    await until(() => shown().length === 8);
+    act(() => simulateAppActive(false));
+    await tick();
+    expect(offsetsAsked()).toEqual([0]);
+    act(() => simulateAppActive(true));
+    await until(() => offsetsAsked().length === 2);
+    await tick();
+    expect(offsetsAsked()).toEqual([0, 8, 8]);
+  });
+});
+
+describe('sending a question', () => {
+  const sendButton = () => screen.getByRole('button', { name: 'Enviar pregunta' });
+  const field = () => document.querySelector('ion-input') as HTMLElement & { value?: string };
+  const alertTitle = () => document.querySelector('.zev-alert__title')?.textContent;
+  const posts = () => standin.requests().filter((r) => r.endpoint === 'app/livestreaming-question-action');
+
+  it.each([
+    ['{}', true],
+    ['0', true],
+    ['true', true],
+    ['null', false],
+    ['false', false],
+    ['"false"', false],
+    ['{"success":"false"}', false],
+  ])('a reply %s: taken %s', async (body, taken) => {
+    standin.state.replies.set('POST app/livestreaming-question-action', { body });
+    const { appState } = await openStreaming();
+    await until(() => shown().length === 8);
+    typeInto(0, '¿Y en cabello rizado?');
+    fireEvent.click(sendButton());
+    await until(() => alertTitle() !== undefined);
+    expect(alertTitle()).toBe(appState.literales(taken ? 'webinar.request_pregunta' : 'popup.titleInfo'));
+    expect(posts()[0].form).toEqual([['webinar_uuid', ON_AIR.uuid], ['pregunta', '¿Y en cabello rizado?']]);
+    expect(field().value).toBe(taken ? '' : '¿Y en cabello rizado?');
+    await settle();
+    expect(offsetsAsked()).toEqual(taken ? [0, 8] : [0]);
+  });
+
+  it('sends nothing for an empty field and says so under it; blanks only are sent', async () => {
+    const { appState } = await openStreaming();
+    fireEvent.click(sendButton());
+    // Ionic shows, ties and announces the error text of a field marked invalid (the browser tests read it).
+    const marked = field() as HTMLElement & { errorText?: string };
+    expect(marked.classList.contains('ion-invalid')).toBe(true);
+    expect(marked.errorText).toBe(appState.literales('form.field_required_error'));
+    expect(posts()).toEqual([]);
+    typeInto(0, '   ');
+    fireEvent.click(sendButton());
+    await until(() => posts().length === 1);
+  });
+
+  it('keeps the text and shows nothing when the send fails, and ignores taps while it is on its way', async () => {
+    standin.state.replies.set('POST app/livestreaming-question-action', { status: 500, body: '{"error":"Server Error"}' });
+    const held = holdReply('app/livestreaming-question-action');
+    await openStreaming();
+    typeInto(0, 'Hola');
+    fireEvent.click(sendButton());
+    await held.arrived;
+    expect(sendButton().getAttribute('aria-busy')).toBe('true');
+    fireEvent.click(sendButton());
+    held.release();
+    await until(() => sendButton().getAttribute('aria-busy') === null);
+    expect(posts()).toHaveLength(1);
+    expect(alertTitle()).toBeUndefined();
+    expect(field().value).toBe('Hola');
+  });
+});
+
+describe('question rows', () => {
+  it("puts only the user's own questions, by exact e-mail, on the right, with the asker's initials", async () => {
+    replyQuestions(0, [
+      pregunta(1, { nombre: 'Laura', apellidos: 'Martín Gómez', email: 'laura.martin@standin.test' }),
+      pregunta(2, { nombre: 'Laura', apellidos: 'Martín', email: 'Laura.Martin@standin.test' }),
+      pregunta(3, { nombre: 'ámbar', apellidos: '', email: 'ambar@correo.test' }),
+      pregunta(4, { nombre: '', apellidos: '', email: '' }),
+      pregunta(5),
+    ]);
+    await openStreaming();
+    await until(() => shown().length === 5);
+    const rows = screen.getAllByTestId('pregunta');
+    expect(rows.map((r) => r.classList.contains('zev-pregunta--propia'))).toEqual([true, false, false, false, false]);
+    expect(rows.map((r) => r.querySelector('.zev-pregunta__avatar')?.textContent)).toEqual(['LM', 'LM', 'á', '', '']);
+    expect(rows.map((r) => r.querySelector('.zev-pregunta__nombre')?.textContent)).toEqual(['Laura', 'Laura', 'ámbar', '', '']);
+  });
+});

@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState } from 'react';
+import { iconGrey } from '../../style/theme';
+import { debugLog } from '../../platform/debug_log';
+import { shareText } from '../../platform/share';
+import { launchURL } from '../../platform/url_opener';
+import { useNavigator } from '../../routes/navigator';
+import { useAppState } from '../../state/app_state_context';
+import { shareLabel } from '../../utils/app_localizations';
+import { AppBar } from '../../widgets/app_bar';
+import { CustomAlert } from '../../widgets/custom_alert';
+import { Custombutton } from '../../widgets/custom_button';
+import { IonButton } from '../../widgets/ionic/ion_button';
+import { SvgIcon } from '../../widgets/svg_icon';
+import { useBusyAction } from '../../widgets/use_busy_action';
+import { preguntaTomada, WebinarsBloc } from '../bloc/webinars_bloc';
+import type { WebinarsModel } from '../model/webinars_model';
+import { PreguntaForm } from '../widgets/pregunta_form';
+import { PreguntasList } from '../widgets/preguntas_list';
+import { ReproductorDirecto } from '../widgets/reproductor';
+import { usePreguntasStreaming } from '../widgets/use_preguntas_streaming';
+import '../widgets/streaming.css';
+
+/** The broadcast on air: the player, its document, the live questions and the ask form. */
+export function StreamingPage({ webinar }: { webinar: WebinarsModel }) {
+  const appState = useAppState();
+  const nav = useNavigator();
+  const t = (key: string) => appState.literales(key);
+  const [bloc] = useState(() => new WebinarsBloc(appState));
+  const uuid = webinar.uuid ?? '';
+  const { preguntas, refresh } = usePreguntasStreaming(bloc, uuid);
+  const [text, setText] = useState('');
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    bloc.marcarAsistenciaWebinar(uuid).catch((e: unknown) => debugLog(`Attendance not marked: ${String(e)}`));
+    return () => {
+      open.current = false;
+    };
+  }, [bloc, uuid]);
+
+  const send = useBusyAction(async (pregunta: string) => {
+    let reply;
+    try {
+      reply = await bloc.sendPreguntaStreaming({ webinar_uuid: uuid, pregunta });
+    } catch (e) {
+      // Nothing reached the service, or its answer is unreadable: the text stays to be sent again.
+      debugLog(`Question not sent: ${String(e)}`);
+      return;
+    }
+    if (!open.current) return;
+    if (preguntaTomada(reply)) {
+      setText('');
+      refresh();
+      void new CustomAlert({ context: nav, title: t('webinar.request_pregunta') }).show();
+    } else {
+      void new CustomAlert({ context: nav, title: t('popup.titleInfo') }).show();
+    }
+  });
+
+  return (
+    <>
+      <AppBar
+        onBack={() => nav.pop()}
+        height={40}
+        actions={
+          <IonButton
+            aria-label={shareLabel()}
+            className="zev-app-bar__action"
+            onClick={() => void shareText(`${t('commons.share_txt_default')} ${webinar.url ?? ''}`)}
+          >
+            <SvgIcon src="assets/img/fontAwesomePro/share.svg" color={iconGrey} width={20} height={20} />
+          </IonButton>
+        }
+      />
+      <div className="zev-streaming" data-testid="streaming-page">
+        <ReproductorDirecto url={webinar.codigoEmbebido ?? ''} />
+        <h1 className="zev-streaming__titulo">{webinar.titulo ?? ''}</h1>
+        <Custombutton buttonText={webinar.tituloBtnPdf ?? ''} buttomType="buttomFilled" onPressed={() => void launchURL(webinar.pdf ?? '')} />
+        <PreguntasList preguntas={preguntas} userEmail={appState.user?.email} />
+        <PreguntaForm
+          label={t('webinar.pregunta_placeholder')}
+          requiredError={t('form.field_required_error')}
+          text={text}
+          onText={setText}
+          onSend={send.run}
+          busy={send.busy}
+        />
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,146 @@
+// @vitest-environment node
+import '../../../test/dom_for_node';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { phoneOf } from '../../../test/catalogue_bloc_kit';
+import { holdReply } from '../../../test/held_reply';
+import { useStandin } from '../../../test/standin_helper';
+import { setLogSink } from '../../platform/debug_log';
+import type { RouteTable } from '../../routes/navigator_state';
+import { SharedData } from '../../utils/shared_data';
+
+const { act, cleanup, fireEvent, screen, configure } = await import('@testing-library/react');
+// Pages load as chunks and the stand-in answers over loopback: on a busy machine both take a while.
+configure({ asyncUtilTimeout: 10_000 });
+const { renderScreens } = await import('../../../test/screen_harness');
+const { WebinarPage, ScreenWebinarArguments } = await import('./webinar_page');
+const { WebinarsBloc } = await import('../bloc/webinars_bloc');
+
+const standin = useStandin();
+const FADE = { uuid: '4f9ca4c8-1c2b-4c03-b4ff-966b41c51737', permalink: 'fade-perfecto-con-maquina-y-tijera' };
+const PAID = { uuid: 'b3338f8c-36ba-4c59-8635-9bee2966cdbb', permalink: 'colorimetria-avanzada-neutralizar-sin-miedo' };
+const LAURA_UUID = 'b0e77b2b-63f0-4671-9116-37bc7745c944';
+
+const routes: RouteTable = new Map([
+  ['intro', () => <p>intro</p>],
+  ['webinar', () => <WebinarPage />],
+  ['webview_pago', () => <p>pago</p>],
+]);
+
+async function settle(ms = 50) {
+  await act(async () => new Promise((r) => setTimeout(r, ms)));
+}
+async function until(check: () => boolean) {
+  for (let i = 0; i < 400 && !check(); i++) await settle(20);
+  expect(check()).toBe(true);
+}
+const gets = (endpoint: string) => standin.requests().filter((r) => r.method === 'GET' && r.endpoint === endpoint);
+const alert = () => document.querySelector('[data-testid="custom-alert"]');
+
+async function open(permalink: string, before?: (appState: Awaited<ReturnType<typeof phoneOf>>) => Promise<void>) {
+  const appState = await phoneOf(standin, 'laura');
+  act(() => appState.setLiterales(JSON.stringify(standin.state.data.locales['1'])));
+  await before?.(appState);
+  standin.clearRequests();
+  const ctx = renderScreens(routes, appState);
+  await ctx.open('webinar', new ScreenWebinarArguments(permalink));
+  return ctx;
+}
+
+beforeEach(() => {
+  standin.reset();
+  SharedData.forgetMemory();
+  setLogSink(() => undefined);
+});
+afterEach(cleanup);
+
+describe('registration', () => {
+  it.each([
+    ['true', 'confirmation'],
+    ['false', 'refusal'],
+    ['null', 'refusal'],
+    ['1', 'nothing'],
+    ['{}', 'nothing'],
+  ])('a reply %s shows the %s', async (body, shows) => {
+    standin.state.replies.set(`GET app/register-livestreaming/${FADE.uuid}`, { body });
+    const { appState, names } = await open(FADE.permalink);
+    const button = await screen.findByRole('button', { name: appState.literales('webinar.btn_inscripcion') });
+    fireEvent.click(button);
+    await until(() => gets(`app/register-livestreaming/${FADE.uuid}`).length === 1 && button.getAttribute('aria-busy') === null);
+    await settle();
+    const title = alert()?.querySelector('.zev-alert__title')?.textContent;
+    if (shows === 'nothing') {
+      expect(names()).toEqual(['intro', 'webinar']);
+      return;
+    }
+    expect(title).toBe(shows === 'confirmation' ? '' : appState.literales('popup.titleInfo'));
+    expect(alert()?.textContent).toContain(shows === 'confirmation' ? '¡Ya estás inscrita/o en Fade perfecto' : appState.literales('webinar.error_inscripcion'));
+  });
+
+  it('sends one registration however often the button is tapped while it is on its way', async () => {
+    const held = holdReply(`app/register-livestreaming/${FADE.uuid}`);
+    const { appState } = await open(FADE.permalink);
+    const button = await screen.findByRole('button', { name: appState.literales('webinar.btn_inscripcion') });
+    fireEvent.click(button);
+    await held.arrived;
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    held.release();
+    await until(() => alert() !== null);
+    expect(gets(`app/register-livestreaming/${FADE.uuid}`)).toHaveLength(1);
+  });
+});
+
+it('opens the payment page of a paid broadcast at its purchase address, also for a subscriber', async () => {
+  const { appState, nav } = await open(PAID.permalink);
+  fireEvent.click(await screen.findByRole('button', { name: appState.literales('webinar.btn_comprar_acceso') }));
+  expect(nav.stack.at(-1)?.settings.name).toBe('webview_pago');
+  const b64 = (s: string) => Buffer.from(s).toString('base64');
+  expect((nav.stack.at(-1)!.settings.arguments as { url: string }).url).toBe(
+    `${standin.url}/procesar-pago?uuid=${b64(LAURA_UUID)}&t=Mw==&id=${b64(PAID.uuid)}&from_app`,
+  );
+  expect(standin.requests().filter((r) => r.endpoint?.startsWith('app/register-livestreaming/'))).toEqual([]);
+});
+
+describe('which broadcast it shows', () => {
+  it('asks for a broadcast that is not stored once, without "app/" in front', async () => {
+    await open(FADE.permalink);
+    await screen.findByTestId('webinar-page');
+    await settle();
+    expect(standin.requests().map((r) => r.endpoint)).toEqual([`livestreaming/${FADE.permalink}`]);
+  });
+
+  it('switches to the streaming page when the stored record goes on air', async () => {
+    const { appState } = await open(FADE.permalink, async (s) => void (await new WebinarsBloc(s).getWebinars()));
+    await screen.findByTestId('webinar-page');
+    act(() => {
+      const stored = appState.webinarsByPermalink.get(FADE.permalink)!;
+      stored.enDirecto = true;
+      appState.setWebinar(stored);
+    });
+    expect(await screen.findByTestId('streaming-page')).toBeTruthy();
+  });
+
+  it('asks again, once, for a stored broadcast whose start has passed, and shows it on air', async () => {
+    const { appState } = await open(FADE.permalink, async (s) => {
+      await new WebinarsBloc(s).getWebinars();
+      s.webinarsByPermalink.get(FADE.permalink)!.fechaHoraEvento = new Date(Date.now() - 60_000);
+      // The service has it on air by now.
+      standin.state.replies.set(`GET livestreaming/${FADE.permalink}`, {
+        body: JSON.stringify({ uuid: FADE.uuid, permalink: FADE.permalink, titulo: 'Fade', fecha_hora_evento: '2026-12-26 10:00:00', en_directo: true }),
+      });
+    });
+    expect(await screen.findByTestId('streaming-page')).toBeTruthy();
+    await settle();
+    expect(gets(`livestreaming/${FADE.permalink}`)).toHaveLength(1);
+    expect(appState.webinarsByPermalink.get(FADE.permalink)?.enDirecto).toBe(true);
+  });
+
+  it('shows the error alone with the close button when the broadcast cannot be read', async () => {
+    const { names } = await open('no-existe');
+    const error = await screen.findByRole('alert');
+    expect(error.textContent).toMatch(/404/);
+    fireEvent.click(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(names()).toEqual(['intro']);
+  });
+});

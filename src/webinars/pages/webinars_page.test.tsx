@@ -1,0 +1,84 @@
+// @vitest-environment node
+import '../../../test/dom_for_node';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { phoneOf } from '../../../test/catalogue_bloc_kit';
+import { useStandin } from '../../../test/standin_helper';
+import { setLogSink } from '../../platform/debug_log';
+import type { RouteTable } from '../../routes/navigator_state';
+import { SharedData } from '../../utils/shared_data';
+
+const { act, cleanup, fireEvent, screen, configure } = await import('@testing-library/react');
+// Pages load as chunks and the stand-in answers over loopback: on a busy machine both take a while.
+configure({ asyncUtilTimeout: 10_000 });
+const { renderScreens } = await import('../../../test/screen_harness');
+const { WebinarsPage } = await import('./webinars_page');
+
+const standin = useStandin();
+const routes: RouteTable = new Map([
+  ['intro', () => <p>intro</p>],
+  ['webinars', () => <WebinarsPage />],
+]);
+const gets = (endpoint: string) => standin.requests().filter((r) => r.method === 'GET' && r.endpoint === endpoint);
+
+async function openWebinars() {
+  const appState = await phoneOf(standin, 'laura');
+  act(() => appState.setLiterales(JSON.stringify(standin.state.data.locales['1'])));
+  standin.clearRequests();
+  const ctx = renderScreens(routes, appState);
+  await ctx.open('webinars');
+  return ctx;
+}
+
+beforeEach(() => {
+  standin.reset();
+  SharedData.forgetMemory();
+  setLogSink(() => undefined);
+});
+afterEach(cleanup);
+
+describe('the live broadcasts screen', () => {
+  it('shows the carousel, the past heading and one card per past broadcast; a locked one does nothing', async () => {
+    const { names } = await openWebinars();
+    expect(await screen.findByRole('heading', { name: 'Próximos directos' })).toBeTruthy();
+    await screen.findAllByRole('button', { name: /Mechas babylights/ });
+    expect(document.querySelectorAll('.zev-formacion-card')).toHaveLength(6);
+    const locked = screen.getByRole('button', { name: /Próximamente/ });
+    expect(locked.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(locked);
+    expect(names()).toEqual(['intro', 'webinars']);
+  });
+
+  it('starts with the past heading when nothing is coming, and keeps it alone without past broadcasts', async () => {
+    standin.state.replies.set('GET app/livestreamings', { body: '[]' });
+    standin.state.replies.set('GET app/previous-livestreamings', { body: '[]' });
+    await openWebinars();
+    expect(await screen.findByRole('heading', { name: 'Directos anteriores' })).toBeTruthy();
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByRole('heading', { name: 'Próximos directos' })).toBeNull();
+    expect(document.querySelectorAll('.zev-formacion-card, .zev-spinner')).toHaveLength(0);
+  });
+
+  it('shows each failure in its own place', async () => {
+    standin.state.replies.set('GET app/livestreamings', { body: '{"no":"lista"}' });
+    standin.state.replies.set('GET app/previous-livestreamings', { status: 500, body: '{}' });
+    await openWebinars();
+    await screen.findByRole('heading', { name: 'Directos anteriores' });
+    await screen.findAllByRole('alert');
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual([expect.stringMatching(/^WebinarsModel/), expect.stringMatching(/500/)]);
+  });
+
+  // Both lists stay in the store once they hold a record.
+  it('asks for either list once across openings, and opens a coming broadcast from its record', async () => {
+    const { nav, open, names } = await openWebinars();
+    await screen.findAllByRole('button', { name: /Fade perfecto/ });
+    act(() => nav.pop());
+    await open('webinars');
+    fireEvent.click((await screen.findAllByRole('button', { name: /Fade perfecto/ }))[0]);
+    expect(await screen.findByTestId('webinar-page')).toBeTruthy();
+    expect(names()).toEqual(['intro', 'webinars', 'slideUp']);
+    expect(gets('app/previous-livestreamings')).toHaveLength(1);
+    expect(gets('app/livestreamings')).toHaveLength(1);
+    expect(gets('livestreaming/fade-perfecto-con-maquina-y-tijera')).toHaveLength(0);
+  });
+});

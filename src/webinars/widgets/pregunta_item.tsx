@@ -1,0 +1,40 @@
+import { isJsonObject } from '../../utils/json/json_value';
+import type { StreamingPreguntasModel } from '../model/webinars_model';
+import './streaming.css';
+
+// One live question: the asker's initials in a circle, the asker's first name in bold and the
+// question; the user's own questions stand on the right.
+
+function usuarioText(p: StreamingPreguntasModel, key: 'nombre' | 'apellidos' | 'email'): string {
+  const value = isJsonObject(p.usuario) ? p.usuario.get(key) : undefined;
+  return typeof value === 'string' ? value : '';
+}
+
+function first(text: string): string {
+  return Array.from(text)[0] ?? '';
+}
+
+/** The first character of "nombre" and of "apellidos", as they come. */
+export function iniciales(p: StreamingPreguntasModel): string {
+  return first(usuarioText(p, 'nombre')) + first(usuarioText(p, 'apellidos'));
+}
+
+/** The user's own question: the asker's e-mail equals the user's, exactly; a question without asker never is. */
+export function esPreguntaPropia(p: StreamingPreguntasModel, userEmail: string | null | undefined): boolean {
+  const email = usuarioText(p, 'email');
+  return email !== '' && email === userEmail;
+}
+
+export function PreguntaItem({ pregunta, propia }: { pregunta: StreamingPreguntasModel; propia: boolean }) {
+  return (
+    <li className={`zev-pregunta${propia ? ' zev-pregunta--propia' : ''}`} data-testid="pregunta">
+      <span className="zev-pregunta__avatar" aria-hidden="true">
+        {iniciales(pregunta)}
+      </span>
+      <div className="zev-pregunta__texts">
+        <strong className="zev-pregunta__nombre">{usuarioText(pregunta, 'nombre')}</strong>
+        <p className="zev-pregunta__texto">{pregunta.pregunta ?? ''}</p>
+      </div>
+    </li>
+  );
+}
