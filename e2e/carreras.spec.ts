@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, saveScreen, standinUrl, test } from './fixtures.ts';
 import { JAMES, signIn } from './formacion_kit.ts';
+import { smallTapTargets } from './sign_in_kit.ts';
 
 const SOFIA = { email: 'sofia.ruiz@standin.test', password: 'Mechas2024ñ', uuid: '342a0318-ee70-4069-9a1f-44d3dc3e8be1' };
 
@@ -12,6 +13,8 @@ async function openCarreras(page: Page): Promise<void> {
 }
 
 const stack = (page: Page) => page.evaluate(() => window.zevNavigatorKey?.currentState?.stack.map((r) => r.settings.name ?? r.kind));
+/** A screen that took another's place has finished coming in. */
+const settled = (page: Page) => page.waitForTimeout(400);
 const top = (page: Page) => page.locator('.zev-route:not([aria-hidden])').last();
 
 test('a path bought with its coupon through the payment page, in English', async ({ page, standin }) => {
@@ -22,6 +25,7 @@ test('a path bought with its coupon through the payment page, in English', async
   await expect(page.getByRole('heading', { name: 'Urban barbering', level: 1 })).toBeVisible();
   await expect(page.getByTestId('carreras.precio_free')).toHaveText('Price without subscription: 149.00€ 119.20€');
   await saveScreen(page, 'carrera-descripcion-en');
+  expect(await smallTapTargets(page)).toEqual([]);
 
   await page.getByRole('tab', { name: 'Syllabus' }).click();
   await expect(page.getByRole('heading', { name: 'Module 2: Fades' })).toBeVisible();
@@ -56,14 +60,18 @@ test('a bought path from its introduction to its diploma, in Spanish', async ({ 
   await page.getByRole('button', { name: /Maquillaje nupcial profesional/ }).click();
   await page.getByRole('button', { name: 'Acceder' }).click();
   await expect(page.getByTestId('carrera-intro')).toBeVisible();
+  await settled(page);
   await saveScreen(page, 'carrera-intro-es');
   await page.getByRole('button', { name: 'Empezar' }).click();
 
   // The first video offers no next item until it has been watched.
   await expect(page.getByTestId('item-video')).toBeVisible();
+  await settled(page);
+  expect(await smallTapTargets(page)).toEqual([]);
   await page.getByRole('button', { name: 'Siguiente' }).click();
   await expect(page.getByTestId('custom-alert')).toContainText('80%');
   await saveScreen(page, 'carrera-video-alerta-es');
+  expect(await smallTapTargets(page)).toEqual([]);
   await page.getByTestId('custom-alert').getByText('Cerrar').click();
   await page.frameLocator('iframe.zev-webview').getByRole('button', { name: 'Reproducir' }).click();
   await expect.poll(async () => (await standin.requests()).some((r) => r.path === '/player/visto'), { timeout: 10_000 }).toBe(true);
@@ -74,13 +82,16 @@ test('a bought path from its introduction to its diploma, in Spanish', async ({ 
   await page.getByRole('button', { name: 'Siguiente' }).click();
 
   await expect(page.getByTestId('item-documento')).toBeVisible();
+  await settled(page);
   await saveScreen(page, 'carrera-documento-es');
   await page.getByRole('button', { name: 'Siguiente' }).click();
 
   await expect(page.getByTestId('item-test')).toBeVisible();
+  await settled(page);
   await saveScreen(page, 'carrera-test-es');
   for (const wrong of ['El mismo día', 'El menú del banquete', 'Copiar marcas']) await page.getByLabel(wrong).click();
   await expect(page.getByText('Esta vez no lo has superado')).toBeVisible();
+  await settled(page);
   await saveScreen(page, 'carrera-test-suspendido-es');
   await page.getByRole('button', { name: 'Volver a intentarlo' }).click();
   await expect(page.getByText('1/3')).toBeVisible();
@@ -90,6 +101,7 @@ test('a bought path from its introduction to its diploma, in Spanish', async ({ 
   const menu = page.getByTestId('menu-lateral');
   await expect(menu).toBeVisible();
   await saveScreen(page, 'carrera-menu-es');
+  expect(await smallTapTargets(page)).toEqual([]);
   await expect(menu.getByRole('button', { name: 'Kit de retoques' })).toHaveAttribute('aria-disabled', 'true');
   await menu.getByRole('button', { name: 'Kit de retoques' }).click({ force: true });
   await menu.getByRole('button', { name: 'Diploma' }).click({ force: true });
@@ -102,6 +114,7 @@ test('a bought path from its introduction to its diploma, in Spanish', async ({ 
   for (const right of ['Semanas antes de la boda', 'Tonos y productos usados', 'Entender el estilo deseado']) await page.getByLabel(right).click();
   // The fresh item says it is passed.
   await expect(page.getByTestId('item-test-aprobado')).toBeVisible();
+  await settled(page);
   await saveScreen(page, 'carrera-test-aprobado-es');
 
   // The two videos of the last module watched elsewhere, as their player pages report.

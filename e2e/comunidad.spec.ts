@@ -14,6 +14,11 @@ test('browses the works by technique, likes one and pages at the end of the list
   await expect(works(page).first()).toBeVisible();
   await saveScreen(page, 'comunidad-home');
   expect(await smallTapTargets(page)).toEqual([]);
+  // The followed members' nicks read whole: the strip scrolls rather than cutting them.
+  const cutNicks = await top(page).locator('.zev-seguidos__nick').evaluateAll((nicks) =>
+    nicks.filter((n) => n.scrollWidth > n.clientWidth).map((n) => n.textContent),
+  );
+  expect(cutNicks).toEqual([]);
   // Only the rows near the view are drawn.
   expect(await works(page).count()).toBeLessThan(6);
 

@@ -126,6 +126,14 @@ test('a step makes the open player jump to its time; fullscreen turns the player
   await openTraining(page, 'Corte y peinado', 'Pixie texturizado');
   expect(await smallTapTargets(page)).toEqual([]);
   await page.getByRole('tab', { name: 'Paso a paso' }).click();
+  // The chosen tab moves out from under the strip's fading end.
+  await expect
+    .poll(async () => {
+      const tab = await page.getByRole('tab', { name: 'Paso a paso' }).boundingBox();
+      const strip = await page.getByRole('tablist').boundingBox();
+      return tab && strip ? Math.round(strip.x + strip.width - (tab.x + tab.width)) : -1;
+    })
+    .toBeGreaterThanOrEqual(48);
   // Before the player is open a step does nothing.
   await page.getByText('Paso 2', { exact: true }).click();
   await expect(page.getByTestId('player')).toHaveCount(0);
@@ -136,6 +144,13 @@ test('a step makes the open player jump to its time; fullscreen turns the player
   await expect(frame).toHaveAttribute('src', /&time=15%3A30$/);
   await expect(player(page).getByText('desde 15:30')).toBeVisible();
   await saveScreen(page, 'formacion-pasoapaso-player-es');
+  // The same step again starts the player at its time again, after it has played on.
+  await player(page).getByRole('button', { name: 'Reproducir' }).click();
+  await expect(player(page).locator('#clock')).not.toHaveText('15:30');
+  await page.getByTestId('custom-alert').getByRole('button', { name: 'Cerrar', exact: true }).last().click();
+  await page.getByText('Paso 2', { exact: true }).click();
+  await expect(player(page).locator('#clock')).toHaveText('15:30');
+  await expect(player(page).getByRole('button', { name: 'Reproducir' })).toHaveText('▶');
 
   await page.getByRole('button', { name: 'Pantalla completa' }).click();
   await expect(page.getByRole('button', { name: 'Salir de pantalla completa' })).toBeVisible();

@@ -2,7 +2,7 @@
 // tile shows to a user without one, and the registration completion page.
 import type { Page } from '@playwright/test';
 import { expect, saveScreen, test } from './fixtures.ts';
-import { expectHome, LAURA, onPhone } from './sign_in_kit.ts';
+import { expectHome, LAURA, onPhone, smallTapTargets } from './sign_in_kit.ts';
 
 const SOFIA = { email: 'sofia.ruiz@standin.test', autoLogin: 'standin-autologin-sofia-9d47b3a0e6f2' };
 
@@ -28,6 +28,11 @@ const stackNames = (page: Page) => page.evaluate(() => window.zevNavigatorKey?.c
 test('the bar\'s items and the six tiles open their screens above home', async ({ page }) => {
   await signedIn(page, LAURA);
   await saveScreen(page, 'home-bottom-bar');
+  // Every label reads whole at 390 wide, the long Spanish ones included.
+  const cut = await bar(page).locator('.zev-bottom-tabs__label').evaluateAll((labels) =>
+    labels.filter((l) => l.scrollWidth > l.clientWidth || l.scrollHeight > l.clientHeight).map((l) => l.textContent),
+  );
+  expect(cut).toEqual([]);
   for (const [label, route] of [['Formación continua', 'areas_formativas'], ['Masterclass', 'carreras'], ['Directos', 'webinars']]) {
     await bar(page).getByRole('button', { name: label }).click();
     await expect.poll(() => stackNames(page)).toEqual(['intro', 'dashboard', route]);
@@ -45,6 +50,7 @@ test('the bar\'s items and the six tiles open their screens above home', async (
     if (i === 0) {
       await page.waitForTimeout(300);
       await saveScreen(page, 'home-more-sheet');
+      expect(await smallTapTargets(page)).toEqual([]);
     }
     await sheet(page).getByRole('button', { name: label }).click();
     // The sheet gave way to the screen, which lies directly over home.
@@ -81,6 +87,7 @@ test('a user without a nickname sets one from a community tile and then sees the
   const form = page.getByTestId('form-nick');
   await expect(form.getByText('necesitas un pseudónimo')).toBeVisible();
   await saveScreen(page, 'nick-form');
+  expect(await smallTapTargets(page)).toEqual([]);
 
   await form.getByRole('button', { name: 'Guardar' }).click();
   await expect(form.getByRole('alert')).toHaveText('Este campo es obligatorio');
@@ -124,6 +131,7 @@ test('the completion page: "Print" shows the dialog, its button keeps the page, 
   await expect(dialog.getByRole('heading', { name: /Registro completado/ })).toBeVisible();
   await page.waitForTimeout(250);
   await saveScreen(page, 'registro-interior-done');
+  expect(await smallTapTargets(page)).toEqual([]);
   await dialog.getByRole('button', { name: 'Empezar' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(frame.getByText('Datos guardados.')).toBeVisible();

@@ -4,6 +4,8 @@ import { expect, saveScreen, test } from './fixtures.ts';
 import { JAMES, openTraining, signIn } from './formacion_kit.ts';
 import { smallTapTargets } from './sign_in_kit.ts';
 
+const SOFIA = { email: 'sofia.ruiz@standin.test', password: 'Mechas2024ñ' };
+
 // Every test starts on the seed data: asking for the stand-in resets it.
 test.beforeEach(({ standin }) => void standin);
 
@@ -48,4 +50,25 @@ test('the plan chooser lists what a subscription gives and opens a plan\'s payme
   await expect(web.getByText('Monthly subscription')).toBeVisible();
   await page.getByRole('button', { name: 'Cerrar' }).click();
   await expect(page.locator('.zev-route:not([aria-hidden]) [data-testid="dashboard"]')).toBeVisible();
+});
+
+test('in Spanish, a free user chooses the annual plan, pays and comes back to home as a subscriber', async ({ page, standin }) => {
+  await signIn(page, SOFIA);
+  await page.evaluate(() => void window.zevNavigatorKey?.currentState?.pushNamed('select_pago'));
+  await expect(page.getByText(/^Más de 248 formaciones/)).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Anual 9,99 €\/mes$/ })).toBeVisible();
+  await page.waitForTimeout(350);
+  await saveScreen(page, 'select-pago-es');
+  expect(await smallTapTargets(page)).toEqual([]);
+  await page.getByRole('button', { name: /^Anual/ }).click();
+  const web = page.frameLocator('iframe[title="Página de pago"]');
+  await expect(web.getByText('Suscripción anual')).toBeVisible();
+  await saveScreen(page, 'pago-pago-es');
+  await web.getByRole('button', { name: 'Pagar' }).click();
+  await expect(web.getByRole('heading', { name: 'Pago completado' })).toBeVisible();
+  await saveScreen(page, 'pago-completado-es');
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page.locator('.zev-route:not([aria-hidden]) [data-testid="dashboard"]')).toBeVisible();
+  expect((await standin.requestsTo('GET', 'reload-session')).length).toBe(1);
+  expect(await page.evaluate(() => window.zevNavigatorKey?.currentState?.stack.map((r) => r.settings.name))).toEqual(['intro', 'dashboard']);
 });

@@ -69,6 +69,7 @@ for (const c of CASES) {
       await expect(codeBoxes(page)).toHaveCount(4);
       await page.waitForTimeout(350); // the characters' fade-in
       await saveScreen(page, `signup-step2-${c.lang}`);
+      expect(await smallTapTargets(page)).toEqual([]);
       await page.getByRole('button', { name: c.validate }).click();
 
       await expect(page.getByTestId('signin-step3')).toBeVisible();
@@ -79,6 +80,7 @@ for (const c of CASES) {
       await expect(passwordInput).toHaveAttribute('autocapitalize', 'off');
       await expect(passwordInput).toHaveAttribute('autocorrect', 'off');
       await saveScreen(page, `signup-step3-${c.lang}`);
+      expect(await smallTapTargets(page)).toEqual([]);
       await page.getByRole('button', { name: c.create }).click();
 
       // Home, signed in as the new account (which has no name yet: the drawer shows none).

@@ -42,7 +42,7 @@ export async function useReply(key: string, reply: { body: string; status?: numb
   if (!res.ok) throw new Error(`stand-in replies: HTTP ${res.status}`);
 }
 
-/** A finger swipe from right to left across the middle of the slides (or of another element: to the next), then its settling. */
+/** A finger swipe from right to left across the middle of the slides (or of another element), to the next, then its settling. */
 export async function swipeLeft(page: Page, selector = '.zev-intro__slides'): Promise<void> {
   await swipe(page, [0.85, 0.7, 0.55, 0.4, 0.25, 0.1], selector);
 }
@@ -52,7 +52,7 @@ export async function swipeRight(page: Page, selector = '.zev-intro__slides'): P
   await swipe(page, [0.15, 0.3, 0.45, 0.6, 0.75, 0.9], selector);
 }
 
-async function swipe(page: Page, path: number[], selector: string): Promise<void> {
+async function swipe(page: Page, path: number[], selector = '.zev-intro__slides'): Promise<void> {
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`no ${selector} on screen`);
   // Real touch events: the slides scroll natively and snap, which mouse events would not do.

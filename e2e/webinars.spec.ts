@@ -1,7 +1,7 @@
 // Live broadcasts in the browser: the live tab, registration, purchase, and a broadcast on air
 // with its player, attendance and questions.
 import { expect, saveScreen, test } from './fixtures.ts';
-import { addressesOfBuiltStandin, JAMES, pushNamed, startSignedIn, topArguments } from './live_kit.ts';
+import { addressesOfBuiltStandin, JAMES, pushNamed, shared, startSignedIn, topArguments } from './live_kit.ts';
 import { LAURA, smallTapTargets, swipeLeft } from './sign_in_kit.ts';
 
 const ON_AIR = { uuid: 'c27a0dd8-01b1-440c-824c-77ef83146adc', titulo: 'Balayage en directo: rubios que respiran' };
@@ -51,6 +51,8 @@ test('a paid broadcast opens the payment page at its address', async ({ page }) 
   await expect.poll(async () => ((await topArguments(page)) as { name: string }).name).toBe('webview_pago');
   const { arguments: args } = (await topArguments(page)) as { arguments: { url: string } };
   expect(args.url).toMatch(new RegExp(`\\?uuid=${b64(LAURA_UUID).replace(/[+=/]/g, '\\$&')}&t=Mw==&id=${b64('b3338f8c-36ba-4c59-8635-9bee2966cdbb').replace(/[+=/]/g, '\\$&')}&from_app$`));
+  await expect(page.getByTestId('webview-pago').locator('iframe')).toHaveAttribute('src', args.url);
+  await page.waitForTimeout(400);
   await saveScreen(page, 'webinar-payment');
 });
 
@@ -103,6 +105,19 @@ test('a broadcast on air plays its player page, marks attendance once and lists 
   await expect(other).not.toHaveClass(/zev-pregunta--propia/);
   expect((await standin.requestsTo('GET', `app/livestreaming-questions/${ON_AIR.uuid}/9`)).length).toBe(1);
   await saveScreen(page, 'streaming-questions');
+
+  // The list follows the newest; a reader who scrolled up to older questions stays there.
+  const list = page.getByTestId('preguntas');
+  expect(await list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)).toBeLessThan(2);
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await fetch(`${standin.url}/__standin/livestreaming-question`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: JAMES.email, webinar_uuid: ON_AIR.uuid, pregunta: '¿Y para morenas?' }),
+  });
+  await page.clock.runFor(30_000);
+  await expect(page.getByTestId('pregunta')).toHaveCount(11);
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
 });
 
 test.describe('in English', () => {
@@ -118,5 +133,21 @@ test.describe('in English', () => {
     await page.getByRole('button', { name: 'Register' }).click();
     await expect(page.getByTestId('custom-alert').getByText("You're registered for")).toBeVisible();
     await saveScreen(page, 'webinar-registered-en');
+  });
+
+  test('a broadcast on air takes a question in English', async ({ page, standin }) => {
+    await addressesOfBuiltStandin(page, standin.url, 'app/livestreamings');
+    await startSignedIn(page, JAMES);
+    await pushNamed(page, 'webinars');
+    await page.getByRole('button', { name: /Live balayage/ }).click();
+    await expect(page.getByTestId('pregunta')).toHaveCount(8);
+    await page.getByLabel('Type your question for the educator').fill('Which toner do you use?');
+    await page.getByRole('button', { name: 'Send question' }).click();
+    await expect(page.getByTestId('custom-alert').getByText('Question sent!')).toBeVisible();
+    await page.getByTestId('custom-alert').getByRole('button', { name: 'Close' }).last().click();
+    await expect(page.getByTestId('pregunta').last()).toHaveClass(/zev-pregunta--propia/);
+    await page.getByRole('button', { name: 'Share' }).click();
+    expect(await shared(page)).toEqual([`Check this out on ZEV Education: https://www.zeveducation.standin.test/en/directos/balayage-en-directo-rubios-que-respiran`]);
+    await saveScreen(page, 'streaming-en');
   });
 });

@@ -15,6 +15,7 @@ import type { JsonObject } from '../utils/json/json_value';
 const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const { englishScreensOn, renderScreens, storeOnPhone } = await import('../../test/screen_harness');
 const { holdReply } = await import('../../test/held_reply');
+const { CarrerasPage } = await import('./pages/carreras_page');
 const { CarreraPage, ScreenCarreraArguments } = await import('./pages/carrera_page');
 const { CarreraItemPage, ScreenCarreraItemArguments } = await import('./pages/carrera_item_page');
 const { CarrerasBloc } = await import('./bloc/carreras_bloc');
@@ -26,6 +27,7 @@ englishScreensOn(standin);
 const routes: RouteTable = new Map([
   ['intro', () => <p>intro</p>],
   ['dashboard', () => <p>home</p>],
+  ['carreras', () => <CarrerasPage />],
   ['carrera', () => <CarreraPage />],
   ['carrera_item', () => <CarreraItemPage />],
   ['webview_pago', () => <p>pago</p>],
@@ -55,6 +57,35 @@ const path = (permalink: string) => {
   return c;
 };
 const topArgs = (nav: { stack: readonly { settings: { arguments?: unknown } }[] }) => nav.stack.at(-1)?.settings.arguments;
+
+describe('career path list', () => {
+  it.each([
+    ['nothing for an empty list', '{}', 0, false],
+    ['the error in place of a list that cannot be read', '{"1":{"comprada":"0"}}', 0, true],
+  ])('shows %s', async (_, body, cards, error) => {
+    standin.state.replies.set('GET app/masterclasses', { body });
+    const { open } = await signedIn('james');
+    await open('carreras');
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(screen.queryAllByRole('button', { name: /MODULES/ })).toHaveLength(cards);
+    expect(Boolean(screen.queryByRole('alert'))).toBe(error);
+  });
+
+  it('draws one card per path with its badge and portraits, and a card slides its page up from the store', async () => {
+    const { open, nav } = await signedIn('james');
+    await open('carreras');
+    const cards = await screen.findAllByRole('button', { name: /MODULES/ });
+    expect(cards.map((c) => within(c).getByText(/MODULES/).textContent)).toEqual(['3 MODULES | 3 TESTS', '3 MODULES | 3 TESTS', '2 MODULES | 2 TESTS', '1 MODULES | 1 TESTS']);
+    // The path without educators has no strip of portraits.
+    expect(cards.map((c) => c.querySelectorAll('.zev-carrera-card__educadores img').length)).toEqual([1, 1, 1, 0]);
+    standin.clearRequests();
+    fireEvent.click(cards[3]);
+    expect(nav.stack.at(-1)?.kind).toBe('slideUp');
+    // The page comes in its own chunk, which a busy machine may take a while to load.
+    await screen.findByRole('heading', { name: 'Guest hairstyles', level: 1 }, { timeout: 5000 });
+    expect(standin.requests().filter((r) => r.endpoint?.startsWith('app/masterclass'))).toEqual([]);
+  });
+});
 
 describe('career page and introduction', () => {
   it('strikes the prices a coupon lowers and opens the payment page of the path with the coupon', async () => {
@@ -89,6 +120,27 @@ describe('career page and introduction', () => {
     expect(screen.queryByRole('tab', { name: 'Educators' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Enroll' }));
     expect((topArgs(nav) as { url: string }).url).toBe(`${settings.webBaseUrl}/procesar-pago?uuid=${b64(String(account.user.uuid))}&t=Mg==&id=${b64(guest.uuid)}&from_app`);
+  });
+});
+
+describe('career item page', () => {
+  it('asks the path and the item again at the full-screen toggle, one request at a time, keeping what it shows meanwhile', async () => {
+    const { open } = await signedIn('laura');
+    const first = itemsOf(path('colorista-profesional'))[0];
+    await open('carrera_item', new ScreenCarreraItemArguments('colorista-profesional', first.uuid));
+    await screen.findByTestId('item-video');
+    standin.clearRequests();
+    const held = holdReply('app/masterclass/colorista-profesional');
+    fireEvent.click(screen.getByRole('button', { name: 'Full screen' }));
+    await held.arrived;
+    fireEvent.click(screen.getByRole('button', { name: 'Exit full screen' }));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByTestId('item-video')).toBeTruthy();
+    held.release();
+    const asked = () => standin.requests().map((r) => r.endpoint);
+    await waitFor(() => expect(asked().filter((e) => e === `app/masterclass/item/${first.uuid}`)).toHaveLength(2));
+    // Two toggles while the first was pending: that one and one more, each answer followed by the item.
+    expect(asked().toSorted()).toEqual(['app/masterclass/colorista-profesional', 'app/masterclass/colorista-profesional', `app/masterclass/item/${first.uuid}`, `app/masterclass/item/${first.uuid}`]);
   });
 });
 
@@ -137,7 +189,11 @@ describe('side menu and diploma', () => {
     fireEvent.click(rows[8]);
     fireEvent.click(rows[10]);
     expect(nav.stack.length).toBe(depth);
-    fireEvent.click(rows[4]);
+    // The system back closes the menu and leaves the item page.
+    act(() => void nav.maybePop());
+    expect(nav.stack.map((r) => r.settings.name ?? r.kind)).toEqual(['intro', 'carrera_item']);
+    fireEvent.click(screen.getByRole('button', { name: 'Contents of the masterclass' }));
+    fireEvent.click(within(await screen.findByTestId('menu-lateral')).getAllByRole('button')[4]);
     await waitFor(() => expect(nav.stack.map((r) => r.settings.name ?? r.kind)).toEqual(['intro', 'carrera_item']));
     expect((topArgs(nav) as { itemUuid: string }).itemUuid).toBe(items[4].uuid);
   });

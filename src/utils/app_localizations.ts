@@ -173,6 +173,7 @@ export function readLegalTextLabel(): string {
   return current.languageCode === 'en' ? 'Read' : 'Leer';
 }
 
+// Names of the training page's, the quiz's and the payment pages' icon controls and frames.
 export function paymentPageLabel(): string {
   return en() ? 'Payment page' : 'Página de pago';
 }
@@ -200,10 +201,6 @@ export function textsUnavailableText(): string {
   return current.languageCode === 'en'
     ? 'We could not connect to ZEV Education. Check your internet connection and try again later.'
     : 'No hemos podido conectar con ZEV Education. Comprueba tu conexión a internet y vuelve a intentarlo más tarde.';
-}
-
-export function shareButtonLabel(): string {
-  return current.languageCode === 'en' ? 'Share' : 'Compartir';
 }
 
 export function sendQuestionLabel(): string {

@@ -106,7 +106,7 @@ export function CarreraTestItem({ item, actions, onRebuild }: TestProps) {
     return (
       <div className="zev-carrera-item__scroll zev-carrera-item__test" data-testid="item-test-result">
         <h2 className="zev-carrera-item__result-title">{t('formacion.cuestionario_result_title')}</h2>
-        <p>{t(result.aprobado ? 'formacion.cuestionario_result_title_superado' : 'formacion.cuestionario_result_title_no_superado')}</p>
+        <p className="zev-carrera-item__verdict">{t(result.aprobado ? 'formacion.cuestionario_result_title_superado' : 'formacion.cuestionario_result_title_no_superado')}</p>
         <p className="zev-carrera-item__score">
           {result.nAciertos}/{questions.length}
         </p>

@@ -1,7 +1,7 @@
 import type { NavigatorState } from '../../routes/navigator_state';
 import { pagoAddress, type Compra } from '../../service/pago_address';
 import type { AppState } from '../../state/app_state';
-import { ScreenWebviewPagoArguments } from '../../user/pages/webview_pago_page';
+import { ScreenWebviewPagoArguments } from '../../user/pages/webview_pago_arguments';
 import { CustomAlert } from '../../widgets/custom_alert';
 
 /** Opens the payment page of a purchase, or says it cannot when no address can be built. */

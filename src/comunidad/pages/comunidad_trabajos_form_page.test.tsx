@@ -63,6 +63,10 @@ describe('publish-work form', () => {
   it('validates only on send: required title and description, at least one technique; sends nothing', async () => {
     const { t } = await form();
     expect(fieldErrors()).toEqual([null, null]);
+    // Confirming no technique before any send is no error yet.
+    await chooseTechniques(t);
+    // The field takes the dialog's answer a moment after it closes.
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByRole('alert')).toBeNull();
     send(t);
     await waitFor(() => expect(fieldErrors()).toEqual([t('form.field_required_error'), t('form.field_required_error')]));

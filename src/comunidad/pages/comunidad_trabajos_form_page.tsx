@@ -99,8 +99,7 @@ export function ComunidadTrabajosFormPage() {
             valueField="value"
             value={elegidas}
             validator={(v) => (v.length === 0 ? t('form.select_multiple_ph') : null)}
-            // Checked again at each choice, so that an error shown after a send goes once fixed.
-            autovalidate
+            autovalidate={false}
             onSaved={setElegidas}
           />
         )

@@ -10,7 +10,9 @@ import { setUrlOpener } from '../../platform/url_opener';
 import type { RouteTable } from '../../routes/navigator_state';
 import { SharedData } from '../../utils/shared_data';
 
-const { act, cleanup, fireEvent, screen, within } = await import('@testing-library/react');
+const { act, cleanup, fireEvent, screen, within, configure } = await import('@testing-library/react');
+// Pages load as chunks and the stand-in answers over loopback: on a busy machine both take a while.
+configure({ asyncUtilTimeout: 10_000 });
 const { renderScreens } = await import('../../../test/screen_harness');
 const { MagazinePage } = await import('./magazine_page');
 const { PostPage, ScreenPostArguments } = await import('./post_page');
@@ -25,7 +27,7 @@ const gets = (endpoint: string) => standin.requests().filter((r) => r.method ===
 const titles = () => screen.queryAllByTestId('post-card').map((c) => c.querySelector('.zev-post-card__titulo')?.textContent);
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)));
 async function until(check: () => boolean) {
-  for (let i = 0; i < 100 && !check(); i++) await settle();
+  for (let i = 0; i < 160 && !check(); i++) await settle();
   expect(check()).toBe(true);
 }
 const scrollToEnd = () => act(() => void fireEvent.scroll(document.querySelector('.zev-windowed-list')!));

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
+import { iconGrey } from '../../style/theme';
 import { FormacionListadoWidget } from '../../formaciones/widgets/formacion_listado_widget';
 import { shareText } from '../../platform/share';
 import { launchURL } from '../../platform/url_opener';
 import { useNavigator, useRouteArguments } from '../../routes/navigator';
 import { useAppState } from '../../state/app_state_context';
-import { postSectionsLabel, shareButtonLabel, sheetToggleLabel } from '../../utils/app_localizations';
+import { postSectionsLabel, shareLabel, sheetToggleLabel } from '../../utils/app_localizations';
 import { DetailPageFallback } from '../../widgets/detail_page_fallback';
 import { HtmlView } from '../../widgets/html_view';
 import { RoundCloseButton } from '../../widgets/round_close_button';
@@ -71,10 +72,10 @@ function PostSheet({ post }: { post: MagazineModel }) {
             <button
               type="button"
               className="zev-post__share"
-              aria-label={shareButtonLabel()}
+              aria-label={shareLabel()}
               onClick={() => void shareText(`${t('commons.share_txt_default')} ${post.urlTesvar ?? ''}`)}
             >
-              <SvgIcon src="assets/img/fontAwesomePro/share.svg" color="#9FA4AB" height={20} width={20} />
+              <SvgIcon src="assets/img/fontAwesomePro/share.svg" color={iconGrey} height={20} width={20} />
             </button>
           </div>
           <div className="zev-post__body" role="tabpanel">

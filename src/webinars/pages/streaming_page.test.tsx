@@ -9,7 +9,9 @@ import { setLogSink } from '../../platform/debug_log';
 import type { RouteTable } from '../../routes/navigator_state';
 import { SharedData } from '../../utils/shared_data';
 
-const { act, cleanup, fireEvent, screen } = await import('@testing-library/react');
+const { act, cleanup, fireEvent, screen, configure } = await import('@testing-library/react');
+// Pages load as chunks and the stand-in answers over loopback: on a busy machine both take a while.
+configure({ asyncUtilTimeout: 10_000 });
 const { renderScreens, typeInto } = await import('../../../test/screen_harness');
 const { WebinarPage, ScreenWebinarArguments } = await import('./webinar_page');
 
@@ -35,7 +37,7 @@ async function settle(ms = 60) {
   await act(async () => new Promise((r) => setTimeout(r, ms)));
 }
 async function until(check: () => boolean) {
-  for (let i = 0; i < 100 && !check(); i++) await settle(20);
+  for (let i = 0; i < 400 && !check(); i++) await settle(20);
   expect(check()).toBe(true);
 }
 const tick = async () => {

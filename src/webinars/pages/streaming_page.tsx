@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+import { iconGrey } from '../../style/theme';
 import { debugLog } from '../../platform/debug_log';
 import { shareText } from '../../platform/share';
 import { launchURL } from '../../platform/url_opener';
 import { useNavigator } from '../../routes/navigator';
 import { useAppState } from '../../state/app_state_context';
-import { shareButtonLabel } from '../../utils/app_localizations';
+import { shareLabel } from '../../utils/app_localizations';
 import { AppBar } from '../../widgets/app_bar';
 import { CustomAlert } from '../../widgets/custom_alert';
 import { Custombutton } from '../../widgets/custom_button';
@@ -64,11 +65,11 @@ export function StreamingPage({ webinar }: { webinar: WebinarsModel }) {
         height={40}
         actions={
           <IonButton
-            aria-label={shareButtonLabel()}
+            aria-label={shareLabel()}
             className="zev-app-bar__action"
             onClick={() => void shareText(`${t('commons.share_txt_default')} ${webinar.url ?? ''}`)}
           >
-            <SvgIcon src="assets/img/fontAwesomePro/share.svg" color="#9FA4AB" width={20} height={20} />
+            <SvgIcon src="assets/img/fontAwesomePro/share.svg" color={iconGrey} width={20} height={20} />
           </IonButton>
         }
       />

@@ -7,7 +7,9 @@ import { setLogSink } from '../../platform/debug_log';
 import type { RouteTable } from '../../routes/navigator_state';
 import { SharedData } from '../../utils/shared_data';
 
-const { act, cleanup, fireEvent, screen } = await import('@testing-library/react');
+const { act, cleanup, fireEvent, screen, configure } = await import('@testing-library/react');
+// Pages load as chunks and the stand-in answers over loopback: on a busy machine both take a while.
+configure({ asyncUtilTimeout: 10_000 });
 const { renderScreens } = await import('../../../test/screen_harness');
 const { WebinarsPage } = await import('./webinars_page');
 

@@ -1,4 +1,5 @@
 import { useNavigator } from '../../routes/navigator';
+import { iconGrey } from '../../style/theme';
 import { WebinarPage } from '../../routes/pages';
 import { slideUpRoute, type AppRoute } from '../../routes/route';
 import { useAppStateReader } from '../../state/app_state_context';
@@ -65,7 +66,7 @@ function ProximoWebinarCard({ webinar }: { webinar: WebinarsModel }) {
       <span className="zev-proximo-card__text">
         <span className="zev-proximo-card__titulo">{webinar.titulo ?? ''}</span>
         <span className="zev-proximo-card__fecha">
-          <SvgIcon src="assets/img/fontAwesomePro/clock.svg" color="#9FA4AB" height={16} width={16} />
+          <SvgIcon src="assets/img/fontAwesomePro/clock.svg" color={iconGrey} height={16} width={16} />
           {webinar.fechaFormatted ?? ''}
         </span>
       </span>

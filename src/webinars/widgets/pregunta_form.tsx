@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { iconGrey } from '../../style/theme';
 import { IonInput } from '../../widgets/ionic/ion_input';
 import { Spinner } from '../../widgets/async_content';
 import { SvgIcon } from '../../widgets/svg_icon';
@@ -51,7 +52,7 @@ export function PreguntaForm({ label, requiredError, text, onText, onSend, busy 
         {busy ? (
           <Spinner style={{ transform: 'scale(0.6)' }} />
         ) : (
-          <SvgIcon src="assets/img/fontAwesomePro/paper-plane.svg" color="#9FA4AB" width={20} height={20} />
+          <SvgIcon src="assets/img/fontAwesomePro/paper-plane.svg" color={iconGrey} width={20} height={20} />
         )}
       </button>
     </form>

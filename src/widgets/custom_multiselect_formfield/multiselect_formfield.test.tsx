@@ -104,6 +104,10 @@ describe('MultiSelectFormField', () => {
     const validator = (v: string[]) => (v.length === 0 ? 'Elige al menos una técnica' : null);
     const { form, openDialog, tick, press } = renderField({ value: [], validator });
     expect(screen.queryByRole('alert')).toBeNull();
+    // An empty choice before any validation shows no error yet.
+    openDialog();
+    await act(async () => press('OK'));
+    expect(screen.queryByRole('alert')).toBeNull();
     let valid = true;
     act(() => {
       valid = form.validate();
@@ -113,6 +117,8 @@ describe('MultiSelectFormField', () => {
     openDialog();
     tick('Mechas');
     await act(async () => press('OK'));
+    // The choice mends the shown error at once, without waiting for the next validation.
+    expect(screen.queryByRole('alert')).toBeNull();
     act(() => {
       valid = form.validate();
     });

@@ -62,7 +62,8 @@ export function MultiSelectFormField<V extends MultiSelectValue>(props: MultiSel
     });
     if (!picked) return;
     formValue.current = picked;
-    if (autovalidate) check(picked);
+    // An error shown by a send goes as soon as the choice mends it; none appears before a send.
+    if (autovalidate || error) check(picked);
     props.onSaved?.(picked);
   };
 
