@@ -50,9 +50,9 @@ test('a sign-in asks for each start request once, registers the phone and its pu
   const [push] = await standin.requestsTo('POST', 'save-push-notification-token');
   expect(push.form?.[0][1]).toMatch(/^web-/);
   expect(push.form?.slice(1)).toEqual([['sistema', ''], ['model', 'flutter']]);
-  // Laura has three unread notifications: the bell says so.
-  await expect(top(page).getByTestId('bell-badge')).toHaveText('3');
-  await expect(top(page).getByRole('button', { name: 'Notificaciones, 3 sin leer' })).toBeVisible();
+  // Laura has five unread notifications: the bell says so.
+  await expect(top(page).getByTestId('bell-badge')).toHaveText('5');
+  await expect(top(page).getByRole('button', { name: 'Notificaciones, 5 sin leer' })).toBeVisible();
   await saveScreen(page, 'dashboard');
 
   await standin.clearRequests();
@@ -124,9 +124,9 @@ test('the drawer opens by the menu and by a drag, keeps one panel open, counts a
   await expect(formaciones).toHaveAttribute('aria-expanded', 'false');
   await expect(datos).toHaveAttribute('aria-expanded', 'true');
   await page.waitForTimeout(300);
-  await expect(drawer.getByRole('button', { name: 'Notificaciones 3' })).toBeVisible();
+  await expect(drawer.getByRole('button', { name: 'Notificaciones 5' })).toBeVisible();
   await saveScreen(page, 'dashboard-drawer-panel');
-  await drawer.getByRole('button', { name: 'Notificaciones 3' }).click();
+  await drawer.getByRole('button', { name: 'Notificaciones 5' }).click();
   await expect.poll(() => stack(page)).toEqual(['intro', 'dashboard', 'myaccount_notificaciones']);
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['intro', 'dashboard']);

@@ -52,7 +52,7 @@ export async function swipeRight(page: Page, selector = '.zev-intro__slides'): P
   await swipe(page, [0.15, 0.3, 0.45, 0.6, 0.75, 0.9], selector);
 }
 
-async function swipe(page: Page, path: number[], selector = '.zev-intro__slides'): Promise<void> {
+async function swipe(page: Page, path: number[], selector: string): Promise<void> {
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`no ${selector} on screen`);
   // Real touch events: the slides scroll natively and snap, which mouse events would not do.

@@ -173,7 +173,6 @@ export function readLegalTextLabel(): string {
   return current.languageCode === 'en' ? 'Read' : 'Leer';
 }
 
-// Names of the training page's, the quiz's and the payment pages' icon controls and frames.
 export function paymentPageLabel(): string {
   return en() ? 'Payment page' : 'Página de pago';
 }
@@ -201,6 +200,10 @@ export function textsUnavailableText(): string {
   return current.languageCode === 'en'
     ? 'We could not connect to ZEV Education. Check your internet connection and try again later.'
     : 'No hemos podido conectar con ZEV Education. Comprueba tu conexión a internet y vuelve a intentarlo más tarde.';
+}
+
+export function shareButtonLabel(): string {
+  return current.languageCode === 'en' ? 'Share' : 'Compartir';
 }
 
 export function sendQuestionLabel(): string {
@@ -259,3 +262,13 @@ export function profilePhotoLabel(): string {
 export function homeLogoLabel(): string {
   return 'ZEV Education';
 }
+
+// Names of the account screens' marks and of their parts that have no text of the service.
+export function unreadLabel(): string {
+  return en() ? 'Unread' : 'Sin leer';
+}
+
+export function offerStatesLabel(): string {
+  return en() ? 'Offers by state' : 'Ofertas por estado';
+}
+

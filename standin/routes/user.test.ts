@@ -60,13 +60,13 @@ describe('account endpoints', () => {
 
   it('counts unread notifications down as they are opened, until a reset', async () => {
     const token = await session();
-    expect((await call('unread-notifications', { token })).text).toBe('3');
+    expect((await call('unread-notifications', { token })).text).toBe('5');
     const [first] = (await call('notifications/0', { token, language: '2' })).json as unknown as Record<string, string>[];
     expect(first).toMatchObject({ title: 'Live today at 7 pm', leido: '0', time_ago: '2 hours ago' });
     expect((await call(`notification/${first.uuid}`, { token })).json).toMatchObject({ leido: '0', time_ago: 'hace 2 horas' });
-    expect((await call('unread-notifications', { token })).text).toBe('2');
+    expect((await call('unread-notifications', { token })).text).toBe('4');
     standin.reset();
-    expect((await call('unread-notifications', { token: await session() })).text).toBe('3');
+    expect((await call('unread-notifications', { token: await session() })).text).toBe('5');
   });
 
   it.each([
