@@ -25,7 +25,7 @@ async function listShown(page: Page) {
 
 async function openArea(page: Page, area: string) {
   await pushNamed(page, 'areas_formativas');
-  await expect(page.locator('.zev-area-card')).toHaveCount(5);
+  await expect(top(page).locator('.zev-area-card')).toHaveCount(5);
   await page.waitForTimeout(350); // the page's slide-in
   await page.getByRole('button', { name: area }).click();
   await listShown(page);
@@ -35,8 +35,8 @@ test.describe('in Spanish', () => {
   test('areas, an area filtered and reset, a locked card, then a training\'s comments', async ({ page, standin }) => {
     await startSignedIn(page, { email: LAURA.email, autoLogin: LAURA.autoLogin });
     await pushNamed(page, 'areas_formativas');
-    await expect(page.getByText('Formación continua')).toBeVisible();
-    await expect(page.locator('.zev-area-card')).toHaveCount(5);
+    await expect(top(page).getByText('Formación continua')).toBeVisible();
+    await expect(top(page).locator('.zev-area-card')).toHaveCount(5);
     await page.waitForTimeout(350);
     await saveScreen(page, 'catalogue-areas-es');
     expect(await smallTapTargets(page)).toEqual([]);
@@ -152,8 +152,8 @@ test.describe('in English', () => {
   test('areas, the filter, a training\'s comments and an educator', async ({ page }) => {
     await startSignedIn(page, JAMES);
     await pushNamed(page, 'areas_formativas');
-    await expect(page.getByText('Courses')).toBeVisible();
-    await expect(page.locator('.zev-area-card')).toHaveCount(5);
+    await expect(top(page).getByText('Courses')).toBeVisible();
+    await expect(top(page).locator('.zev-area-card')).toHaveCount(5);
     await page.waitForTimeout(350);
     await saveScreen(page, 'catalogue-areas-en');
     await page.getByRole('button', { name: 'Cutting and styling' }).click();

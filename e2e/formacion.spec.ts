@@ -67,13 +67,13 @@ test('card → page → each tab → player → progress → rating → quiz fai
   expect((await reports(standin)).length).toBeGreaterThan(1);
 });
 
-// The account speaks English; the phone, and so the app's own labels, Spanish.
+// The account speaks English, and so do the app's own labels once it has signed in.
 test('a quiz given up counts an attempt; at the limit the quiz does not start (English)', async ({ page, standin }) => {
   await signIn(page, JAMES);
   await openTraining(page, 'Barbering', 'Beard trim and shaping');
   await page.getByRole('tab', { name: 'Diploma' }).click();
   await expect(page.getByRole('button', { name: 'Download diploma' })).toBeVisible();
-  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await openTraining(page, 'Barbering', 'Classic clipper fade');
   await saveScreen(page, 'formacion-descripcion-en');
   await page.getByRole('button', { name: 'Continue watching' }).click();
@@ -81,16 +81,16 @@ test('a quiz given up counts an attempt; at the limit the quiz does not start (E
   await page.getByTestId('custom-alert').getByRole('button', { name: 'Close', exact: true }).last().click();
   await expect.poll(async () => (await reports(standin)).length).toBeGreaterThanOrEqual(1);
   // The watched share shows anew once the page is opened again.
-  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await openTraining(page, 'Barbering', 'Classic clipper fade');
   await page.getByRole('tab', { name: 'Diploma' }).click();
   await page.getByRole('button', { name: 'Take the quiz' }).click();
   // Not rated yet: the rating comes first.
   await expect(page.getByText(/Before you take the quiz/)).toBeVisible();
-  await page.getByRole('button', { name: '5 de 5' }).click();
+  await page.getByRole('button', { name: '5 of 5' }).click();
   await page.getByRole('button', { name: 'Submit rating' }).click();
   await page.getByRole('radio', { name: 'From the bottom up' }).click();
-  await page.getByRole('button', { name: 'Salir del cuestionario' }).click();
+  await page.getByRole('button', { name: 'Leave the quiz' }).click();
   await page.waitForTimeout(300); // the dialog's fade-in
   await saveScreen(page, 'cuestionario-abandonar-en');
   await page.getByRole('button', { name: 'Confirm' }).click();
@@ -101,7 +101,7 @@ test('a quiz given up counts an attempt; at the limit the quiz does not start (E
   for (let i = 0; i < 2; i++) {
     await page.getByRole('button', { name: 'Take the quiz' }).click();
     await page.getByRole('radio', { name: 'From the top down' }).click();
-    await page.getByRole('button', { name: 'Salir del cuestionario' }).click();
+    await page.getByRole('button', { name: 'Leave the quiz' }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
   }
   await expect(page.getByText(/used all of today's attempts/).first()).toBeVisible();
@@ -126,6 +126,14 @@ test('a step makes the open player jump to its time; fullscreen turns the player
   await openTraining(page, 'Corte y peinado', 'Pixie texturizado');
   expect(await smallTapTargets(page)).toEqual([]);
   await page.getByRole('tab', { name: 'Paso a paso' }).click();
+  // The chosen tab moves out from under the strip's fading end.
+  await expect
+    .poll(async () => {
+      const tab = await page.getByRole('tab', { name: 'Paso a paso' }).boundingBox();
+      const strip = await page.getByRole('tablist').boundingBox();
+      return tab && strip ? Math.round(strip.x + strip.width - (tab.x + tab.width)) : -1;
+    })
+    .toBeGreaterThanOrEqual(48);
   // Before the player is open a step does nothing.
   await page.getByText('Paso 2', { exact: true }).click();
   await expect(page.getByTestId('player')).toHaveCount(0);
@@ -136,6 +144,13 @@ test('a step makes the open player jump to its time; fullscreen turns the player
   await expect(frame).toHaveAttribute('src', /&time=15%3A30$/);
   await expect(player(page).getByText('desde 15:30')).toBeVisible();
   await saveScreen(page, 'formacion-pasoapaso-player-es');
+  // The same step again starts the player at its time again, after it has played on.
+  await player(page).getByRole('button', { name: 'Reproducir' }).click();
+  await expect(player(page).locator('#clock')).not.toHaveText('15:30');
+  await page.getByTestId('custom-alert').getByRole('button', { name: 'Cerrar', exact: true }).last().click();
+  await page.getByText('Paso 2', { exact: true }).click();
+  await expect(player(page).locator('#clock')).toHaveText('15:30');
+  await expect(player(page).getByRole('button', { name: 'Reproducir' })).toHaveText('▶');
 
   await page.getByRole('button', { name: 'Pantalla completa' }).click();
   await expect(page.getByRole('button', { name: 'Salir de pantalla completa' })).toBeVisible();

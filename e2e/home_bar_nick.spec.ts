@@ -2,7 +2,7 @@
 // tile shows to a user without one, and the registration completion page.
 import type { Page } from '@playwright/test';
 import { expect, saveScreen, test } from './fixtures.ts';
-import { LAURA, onPhone, smallTapTargets } from './sign_in_kit.ts';
+import { expectHome, LAURA, onPhone, smallTapTargets } from './sign_in_kit.ts';
 
 const SOFIA = { email: 'sofia.ruiz@standin.test', autoLogin: 'standin-autologin-sofia-9d47b3a0e6f2' };
 
@@ -64,7 +64,7 @@ test('the bar\'s items and the six tiles open their screens above home', async (
   await bar(page).getByRole('button', { name: 'Más' }).click();
   await sheet(page).getByRole('button', { name: 'Cerrar' }).click();
   await expect(sheet(page)).toHaveCount(0);
-  await expect(page.getByTestId('dashboard-user')).toContainText(LAURA.email);
+  await expectHome(page, LAURA.email);
 });
 
 test.describe('in English', () => {

@@ -1,8 +1,7 @@
 // Helpers of the live-broadcast and magazine browser tests: a signed-in start, routes opened as
 // code outside the screens opens them, the route on top, a share sheet and an opener that record.
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures.ts';
-import { onPhone } from './sign_in_kit.ts';
+import { expectHome, onPhone } from './sign_in_kit.ts';
 
 export const JAMES = {
   email: 'james.carter@standin.test',
@@ -24,7 +23,7 @@ export async function startSignedIn(page: Page, who: { email: string; autoLogin:
     }) as typeof window.open;
   });
   await page.goto('/');
-  await expect(page.getByTestId('dashboard-user')).toContainText(who.email);
+  await expectHome(page, who.email);
 }
 
 /** Pushes a named route with no argument record. */

@@ -5,6 +5,9 @@ import { expect, saveScreen, test } from './fixtures.ts';
 import { JAMES, opened, pushNamed, pushNamedLikeTop, shared, startSignedIn } from './live_kit.ts';
 import { LAURA, smallTapTargets } from './sign_in_kit.ts';
 
+/** The screen on top: the home screen beneath shows post cards of its own. */
+const onTop = (page: Page) => page.locator('.zev-route:not([aria-hidden])').last();
+
 /** Scrolls the post list to its very end, as a finger reaching the last card does. */
 async function scrollPostsToEnd(page: Page): Promise<void> {
   await page.locator('.zev-magazine .zev-windowed-list').evaluate((el) => {
@@ -20,7 +23,7 @@ test('the magazine pages through the latest posts and through a category', async
   const menu = page.getByRole('tablist', { name: 'Categorías' });
   await expect(menu.getByRole('tab')).toHaveText(['Lo último', 'Tendencias', 'Técnica', 'Negocio', 'Barbería', 'Maquillaje', 'Uñas']);
   await expect(menu.getByRole('tab', { name: 'Lo último' })).toHaveAttribute('aria-selected', 'true');
-  const first = page.getByTestId('post-card').first();
+  const first = onTop(page).getByTestId('post-card').first();
   await expect(first.getByTestId('post-badge')).toHaveText('TENDENCIAS');
   await expect(first.getByTestId('post-badge')).toHaveCSS('background-color', 'rgb(194, 24, 91)');
   expect((await standin.requestsTo('GET', 'magazine/categorias')).length).toBe(1);
@@ -32,10 +35,10 @@ test('the magazine pages through the latest posts and through a category', async
   await expect.poll(async () => (await standin.requestsTo('GET', 'magazine/posts/2/')).length).toBe(1);
 
   await menu.getByRole('tab', { name: 'Técnica' }).click();
-  await expect(page.getByTestId('post-card').first()).toContainText('Seccionar bien: la base de cualquier corte');
+  await expect(onTop(page).getByTestId('post-card').first()).toContainText('Seccionar bien: la base de cualquier corte');
   // A post without a category has no badge.
-  await expect(page.getByTestId('post-card').first().getByTestId('post-badge')).toHaveCount(0);
-  await expect(page.getByTestId('post-card').nth(1).getByTestId('post-badge')).toHaveText('TÉCNICA');
+  await expect(onTop(page).getByTestId('post-card').first().getByTestId('post-badge')).toHaveCount(0);
+  await expect(onTop(page).getByTestId('post-card').nth(1).getByTestId('post-badge')).toHaveText('TÉCNICA');
   expect((await standin.requestsTo('GET', 'magazine/posts/1/tecnica')).length).toBe(1);
   await saveScreen(page, 'magazine-categoria');
   await scrollPostsToEnd(page);
@@ -44,14 +47,14 @@ test('the magazine pages through the latest posts and through a category', async
   // The selected entry again starts it over from page 1.
   await menu.getByRole('tab', { name: 'Técnica' }).click();
   await expect.poll(async () => (await standin.requestsTo('GET', 'magazine/posts/1/tecnica')).length).toBe(2);
-  await expect(page.getByTestId('post-card').first()).toContainText('Seccionar bien: la base de cualquier corte');
+  await expect(onTop(page).getByTestId('post-card').first()).toContainText('Seccionar bien: la base de cualquier corte');
 });
 
 test('a post opens from its card without a request, with its tabs, links and share button', async ({ page, standin }) => {
   await startSignedIn(page, LAURA);
   await pushNamed(page, 'magazine');
   await standin.clearRequests();
-  await page.getByTestId('post-card').first().click();
+  await onTop(page).getByTestId('post-card').first().click();
   const post = page.getByTestId('post-page');
   await expect(post.getByRole('heading', { name: 'Los colores que llenarán el salón esta primavera' })).toBeVisible();
   expect(await standin.requestsTo('GET', 'magazine/post/los-colores-que-llenaran-el-salon-esta-primavera')).toEqual([]);
@@ -82,7 +85,7 @@ test('a post opens from its card without a request, with its tabs, links and sha
 test('the route "post" asks once for a post that is not loaded', async ({ page, standin }) => {
   await startSignedIn(page, LAURA);
   await pushNamed(page, 'magazine');
-  await page.getByTestId('post-card').first().click();
+  await onTop(page).getByTestId('post-card').first().click();
   await expect(page.getByTestId('post-page')).toBeVisible();
   await standin.clearRequests();
   await pushNamedLikeTop(page, 'post', 'piel-madura-bases-y-correctores');
@@ -101,7 +104,7 @@ test.describe('in English', () => {
     await pushNamed(page, 'magazine');
     await expect(page.getByRole('tab', { name: 'Latest' })).toHaveAttribute('aria-selected', 'true');
     await saveScreen(page, 'magazine-en');
-    await page.getByTestId('post-card').first().click();
+    await onTop(page).getByTestId('post-card').first().click();
     await expect(page.getByRole('tab', { name: 'Article' })).toBeVisible();
     await saveScreen(page, 'post-en');
   });

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, saveScreen, test } from './fixtures.ts';
 import { pushNamed } from './route_kit.ts';
-import { LAURA } from './sign_in_kit.ts';
+import { expectHome, LAURA } from './sign_in_kit.ts';
 
 async function logIn(page: Page) {
   await page.getByLabel('E-mail').fill(LAURA.email);
@@ -22,7 +22,7 @@ test('a guarded route opened while signed out shows the log-in page, then its ow
   await saveScreen(page, 'guarded-route-after-sign-in');
   // The home screen lies beneath it, not the log-in form.
   await page.goBack();
-  await expect(page.getByTestId('dashboard-user')).toContainText(LAURA.email);
+  await expectHome(page, LAURA.email);
   await expect(page.getByRole('heading', { name: 'Login' })).toHaveCount(0);
 });
 
@@ -30,16 +30,16 @@ test('back on the home screen stays there: it neither returns to the log-in form
   await page.goto('/');
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
   await logIn(page);
-  await expect(page.getByTestId('dashboard-user')).toContainText(LAURA.email);
+  await expectHome(page, LAURA.email);
   await page.goBack();
   await page.waitForTimeout(400);
-  await expect(page.getByTestId('dashboard-user')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   await expect(page.getByRole('button', { name: 'INICIAR SESIÓN' })).not.toBeVisible();
   await expect(page.getByRole('heading', { name: 'Login' })).toHaveCount(0);
   // And the back keeps being caught there.
   await page.goBack();
   await page.waitForTimeout(400);
-  await expect(page.getByTestId('dashboard-user')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   expect(page.url()).toMatch(/127\.0\.0\.1:\d+\/$/);
 });
 
@@ -47,7 +47,9 @@ test('logging out from home shows the log-in form above the intro', async ({ pag
   await page.goto('/');
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
   await logIn(page);
+  await page.getByRole('button', { name: 'Abrir el menú' }).click();
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await page.getByRole('button', { name: 'Confirmar' }).click();
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   const stored = await page.evaluate(() => [localStorage.getItem('zev.secure.userToken'), localStorage.getItem('zev.secure.userAutoLoginToken'), localStorage.getItem('zev.pref.userEmail')]);
   expect(stored).toEqual([null, null, null]);

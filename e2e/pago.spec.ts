@@ -4,6 +4,8 @@ import { expect, saveScreen, test } from './fixtures.ts';
 import { JAMES, openTraining, signIn } from './formacion_kit.ts';
 import { smallTapTargets } from './sign_in_kit.ts';
 
+const SOFIA = { email: 'sofia.ruiz@standin.test', password: 'Mechas2024ñ' };
+
 // Every test starts on the seed data: asking for the stand-in resets it.
 test.beforeEach(({ standin }) => void standin);
 
@@ -11,7 +13,7 @@ test('a free user buys a plan from a premium training and comes back premium to 
   await signIn(page, JAMES);
   await openTraining(page, 'Barbering', 'Textured French crop');
   await page.getByRole('button', { name: 'Watch course' }).click();
-  const web = page.frameLocator('iframe[title="Página de pago"]');
+  const web = page.frameLocator('iframe[title="Payment page"]');
   await expect(web.getByRole('heading', { name: 'Choose your plan' })).toBeVisible();
   await saveScreen(page, 'pago-planes-en');
   await web.getByRole('link', { name: 'Annual subscription' }).click();
@@ -19,7 +21,7 @@ test('a free user buys a plan from a premium training and comes back premium to 
   await saveScreen(page, 'pago-pago-en');
   await web.getByRole('button', { name: 'Pay' }).click();
   await expect(web.getByRole('heading', { name: 'Payment complete' })).toBeVisible();
-  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
 
   await expect(page.locator('.zev-route:not([aria-hidden]) [data-testid="dashboard"]')).toBeVisible();
   expect((await standin.requestsTo('GET', 'reload-session')).length).toBe(1);
@@ -44,8 +46,29 @@ test('the plan chooser lists what a subscription gives and opens a plan\'s payme
   await saveScreen(page, 'select-pago-en');
   expect(await smallTapTargets(page)).toEqual([]);
   await page.getByRole('button', { name: /^Monthly/ }).click();
-  const web = page.frameLocator('iframe[title="Página de pago"]');
+  const web = page.frameLocator('iframe[title="Payment page"]');
   await expect(web.getByText('Monthly subscription')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('.zev-route:not([aria-hidden]) [data-testid="dashboard"]')).toBeVisible();
+});
+
+test('in Spanish, a free user chooses the annual plan, pays and comes back to home as a subscriber', async ({ page, standin }) => {
+  await signIn(page, SOFIA);
+  await page.evaluate(() => void window.zevNavigatorKey?.currentState?.pushNamed('select_pago'));
+  await expect(page.getByText(/^Más de 248 formaciones/)).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Anual 9,99 €\/mes$/ })).toBeVisible();
+  await page.waitForTimeout(350);
+  await saveScreen(page, 'select-pago-es');
+  expect(await smallTapTargets(page)).toEqual([]);
+  await page.getByRole('button', { name: /^Anual/ }).click();
+  const web = page.frameLocator('iframe[title="Página de pago"]');
+  await expect(web.getByText('Suscripción anual')).toBeVisible();
+  await saveScreen(page, 'pago-pago-es');
+  await web.getByRole('button', { name: 'Pagar' }).click();
+  await expect(web.getByRole('heading', { name: 'Pago completado' })).toBeVisible();
+  await saveScreen(page, 'pago-completado-es');
   await page.getByRole('button', { name: 'Cerrar' }).click();
   await expect(page.locator('.zev-route:not([aria-hidden]) [data-testid="dashboard"]')).toBeVisible();
+  expect((await standin.requestsTo('GET', 'reload-session')).length).toBe(1);
+  expect(await page.evaluate(() => window.zevNavigatorKey?.currentState?.stack.map((r) => r.settings.name))).toEqual(['intro', 'dashboard']);
 });

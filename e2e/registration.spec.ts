@@ -83,7 +83,8 @@ for (const c of CASES) {
       expect(await smallTapTargets(page)).toEqual([]);
       await page.getByRole('button', { name: c.create }).click();
 
-      await expect(page.getByTestId('dashboard-user')).toContainText(NEW_EMAIL);
+      // Home, signed in as the new account (which has no name yet: the drawer shows none).
+      await expect(page.locator('.zev-route:not([aria-hidden])').last().getByTestId('dashboard')).toBeVisible();
       await expect(page.getByTestId('bottom-tabs').getByRole('button', { name: c.more })).toBeVisible();
       const keys = await stored(page);
       expect(keys.email).toBe(NEW_EMAIL);

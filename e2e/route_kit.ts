@@ -1,8 +1,7 @@
 // Helpers of the browser tests that reach screens directly: a named route pushed from outside the
 // screens (as a push message does on a phone), and a phone already signed in by auto-login.
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures.ts';
-import { onPhone } from './sign_in_kit.ts';
+import { expectHome, onPhone } from './sign_in_kit.ts';
 
 export const JAMES = { email: 'james.carter@standin.test', autoLogin: 'standin-autologin-james-2a61d0f8c5e3' };
 
@@ -19,5 +18,5 @@ export async function pushNamed(page: Page, name: string): Promise<void> {
 export async function startSignedIn(page: Page, account: { email: string; autoLogin: string }): Promise<void> {
   await onPhone(page, { userAutoLoginToken: account.autoLogin, userEmail: account.email, deviceID: 'e2e-phone-catalogue' });
   await page.goto('/');
-  await expect(page.getByTestId('dashboard-user')).toContainText(account.email);
+  await expectHome(page, account.email);
 }

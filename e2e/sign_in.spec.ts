@@ -2,7 +2,7 @@
 // recovery, against the built app and the stand-in.
 import type { Page } from '@playwright/test';
 import { expect, saveScreen, test } from './fixtures.ts';
-import { JAMES, LAURA, onPhone, smallTapTargets, swipeLeft, swipeRight, useReply } from './sign_in_kit.ts';
+import { expectHome, JAMES, LAURA, onPhone, smallTapTargets, swipeLeft, swipeRight, useReply } from './sign_in_kit.ts';
 
 const introBackground = (page: Page) =>
   page.getByTestId('intro-page').evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim());
@@ -62,7 +62,7 @@ test.describe('log-in', () => {
     await page.getByLabel('E-mail').fill(LAURA.email);
     await page.getByLabel('Contraseña', { exact: true }).fill(LAURA.password);
     await page.getByRole('button', { name: 'Entrar' }).click();
-    await expect(page.getByTestId('dashboard-user')).toContainText(LAURA.email);
+    await expectHome(page, LAURA.email);
     const [login] = await standin.requestsTo('POST', 'login');
     expect(Object.fromEntries(login.form ?? [])).toMatchObject({ email: LAURA.email, password: LAURA.password });
     expect(Object.fromEntries(login.form ?? []).device_id).not.toBe('');
@@ -75,7 +75,7 @@ test.describe('log-in', () => {
     await page.getByLabel('E-mail').fill(JAMES.email);
     await page.getByLabel('Contraseña', { exact: true }).fill(JAMES.password);
     await page.getByRole('button', { name: 'Entrar' }).click();
-    await expect(page.getByTestId('dashboard-user')).toContainText(JAMES.email);
+    await expectHome(page, JAMES.email);
     // The texts are asked again, in English, and English is kept for the next requests.
     await expect.poll(async () => (await standin.requestsTo('GET', 'app/locales')).map((r) => r.headers.language)).toEqual(['1', '2']);
     expect(await page.evaluate(() => localStorage.getItem('zev.pref.locale'))).toBe('2');
@@ -116,7 +116,7 @@ test.describe('auto-login', () => {
   test('accepted: opens the home screen without the form', async ({ page, standin }) => {
     await onPhone(page, { userAutoLoginToken: LAURA.autoLogin, userEmail: LAURA.email, deviceID: 'e2e-phone-1' });
     await page.goto('/');
-    await expect(page.getByTestId('dashboard-user')).toContainText(LAURA.email);
+    await expectHome(page, LAURA.email);
     const autologin = (await standin.requests()).filter((r) => r.method === 'POST' && r.endpoint?.startsWith('autologin/'));
     expect(autologin).toHaveLength(1);
     expect(autologin[0].form?.[0]).toEqual(['email', LAURA.email]);

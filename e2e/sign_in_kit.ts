@@ -1,7 +1,7 @@
 // Helpers of the sign-in browser tests: seed accounts, keys stored on the phone before the app
 // starts, fixed stand-in replies, and a swipe across the intro slides.
 import type { Page } from '@playwright/test';
-import { standinUrl } from './fixtures.ts';
+import { expect, standinUrl } from './fixtures.ts';
 
 export const LAURA = {
   email: 'laura.martin@standin.test',
@@ -48,11 +48,11 @@ export async function swipeLeft(page: Page, selector = '.zev-intro__slides'): Pr
 }
 
 /** A finger swipe from left to right (to the previous slide), then its settling. */
-export async function swipeRight(page: Page): Promise<void> {
-  await swipe(page, [0.15, 0.3, 0.45, 0.6, 0.75, 0.9]);
+export async function swipeRight(page: Page, selector = '.zev-intro__slides'): Promise<void> {
+  await swipe(page, [0.15, 0.3, 0.45, 0.6, 0.75, 0.9], selector);
 }
 
-async function swipe(page: Page, path: number[], selector = '.zev-intro__slides'): Promise<void> {
+async function swipe(page: Page, path: number[], selector: string): Promise<void> {
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`no ${selector} on screen`);
   // Real touch events: the slides scroll natively and snap, which mouse events would not do.
@@ -91,4 +91,18 @@ export async function smallTapTargets(page: Page): Promise<string[]> {
     }
     return small;
   });
+}
+
+/** The name each seed account's home screen shows in its drawer. */
+const SEED_NAMES: Record<string, string> = {
+  'laura.martin@standin.test': 'Laura Martín Gómez',
+  'james.carter@standin.test': 'James Carter',
+  'sofia.ruiz@standin.test': 'Sofía Ruiz Navarro',
+};
+
+/** Waits for the home screen of the seed account with that e-mail on top of the stack. */
+export async function expectHome(page: Page, email: string): Promise<void> {
+  const top = page.locator('.zev-route:not([aria-hidden])').last();
+  await expect(top.getByTestId('dashboard')).toBeVisible();
+  await expect(top.getByTestId('dashboard-user')).toHaveText(SEED_NAMES[email] ?? email);
 }

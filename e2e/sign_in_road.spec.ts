@@ -2,7 +2,7 @@
 // arrive, going back and forth between the intro and the log-in, and a stored session reused.
 import type { Page } from '@playwright/test';
 import { expect, saveScreen, test } from './fixtures.ts';
-import { delayRequests, LAURA, useReply } from './sign_in_kit.ts';
+import { delayRequests, expectHome, LAURA, useReply } from './sign_in_kit.ts';
 
 async function openLogin(page: Page) {
   await page.goto('/');
@@ -133,13 +133,13 @@ test('a real log-in stores the session, and a reload signs in again with the sto
   await openLogin(page);
   await typeLogin(page, LAURA.email, LAURA.password);
   await page.getByRole('button', { name: 'Entrar' }).click();
-  await expect(page.getByTestId('dashboard-user')).toContainText(LAURA.email);
+  await expectHome(page, LAURA.email);
   const stored = await page.evaluate(() => localStorage.getItem('zev.secure.userAutoLoginToken'));
   expect(stored).toBeTruthy();
 
   await standin.clearRequests();
   await page.reload();
-  await expect(page.getByTestId('dashboard-user')).toContainText(LAURA.email);
+  await expectHome(page, LAURA.email);
   await expect(page.getByRole('heading', { name: 'Login' })).toHaveCount(0);
   const autologin = (await standin.requests()).filter((r) => r.method === 'POST' && r.endpoint?.startsWith('autologin/'));
   expect(autologin.map((r) => r.endpoint)).toEqual([`autologin/${stored}`]);

@@ -10,12 +10,15 @@ const b64 = (s: string) => Buffer.from(s, 'utf8').toString('base64');
 
 test('the live tab lists the coming broadcasts and the past ones; a card registers the user', async ({ page, standin }) => {
   await startSignedIn(page, LAURA);
+  // The home screen's carousel has loaded the coming broadcasts: the live tab reads them kept.
+  await expect(page.getByRole('heading', { name: 'Próximos directos' })).toBeVisible();
+  expect((await standin.requestsTo('GET', 'app/livestreamings')).length).toBe(1);
   await standin.clearRequests();
   await pushNamed(page, 'webinars');
-  await expect(page.getByRole('heading', { name: 'Próximos directos' })).toBeVisible();
+  await expect(page.getByTestId('webinars-page').getByRole('heading', { name: 'Próximos directos' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Directos anteriores' })).toBeVisible();
   await expect(page.locator('.zev-formacion-card')).toHaveCount(6);
-  expect((await standin.requestsTo('GET', 'app/livestreamings')).length).toBe(1);
+  expect((await standin.requestsTo('GET', 'app/livestreamings')).length).toBe(0);
   expect((await standin.requestsTo('GET', 'app/previous-livestreamings')).length).toBe(1);
   expect(await smallTapTargets(page)).toEqual([]);
   await saveScreen(page, 'webinars');
@@ -41,8 +44,8 @@ test('the live tab lists the coming broadcasts and the past ones; a card registe
 test('a paid broadcast opens the payment page at its address', async ({ page }) => {
   await startSignedIn(page, LAURA);
   await pushNamed(page, 'webinars');
-  await expect(page.getByRole('heading', { name: 'Próximos directos' })).toBeVisible();
-  await swipeLeft(page, '.zev-carousel');
+  await expect(page.getByTestId('webinars-page').getByRole('heading', { name: 'Próximos directos' })).toBeVisible();
+  await swipeLeft(page, '[data-testid="webinars-page"] .zev-carousel');
   await page.getByRole('button', { name: /Colorimetría avanzada/ }).click();
   await page.getByRole('button', { name: 'Comprar acceso' }).click();
   await expect.poll(async () => ((await topArguments(page)) as { name: string }).name).toBe('webview_pago');

@@ -2,7 +2,7 @@
 // and in English.
 import type { Page } from '@playwright/test';
 import { expect, saveScreen, test, type StandinClient } from './fixtures.ts';
-import { LAURA, onPhone, smallTapTargets, useReply } from './sign_in_kit.ts';
+import { expectHome, LAURA, onPhone, smallTapTargets, useReply } from './sign_in_kit.ts';
 
 const JAMES = { email: 'james.carter@standin.test', autoLogin: 'standin-autologin-james-2a61d0f8c5e3' };
 
@@ -20,7 +20,7 @@ async function signedIn(page: Page, standin: StandinClient, who: { email: string
   });
   await onPhone(page, { userAutoLoginToken: who.autoLogin, userEmail: who.email, deviceID: 'e2e-phone-17' });
   await page.goto('/');
-  await expect(page.getByTestId('dashboard-user')).toContainText(who.email);
+  await expectHome(page, who.email);
 }
 
 async function fromMoreSheet(page: Page, more: string, tile: string) {
@@ -143,9 +143,9 @@ test.describe('products', () => {
   });
 
   test('route "producto" for a permalink the store lacks asks "products/" once', async ({ page, standin }) => {
-    await signedIn(page, standin, LAURA);
-    // A list of one product, so that the store lacks the rest.
+    // A list of one product, so that the store lacks the rest (the home screen loads it first).
     await useReply('GET products', { body: JSON.stringify([{ uuid: 'u1', permalink: 'solo-uno', titulo: '<p>Solo uno</p>', txt_boton: '' }]) });
+    await signedIn(page, standin, LAURA);
     await fromMoreSheet(page, 'Más', 'Productos');
     await page.getByRole('button', { name: 'Solo uno' }).click();
     await expect(page.getByRole('button', { name: 'Solicitar información' })).toBeVisible();

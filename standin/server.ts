@@ -11,6 +11,7 @@ import { registerInspection } from './routes/inspect.ts';
 import { registerSession } from './routes/session.ts';
 import { registerStorage } from './routes/storage.ts';
 import { registerWebPages } from './routes/web_pages.ts';
+import { registerAccountPages } from './routes/account_pages.ts';
 import { registerUser } from './routes/user.ts';
 import { registerRegistroWebPages } from './routes/registro_web.ts';
 import { registerComunidad } from './routes/comunidad.ts';
@@ -73,6 +74,7 @@ export function createStandinApp(state: StandinState, log: RecordedRequest[]): S
 
   registerStorage(app);
   registerWebPages(app, state);
+  registerAccountPages(app, state);
   registerRegistroWebPages(app, state);
   registerInspection(app, state, log);
   app.notFound(() => jsonReply({ error: 'Not Found' }, 404));

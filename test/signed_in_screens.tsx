@@ -3,7 +3,8 @@
 import { act } from '@testing-library/react';
 import type { RouteTable } from '../src/routes/navigator_state';
 import { UserModel } from '../src/user/model/user_model';
-import type { JsonValue } from '../src/utils/json/json_value';
+import { parseJson } from '../src/utils/json/json_parse';
+import type { JsonObject } from '../src/utils/json/json_value';
 import { SharedData } from '../src/utils/shared_data';
 import { renderScreens, storeOnPhone } from './screen_harness';
 import type { StandinForTests } from './standin_helper';
@@ -31,7 +32,8 @@ export async function signedInScreens(standin: StandinForTests, email: string, r
     ctx.appState.setLiterales(JSON.stringify({ ...(standin.state.data.locales[lang] as object), ...opts.texts }));
     const config = opts.config === undefined ? JSON.stringify(standin.state.data.welcome[lang]) : opts.config;
     if (config !== null) ctx.appState.setAppConfig(config);
-    ctx.appState.userLogin(UserModel.fromJson(new Map(Object.entries(account.user as Record<string, JsonValue>))));
+    // Through the JSON reader, so that nested members (a subscription) are read as the app reads them.
+    ctx.appState.userLogin(UserModel.fromJson(parseJson(JSON.stringify(account.user)) as JsonObject));
   });
   return { ...ctx, account };
 }

@@ -134,6 +134,21 @@ describe('system back', () => {
     expect(names(nav)).toEqual(['intro']);
   });
 
+  it('lets the home screen use the back (to close its drawer) before the back leaves the app there', () => {
+    const nav = new NavigatorState({ routes: table, initialRoute: 'intro', transitions: false, backStopsAt: withName('dashboard') });
+    void nav.pushNamed('dashboard');
+    let drawerOpen = true;
+    nav.stack[1].addBackBlocker(() => {
+      if (!drawerOpen) return false;
+      drawerOpen = false;
+      return true;
+    });
+    expect(nav.maybePop()).toBe(true);
+    expect(drawerOpen).toBe(false);
+    expect(nav.maybePop()).toBe(false);
+    expect(names(nav)).toEqual(['intro', 'dashboard']);
+  });
+
   it('pops a dialog shown over a page that refuses the back', () => {
     const nav = navigator('a');
     nav.stack[1].addBackBlocker(() => true);

@@ -105,8 +105,11 @@ export class NavigatorState {
    */
   maybePop(): boolean {
     const top = this.stack[this.stack.length - 1];
-    if (!top || !this.canPop() || this.backStopsAt(top)) return false;
-    if (!top.blocksBack) this.pop();
+    if (!top || !this.canPop()) return false;
+    // A screen's own use of the back (closing its drawer) comes before leaving the app.
+    if (top.blocksBack) return true;
+    if (this.backStopsAt(top)) return false;
+    this.pop();
     return true;
   }
 

@@ -76,8 +76,24 @@ export function passwordToggleLabel(hidden: boolean): string {
   return hidden ? 'Mostrar contraseña' : 'Ocultar contraseña';
 }
 
+/** The round close button's name. */
 export function closeButtonLabel(): string {
-  return current.languageCode === 'en' ? 'Close' : 'Cerrar';
+  return closeLabel();
+}
+
+export function cropCancelLabel(): string {
+  return current.languageCode === 'en' ? 'Cancel' : 'Cancelar';
+}
+
+export function cropConfirmLabel(): string {
+  return current.languageCode === 'en' ? 'Use this crop' : 'Usar este recorte';
+}
+
+const en = () => current.languageCode === 'en';
+
+/** Close marks of pages and dialogs. */
+export function closeLabel(): string {
+  return en() ? 'Close' : 'Cerrar';
 }
 
 export function phoneNumberLabel(): string {
@@ -89,40 +105,16 @@ export function phoneCountryLabel(): string {
 }
 
 /** "Código, casilla 2 de 4". */
+
 export function codeBoxLabel(index: number, length: number): string {
   return current.languageCode === 'en' ? `Code, box ${index + 1} of ${length}` : `Código, casilla ${index + 1} de ${length}`;
 }
 
 /** The link that opens a legal text; the service has no text for it. */
-export function readLegalTextLabel(): string {
-  return current.languageCode === 'en' ? 'Read' : 'Leer';
-}
-
-export function cropCancelLabel(): string {
-  return current.languageCode === 'en' ? 'Cancel' : 'Cancelar';
-}
-
-export function cropConfirmLabel(): string {
-  return current.languageCode === 'en' ? 'Use this crop' : 'Usar este recorte';
-}
 
 /** A page that could not be fetched or drawn; the server's texts may be what is missing. */
-export function pageErrorTexts(): { message: string; retry: string; close: string } {
-  if (current.languageCode === 'en') {
-    return { message: 'This page could not be shown. Check your connection and try again.', retry: 'Try again', close: 'Close' };
-  }
-  return { message: 'No hemos podido mostrar esta página. Comprueba tu conexión y vuelve a intentarlo.', retry: 'Reintentar', close: 'Cerrar' };
-}
 
 /** The intro's message when the server's texts do not arrive (so none of theirs can be shown). */
-export function textsUnavailableText(): string {
-  return current.languageCode === 'en'
-    ? 'We could not connect to ZEV Education. Check your internet connection and try again later.'
-    : 'No hemos podido conectar con ZEV Education. Comprueba tu conexión a internet y vuelve a intentarlo más tarde.';
-}
-
-const en = () => current.languageCode === 'en';
-
 /** The catalogue's filter button, with the number of active filters. */
 export function filterButtonLabel(count: number): string {
   if (count === 0) return en() ? 'Filter' : 'Filtrar';
@@ -168,7 +160,19 @@ export function addCommentLabel(): string {
   return en() ? 'Add comment' : 'Añadir comentario';
 }
 
-// Names of the training page's, the quiz's and the payment pages' icon controls and frames.
+/** A page that could not be fetched or drawn; the server's texts may be what is missing. */
+export function pageErrorTexts(): { message: string; retry: string; close: string } {
+  if (current.languageCode === 'en') {
+    return { message: 'This page could not be shown. Check your connection and try again.', retry: 'Try again', close: 'Close' };
+  }
+  return { message: 'No hemos podido mostrar esta página. Comprueba tu conexión y vuelve a intentarlo.', retry: 'Reintentar', close: 'Cerrar' };
+}
+
+/** The link that opens a legal text; the service has no text for it. */
+export function readLegalTextLabel(): string {
+  return current.languageCode === 'en' ? 'Read' : 'Leer';
+}
+
 export function paymentPageLabel(): string {
   return en() ? 'Payment page' : 'Página de pago';
 }
@@ -191,17 +195,15 @@ export function leaveQuizLabel(): string {
   return en() ? 'Leave the quiz' : 'Salir del cuestionario';
 }
 
-// Names of the career screens' icon controls and the state of the side menu's rows.
-export function shareLabel(): string {
-  return en() ? 'Share' : 'Compartir';
+/** The intro's message when the server's texts do not arrive (so none of theirs can be shown). */
+export function textsUnavailableText(): string {
+  return current.languageCode === 'en'
+    ? 'We could not connect to ZEV Education. Check your internet connection and try again later.'
+    : 'No hemos podido conectar con ZEV Education. Comprueba tu conexión a internet y vuelve a intentarlo más tarde.';
 }
 
-export function sideMenuLabel(): string {
-  return en() ? 'Contents of the masterclass' : 'Contenidos de la masterclass';
-}
-
-export function doneLabel(): string {
-  return en() ? 'completed' : 'completado';
+export function shareButtonLabel(): string {
+  return current.languageCode === 'en' ? 'Share' : 'Compartir';
 }
 
 export function sendQuestionLabel(): string {
@@ -224,3 +226,49 @@ export function sheetToggleLabel(expanded: boolean): string {
   if (current.languageCode === 'en') return expanded ? 'Show the picture' : 'Read at full height';
   return expanded ? 'Ver la imagen' : 'Leer a toda altura';
 }
+
+// Names of the career screens' icon controls and the state of the side menu's rows.
+export function shareLabel(): string {
+  return en() ? 'Share' : 'Compartir';
+}
+
+export function sideMenuLabel(): string {
+  return en() ? 'Contents of the masterclass' : 'Contenidos de la masterclass';
+}
+
+export function doneLabel(): string {
+  return en() ? 'completed' : 'completado';
+}
+
+// The home screen's icon controls and the drawer.
+export function menuToggleLabel(open: boolean): string {
+  if (en()) return open ? 'Close the menu' : 'Open the menu';
+  return open ? 'Cerrar el menú' : 'Abrir el menú';
+}
+
+export function accountMenuLabel(): string {
+  return en() ? 'Account menu' : 'Menú de la cuenta';
+}
+
+export function notificationsBellLabel(unread: number): string {
+  if (en()) return unread > 0 ? `Notifications, ${unread} unread` : 'Notifications';
+  return unread > 0 ? `Notificaciones, ${unread} sin leer` : 'Notificaciones';
+}
+
+export function profilePhotoLabel(): string {
+  return en() ? 'Profile photo' : 'Foto de perfil';
+}
+
+export function homeLogoLabel(): string {
+  return 'ZEV Education';
+}
+
+// Names of the account screens' marks and of their parts that have no text of the service.
+export function unreadLabel(): string {
+  return en() ? 'Unread' : 'Sin leer';
+}
+
+export function offerStatesLabel(): string {
+  return en() ? 'Offers by state' : 'Ofertas por estado';
+}
+

@@ -62,8 +62,11 @@ function FramedPage({ url, origin, onPrint, title, onCreated, className, style }
   useEffect(() => {
     created.current?.({
       loadUrl: (next) => {
-        if (isAtOrigin(next, origin)) setSrc(next);
-        else refuse(next, origin);
+        if (!isAtOrigin(next, origin)) return refuse(next, origin);
+        const el = frame.current;
+        // The address it already has (a step tapped again) is loaded anew all the same.
+        if (el && el.getAttribute('src') === next) el.setAttribute('src', next);
+        else setSrc(next);
       },
     });
   }, [created, origin]);

@@ -27,6 +27,9 @@ interface TabStripProps {
   label?: string;
 }
 
+// As wide as the fade of the stylesheet.
+const FADE_WIDTH = 48;
+
 export function TabStrip({
   items,
   current,
@@ -54,6 +57,19 @@ export function TabStrip({
     ro.observe(row.current);
     return () => ro.disconnect();
   }, [measure, fade, items]);
+
+  // The chosen label scrolls clear of the fade (and of the left edge) so that it reads whole.
+  useEffect(() => {
+    const el = row.current;
+    const tab = el?.querySelector<HTMLElement>('[aria-selected="true"]');
+    if (!el || !tab) return;
+    const box = el.getBoundingClientRect();
+    const r = tab.getBoundingClientRect();
+    const over = r.right - (box.right - (fade ? FADE_WIDTH : 0));
+    const under = box.left - r.left;
+    if (under > 0) el.scrollLeft -= under;
+    else if (over > 0) el.scrollLeft += Math.min(over, -under);
+  }, [current, fade]);
 
   // A finger needs 44 whatever the drawn height.
   const box = Math.max(height, 44);

@@ -66,7 +66,9 @@ export const registerFormaciones: RegisterRoutes = (api, state) => {
 
   api.get('/app/diplomas', session, (c) => {
     const v = route(c);
-    return listReply(v, catalogue(v.lang).formaciones.filter((t) => trainingStanding(state, v.account, t.permalink).diploma_otorgado));
+    // Every training the account has watched, each with its percentage and diploma flag: the app
+    // files them as watched, waiting for their quiz or holding a diploma.
+    return listReply(v, catalogue(v.lang).formaciones.filter((t) => (trainingStanding(state, v.account, t.permalink).porcentaje_reproducido ?? 0) > 0));
   });
 
   api.get('/app/formacion/update-reproduction/:video/:duration', session, (c) => {

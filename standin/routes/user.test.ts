@@ -60,13 +60,13 @@ describe('account endpoints', () => {
 
   it('counts unread notifications down as they are opened, until a reset', async () => {
     const token = await session();
-    expect((await call('unread-notifications', { token })).text).toBe('3');
+    expect((await call('unread-notifications', { token })).text).toBe('5');
     const [first] = (await call('notifications/0', { token, language: '2' })).json as unknown as Record<string, string>[];
     expect(first).toMatchObject({ title: 'Live today at 7 pm', leido: '0', time_ago: '2 hours ago' });
     expect((await call(`notification/${first.uuid}`, { token })).json).toMatchObject({ leido: '0', time_ago: 'hace 2 horas' });
-    expect((await call('unread-notifications', { token })).text).toBe('2');
+    expect((await call('unread-notifications', { token })).text).toBe('4');
     standin.reset();
-    expect((await call('unread-notifications', { token: await session() })).text).toBe('3');
+    expect((await call('unread-notifications', { token: await session() })).text).toBe('5');
   });
 
   it.each([
@@ -93,9 +93,16 @@ describe('account endpoints', () => {
     const token = await session();
     expect((await call('save-device', { token, form: { device_id: 'd1', platform: 'Pixel', contabilizar_login: '1' } })).json.success).toBe('false');
     expect((await call('save-device', { token, form: { device_id: 'd1', platform: '{"model":"Pixel 7"}', contabilizar_login: '1' } })).json.success).toBe('true');
+    // A browser describes no device.
+    expect((await call('save-device', { token, form: { device_id: 'web-1', platform: 'null', contabilizar_login: '1' } })).json.success).toBe('true');
     await call('save-push-notification-token', { token, form: { registration_id: 'fcm-1', sistema: 'android', model: 'flutter' } });
     const area = userArea(standin.state);
-    expect([...area.devices.values()]).toEqual([[[['device_id', 'd1'], ['platform', '{"model":"Pixel 7"}'], ['contabilizar_login', '1']]]]);
+    expect([...area.devices.values()]).toEqual([
+      [
+        [['device_id', 'd1'], ['platform', '{"model":"Pixel 7"}'], ['contabilizar_login', '1']],
+        [['device_id', 'web-1'], ['platform', 'null'], ['contabilizar_login', '1']],
+      ],
+    ]);
     expect([...area.pushTokens.values()][0][0][0]).toEqual(['registration_id', 'fcm-1']);
   });
 });

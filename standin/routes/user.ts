@@ -3,6 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { escapeHtml, formField, jsonReply, rawJsonReply, requestLanguage, type RegisterRoutes, type StandinContext } from '../http.ts';
 import { needsSession } from '../middleware.ts';
+import type { JsonObject } from '../seed.ts';
 import { serviceDate, type Account, type StandinState } from '../state.ts';
 import { pageNumber, pageOf } from './area_seed.ts';
 import { combosOf, countersOf, notificationJson, REGISTRATION_CODE, userArea, userMessages } from './user_data.ts';
@@ -98,6 +99,12 @@ function registerSignup(api: Parameters<RegisterRoutes>[0], state: StandinState)
   });
 }
 
+// A description may link to a page of the stand-in, whose port changes from run to run.
+function withOrigin(c: StandinContext, n: JsonObject): JsonObject {
+  const origin = new URL(c.req.url).origin;
+  return { ...n, descripcion: String(n.descripcion).replaceAll('[STANDIN]', origin) };
+}
+
 function registerAccount(api: Parameters<RegisterRoutes>[0], state: StandinState): void {
   const session = needsSession(state);
   const accountOf = (c: StandinContext) => c.get('account');
@@ -119,7 +126,7 @@ function registerAccount(api: Parameters<RegisterRoutes>[0], state: StandinState
     if (page === null) return jsonReply({ error: 'Not Found' }, 404);
     const account = accountOf(c);
     const list = pageOf(notificationsOf(account), page, PAGE_SIZE);
-    return jsonReply(list.map((n) => notificationJson(n, text(account.user, 'uuid'), requestLanguage(c))));
+    return jsonReply(list.map((n) => withOrigin(c, notificationJson(n, text(account.user, 'uuid'), requestLanguage(c)))));
   });
 
   // Opening a notification marks it read.
@@ -127,7 +134,7 @@ function registerAccount(api: Parameters<RegisterRoutes>[0], state: StandinState
     const account = accountOf(c);
     const found = notificationsOf(account).find((n) => n.uuid === c.req.param('uuid'));
     if (!found) return jsonReply({ error: 'Not Found' }, 404);
-    const reply = notificationJson(found, text(account.user, 'uuid'), requestLanguage(c));
+    const reply = withOrigin(c, notificationJson(found, text(account.user, 'uuid'), requestLanguage(c)));
     found.leido = '1';
     return jsonReply(reply);
   });
@@ -163,7 +170,9 @@ function registerAccount(api: Parameters<RegisterRoutes>[0], state: StandinState
   };
 
   api.post('/save-device', session, (c) => {
-    if (!formField(c, 'device_id') || !isJsonObjectText(formField(c, 'platform'))) {
+    // A browser (neither Android nor iOS) describes no device and sends the text "null".
+    const platform = formField(c, 'platform');
+    if (!formField(c, 'device_id') || (platform !== 'null' && !isJsonObjectText(platform))) {
       return jsonReply({ success: 'false', aData: userMessages(requestLanguage(c)).deviceInvalid });
     }
     remember(userArea(state).devices, c);

@@ -1,10 +1,8 @@
 import { useRouteArguments } from '../../routes/navigator';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { ScreenEmpleoArguments } from './comunidad_empleos_ampliada_arguments';
 
-/** The argument record of the route "comunidad_empleos_ampliada". */
-export class ScreenEmpleoArguments {
-  constructor(public permalink: string) {}
-}
+export { ScreenEmpleoArguments };
 
 // Temporary: the screen comes with its own feature; until then the route shows what it was opened with.
 export function ComunidadEmpleosAmpliadaPage() {

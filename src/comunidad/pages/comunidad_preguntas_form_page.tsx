@@ -1,13 +1,8 @@
 import { useRouteArguments } from '../../routes/navigator';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { ScreenComunidadPreguntaFormArguments } from './comunidad_preguntas_form_arguments';
 
-/** The argument record of the route "comunidad_preguntas_form". */
-export class ScreenComunidadPreguntaFormArguments {
-  constructor(
-    public uuid: string,
-    public index: number,
-  ) {}
-}
+export { ScreenComunidadPreguntaFormArguments };
 
 // Temporary: the screen comes with its own feature; until then the route shows what it was opened with.
 export function ComunidadPreguntasFormPage() {

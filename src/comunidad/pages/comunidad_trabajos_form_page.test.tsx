@@ -27,6 +27,8 @@ afterEach(() => {
 async function form() {
   const h = await kit.openAs(standin, 'laura', ['dashboard'], ['comunidad'], ['comunidad_trabajos_form']);
   await screen.findByText(h.t('form.tecnica'), {}, { timeout: 5000 });
+  // A page that arrives lazily registers its fields in effects after it is drawn.
+  await act(async () => {});
   standin.clearRequests();
   return h;
 }

@@ -122,11 +122,23 @@ describe('educator page', { timeout: SCREEN_TEST_MS }, () => {
     expect(screen.getByRole('alert').textContent).toMatch(error);
   });
 
-  it('shows the error text in place of the page when the educator cannot be read', async () => {
+  it('shows the error text in place of the page when the educator cannot be read, with its close mark', async () => {
     standin.state.replies.set('GET app/educadores/raro', { body: '[]' });
     const appState = await phoneOf(standin, 'laura');
     const ctx = renderScreens(new Map([['intro', () => <p>below</p>], ['educador', () => <EducadorPage />]]), appState);
     await ctx.open('educador', new ScreenEducadorArguments('raro', false));
     expect((await screen.findByRole('alert')).textContent).toMatch(/EducadoresModel/);
+    fireEvent.click(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(ctx.names()).toEqual(['intro']);
+  });
+
+  it('opened without an educator, shows the generic error text and its close mark', async () => {
+    const appState = await phoneOf(standin, 'laura');
+    const ctx = renderScreens(new Map([['intro', () => <p>below</p>], ['educador', () => <EducadorPage />]]), appState);
+    await ctx.open('educador');
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-page')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(ctx.names()).toEqual(['intro']);
   });
 });

@@ -4,7 +4,6 @@ import { useAppStateReader } from '../../state/app_state_context';
 import { closeGalleryLabel, galleryPictureLabel } from '../../utils/app_localizations';
 import type { JsonObject } from '../../utils/json/json_value';
 import { AsyncContent, Spinner, usePromise } from '../../widgets/async_content';
-import { PlaceholderPage } from '../../widgets/placeholder_page';
 import { RoundCloseButton } from '../../widgets/round_close_button';
 import { TabStrip, type TabStripItem } from '../../widgets/tab_strip';
 import { ZoomGallery } from '../../widgets/zoom_gallery';
@@ -85,13 +84,15 @@ export function EducadorPage() {
   const appState = useAppStateReader();
   const nav = useNavigator();
   const [educador] = useState(() => (args ? new EducadoresBloc(appState).getEducador(args.permalink) : null));
-  const state = usePromise(educador);
-  if (!args) return <PlaceholderPage name="EducadorPage" needsArgs />;
+  const loaded = usePromise(educador);
+  const state = args ? loaded : { status: 'error' as const, error: new Error(appState.literales('popup.error_generico')) };
   return (
     <div className="zev-educador__page">
-      <AsyncContent state={state} pending={<Spinner style={{ height: '100%' }} />} errorStyle={{ padding: 20, background: '#fff' }}>
-        {(e) => <Educador educador={e} hideTabs={args.hideTabs} onClose={() => nav.pop()} />}
+      <AsyncContent state={state} pending={<Spinner style={{ height: '100%' }} />} errorStyle={{ padding: '80px 24px', background: '#fff' }}>
+        {(e) => <Educador educador={e} hideTabs={args?.hideTabs ?? false} onClose={() => nav.pop()} />}
       </AsyncContent>
+      {/* The page has no bar of its own: without an educator its close mark is the way out. */}
+      {state.status !== 'done' && <RoundCloseButton onPressed={() => nav.pop()} />}
     </div>
   );
 }

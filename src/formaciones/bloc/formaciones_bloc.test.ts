@@ -180,14 +180,18 @@ const CASES: BlocCase<FormacionesBloc>[] = [
     },
   },
   {
-    name: 'getDiplomas lists the diplomas and stores nothing',
+    name: 'getDiplomas lists the trainings watched, with their share and diploma, and stores nothing',
     as: 'james',
     run: (b) => b.getDiplomas(),
     request: { method: 'GET', endpoint: 'app/diplomas' },
     notifications: 0,
     check: (value, state) => {
-      expect(permalinks(value)).toEqual(['arreglo-y-perfilado-de-barba']);
-      expect((value as FormacionesModel[])[0].titulo).toBe('Beard trim and shaping');
+      const list = value as FormacionesModel[];
+      expect(list.map((f) => [f.permalink, f.porcentajeReproducido, f.diplomaOtorgado]).sort()).toEqual([
+        ['arreglo-y-perfilado-de-barba', 100, true],
+        ['fade-clasico-a-maquina', 60, false],
+      ]);
+      expect(list.find((f) => f.permalink === 'arreglo-y-perfilado-de-barba')?.titulo).toBe('Beard trim and shaping');
       expect(state.formacionesByPermalink.size).toBe(0);
     },
   },

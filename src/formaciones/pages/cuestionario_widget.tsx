@@ -94,6 +94,8 @@ export function CuestionarioWidget({ formacion }: { formacion: FormacionesModel 
   };
 
   const close = () => {
+    // The answers are on their way: their reply counts this quiz, a give-up would count it twice.
+    if (send.busy) return;
     if (answered > 0) showGiveUpDialog(nav, appState, bloc, formacion);
     else nav.pop();
   };
@@ -108,7 +110,7 @@ export function CuestionarioWidget({ formacion }: { formacion: FormacionesModel 
   return (
     <div className="zev-quiz" data-testid="cuestionario">
       <div className="zev-quiz__bar">
-        <button type="button" className="zev-icon-button zev-quiz__close" aria-label={leaveQuizLabel()} onClick={close}>
+        <button type="button" className="zev-icon-button zev-quiz__close" aria-label={leaveQuizLabel()} aria-disabled={send.busy || undefined} onClick={close}>
           <SvgIcon src="assets/img/fontAwesomePro/times.svg" color="#000000" width={20} height={20} />
         </button>
       </div>

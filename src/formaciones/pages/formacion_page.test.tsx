@@ -122,6 +122,23 @@ describe('the page on the stand-in', () => {
     setLogSink();
   });
 
+  it('leaves the page open when a rating is taken after the finish dialog was closed', async () => {
+    const { appState, names } = await opened();
+    const t = (k: string) => appState.literales(k);
+    fireEvent.click(screen.getByRole('button', { name: 'Continue watching' }));
+    const frame = screen.getByTitle('Video player') as HTMLIFrameElement;
+    act(() => window.dispatchEvent(new MessageEvent('message', { data: { channel: 'Print', message: 'play' }, origin: settings.apiBaseUrl, source: frame.contentWindow })));
+    const held = holdReply(`app/formacion/rate/${appState.formacionesByPermalink.get('fade-clasico-a-maquina')?.uuid}`);
+    fireEvent.click(await screen.findByRole('button', { name: '4 of 5' }));
+    fireEvent.click(screen.getByRole('button', { name: t('formacion.valoracion_formacion_btn') }));
+    await held.arrived;
+    fireEvent.click(screen.getAllByRole('button', { name: t('popup.closeButton') }).at(-1) as HTMLElement);
+    held.release();
+    await waitFor(() => expect(appState.formacionesByPermalink.get('fade-clasico-a-maquina')?.valoracionUsuario).toBe('4'));
+    expect(names()).toEqual(['intro', 'formacion']);
+    expect(screen.queryByText(t('formacion.popup_formacion_visualizada_3'))).toBeNull();
+  });
+
   it('changes the heart only once the service has taken it', async () => {
     const { appState } = await opened();
     fireEvent.click(screen.getByRole('button', { name: 'Continue watching' }));

@@ -64,6 +64,21 @@ describe('starting the quiz', () => {
     expect(formacion.valoracionUsuario).toBe('4');
     expect(names()).toEqual(['intro', 'page']);
   });
+
+  it('closes nothing else when the rating is taken after the user closed its dialog', async () => {
+    const { start, t, formacion, names, nav } = await quizOf({ rated: '' });
+    await act(async () => void nav.pushNamed('dashboard'));
+    start();
+    fireEvent.click(screen.getByRole('button', { name: '4 of 5' }));
+    const held = holdReply(`app/formacion/rate/${formacion.uuid}`);
+    fireEvent.click(screen.getByRole('button', { name: t('formacion.valoracion_formacion_btn') }));
+    await held.arrived;
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(names()).toEqual(['intro', 'dashboard']);
+    held.release();
+    await waitFor(() => expect(formacion.valoracionUsuario).toBe('4'));
+    expect(names()).toEqual(['intro', 'dashboard']);
+  });
 });
 
 describe('answering', () => {
@@ -96,8 +111,8 @@ describe('answering', () => {
     expect(posts('app/formacion/cuestionario/')[1].form).toHaveLength(3);
   });
 
-  it('ignores choices while the answers are being sent', async () => {
-    const { start, formacion, t } = await quizOf();
+  it('ignores further choices and the close mark while the answers are being sent, so one quiz counts once', async () => {
+    const { start, formacion, t, appState } = await quizOf();
     start();
     pick(RIGHT[0]);
     pick(RIGHT[1]);
@@ -105,9 +120,13 @@ describe('answering', () => {
     pick(RIGHT[2]);
     await held.arrived;
     pick(WRONG[2]);
+    fireEvent.click(screen.getByRole('button', { name: 'Leave the quiz' }));
+    expect(screen.queryByRole('button', { name: t('form.confirmar') })).toBeNull();
     held.release();
     expect(await screen.findByText(t('formacion.cuestionario_result_title_superado'))).toBeTruthy();
     expect(posts('app/formacion/cuestionario/')).toHaveLength(1);
+    expect(appState.user?.cuestionariosRespondidosHoy).toBe(1);
+    expect(posts('formacion/cuestionario-intento/')).toHaveLength(0);
   });
 
   it('counts a quiz given up at once and closes both the dialog and the quiz', async () => {

@@ -31,7 +31,7 @@ export class DialogCuestionario {
 
   private alertValoracion(nav: NavigatorState, formacion: FormacionesModel): void {
     const t = (k: string) => this.appState.literales(k);
-    const send = async (fields: { valoracion: string; comentarios: string }) => {
+    const send = async (fields: { valoracion: string; comentarios: string }, closeDialog: () => boolean) => {
       const reply = await this.bloc.saveValoracion(formacion.uuid ?? '', fields);
       if (!reply.success) {
         void new CustomAlert({ context: nav, title: t('popup.titleInfo'), content: <HtmlView html={reply.message} /> }).show();
@@ -39,8 +39,8 @@ export class DialogCuestionario {
       }
       formacion.valoracionUsuario = fields.valoracion;
       this.appState.setFormacion(formacion);
-      nav.pop();
-      this.openCuestionario(nav, formacion);
+      // Closed by the user while the rating was on its way: the quiz is not wanted now.
+      if (closeDialog()) this.openCuestionario(nav, formacion);
     };
     void showMaterialDialog(nav, () => (
       <>

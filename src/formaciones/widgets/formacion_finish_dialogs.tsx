@@ -31,17 +31,17 @@ export function alertFormacionFinish(formacion: FormacionesModel, deps: FinishDe
   if (guard.open || guard.rated) return;
   guard.open = true;
   const t = (k: string) => appState.literales(k);
-  const send = async (fields: { valoracion: string; comentarios: string }) => {
+  const send = async (fields: { valoracion: string; comentarios: string }, closeDialog: () => boolean) => {
     const reply = await bloc.saveValoracion(formacion.uuid ?? '', fields);
     if (!reply.success) {
       void new CustomAlert({ context: nav, title: t('popup.titleInfo'), content: <HtmlView html={reply.message} /> }).show();
       return;
     }
-    nav.pop();
     guard.open = false;
     guard.rated = true;
     formacion.valoracionUsuario = fields.valoracion;
-    alertFormacionFinish2(formacion, deps);
+    // Closed by the user while the rating was on its way: no follow-up then.
+    if (closeDialog()) alertFormacionFinish2(formacion, deps);
   };
   void new CustomAlert({
     context: nav,

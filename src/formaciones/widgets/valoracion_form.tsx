@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { ValoracionFields } from '../bloc/formaciones_bloc';
+import { useNavigator, useRoute } from '../../routes/navigator';
 import { useAppState } from '../../state/app_state_context';
 import { Custombutton } from '../../widgets/custom_button';
 import { useBusyAction } from '../../widgets/use_busy_action';
@@ -7,8 +8,11 @@ import { inputStars, StarDisplayWidget } from './star_display_widget';
 import './cuestionario.css';
 
 interface ValoracionFormProps {
-  /** Sends the rating; the button is busy until it settles. */
-  onSend: (fields: ValoracionFields) => Promise<unknown>;
+  /**
+   * Sends the rating; the button is busy until it settles. `closeDialog` closes the dialog the
+   * form lies in and says whether it was still open: the user may have left it meanwhile.
+   */
+  onSend: (fields: ValoracionFields, closeDialog: () => boolean) => Promise<unknown>;
   buttomType?: string;
 }
 
@@ -18,9 +22,16 @@ interface ValoracionFormProps {
  */
 export function ValoracionForm({ onSend, buttomType = 'buttomFilled' }: ValoracionFormProps) {
   const appState = useAppState();
+  const nav = useNavigator();
+  const route = useRoute();
   const [stars, setStars] = useState(0);
   const [comentario, setComentario] = useState('');
-  const send = useBusyAction(() => onSend({ valoracion: String(stars), comentarios: comentario }));
+  const closeDialog = () => {
+    if (nav.stack[nav.stack.length - 1] !== route) return false;
+    nav.pop();
+    return true;
+  };
+  const send = useBusyAction(() => onSend({ valoracion: String(stars), comentarios: comentario }, closeDialog));
   return (
     <form
       className="zev-valoracion"

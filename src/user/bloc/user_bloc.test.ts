@@ -4,6 +4,7 @@ import { setLogSink } from '../../platform/debug_log';
 import { useStandin } from '../../../test/standin_helper';
 import type { AppState } from '../../state/app_state';
 import { sharedData } from '../../utils/shared_data';
+import { appLocale } from '../../utils/app_localizations';
 import { Notificaciones, UserModel } from '../model/user_model';
 import type { UserBloc } from './user_bloc';
 import { clearPhone, JAMES, LAURA, newBloc, signIn, stored, waitFor } from './user_bloc_test_kit';
@@ -72,6 +73,8 @@ const CASES: Case[] = [
     check: async (value, state) => {
       expect((value as UserModel).email).toBe(JAMES.email);
       expect(await stored()).toMatchObject({ userEmail: JAMES.email, userAutoLoginToken: JAMES.autologin, locale: '2' });
+      // The app's own labels follow the English account, not the Spanish device.
+      expect(appLocale().languageCode).toBe('en');
       await waitFor(() => state.literalesMap.size > 0);
       expect(state.literales('action.logout')).toBe('Log out');
     },
@@ -170,8 +173,8 @@ const CASES: Case[] = [
     token: true,
     notifies: 1,
     check: (value, state) => {
-      expect(value).toBe('3');
-      expect(state.numNotificacionesSinLeer).toBe(3);
+      expect(value).toBe('5');
+      expect(state.numNotificacionesSinLeer).toBe(5);
     },
   },
   {
@@ -183,7 +186,7 @@ const CASES: Case[] = [
     notifies: 0,
     check: (value) => {
       const list = value as Notificaciones[];
-      expect(list.map((n) => n.leido)).toEqual(['0', '0', '0', '1', '1']);
+      expect(list.map((n) => n.leido)).toEqual(['0', '0', '0', '1', '1', '0', '0', '1', '1', '1']);
       expect(list[0]).toBeInstanceOf(Notificaciones);
       expect(list[0].title).toBe('Hoy a las 19:00, en directo');
     },

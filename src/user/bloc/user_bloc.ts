@@ -7,6 +7,7 @@ import { debugLog } from '../../platform/debug_log';
 import { recordFromString } from '../../utils/json/record';
 import type { JsonObject, JsonValue } from '../../utils/json/json_value';
 import { sharedData, type SharedKey } from '../../utils/shared_data';
+import { setAppLocale, supportedLocales } from '../../utils/app_localizations';
 import { Notificaciones, UserModel } from '../model/user_model';
 import {
   userFormReply,
@@ -49,6 +50,8 @@ export function saveSession(user: UserModel): void {
   saveLater('userAutoLoginToken', user.autoLoginToken);
   saveLater('userEmail', user.email);
   saveLater('locale', user.languageId);
+  // The app's own labels speak the account's language, as the service's texts now do.
+  setAppLocale(supportedLocales[user.languageId === '2' ? 1 : 0]);
 }
 
 function hasUuid(obj: JsonObject): boolean {
@@ -226,11 +229,13 @@ export class UserBloc {
     return (await this.dataSource.apiPost({ endPoint: 'save-push-notification-token', params })).body;
   }
 
-  /** Ends the session on the phone only; the device identifier and the language stay. */
+  /**
+   * Ends the session on the phone only; the device identifier and the language stay. Completes
+   * once the three keys are gone, so that the login screen that follows finds no session to resume.
+   */
   async logout(): Promise<true> {
-    saveLater('userToken', null);
-    saveLater('userAutoLoginToken', null);
-    saveLater('userEmail', null);
+    const keys: SharedKey[] = ['userToken', 'userAutoLoginToken', 'userEmail'];
+    await Promise.all(keys.map((k) => sharedData.save(k, null).catch((e: unknown) => debugLog(`could not remove ${k}: ${String(e)}`))));
     return true;
   }
 }

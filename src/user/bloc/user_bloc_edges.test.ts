@@ -209,8 +209,8 @@ describe('notifications', () => {
     await signIn();
     standin.clearRequests();
     const { bloc } = newBloc();
-    expect(await bloc.getNotificaciones(1)).toEqual([]);
+    expect(await bloc.getNotificaciones(2)).toEqual([]);
     await bloc.getNotificacion('a/b').catch(() => undefined);
-    expect(endpoints()).toEqual(['GET notifications/1', 'GET notification/a%2Fb']);
+    expect(endpoints()).toEqual(['GET notifications/2', 'GET notification/a%2Fb']);
   });
 });

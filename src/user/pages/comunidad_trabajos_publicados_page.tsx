@@ -1,6 +1,10 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { ComunidadBloc } from '../../comunidad/bloc/comunidad_bloc';
+import type { AppState } from '../../state/app_state';
+import { TrabajosList } from '../widgets/trabajos_list';
 
-// Temporary: the screen comes with its own feature; until then the route shows what it was opened with.
+const load = (appState: AppState) => new ComunidadBloc(appState).getTrabajosUsuario();
+
+/** The community works the user published. */
 export function ComunidadTrabajosPublicadosPage() {
-  return <PlaceholderPage name="ComunidadTrabajosPublicadosPage" />;
+  return <TrabajosList titleKey="myaccount.trabajos_publicados" emptyKey="myaccount.mis_trabajos_empty" load={load} testId="trabajos-publicados" />;
 }

@@ -1,53 +1,63 @@
-import { IonContent } from '../../widgets/ionic/ion_content';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
-import { withName } from '../../routes/route';
-import { buildRoutes } from '../../routes/routes';
 import { useAppState } from '../../state/app_state_context';
-import { AppBar } from '../../widgets/app_bar';
 import { BottomTabs } from '../../widgets/bottom_tabs';
-import { Custombutton } from '../../widgets/custom_button';
-import { UserBloc } from '../bloc/user_bloc';
-import './dashboard_page.css';
+import { CarouselProximosWebinarsWidget } from '../../webinars/widgets/carousel_proximos_webinars_widget';
+import { DashboardContent } from './dashboard/dashboard_sections';
+import { startDashboard, type DashboardSections } from './dashboard/dashboard_start';
+import { DashboardTitleBar } from './dashboard/dashboard_title_bar';
+import { MenuDrawer, openPlanPage } from './dashboard/drawer/menu_drawer';
+import { SlideDrawer } from './dashboard/slide_drawer';
+import './dashboard/dashboard.css';
 
-// Temporary home screen: the routes that have their screens so far, the others as placeholders,
-// and the log-out. The real home screen comes with its own feature.
+// The home screen: the title bar, the catalogue's sections and the bottom bar, with the account
+// drawer behind them. Each opening starts its requests once (see startDashboard).
 
-const BUILT = new Set(['intro', 'login', 'recovery_password', 'signin', 'form_registro_interior', 'dashboard']);
+function useStartSequence(): DashboardSections | null {
+  const nav = useNavigator();
+  const appState = useAppState();
+  const [sections, setSections] = useState<DashboardSections | null>(null);
+  const alive = useRef(true);
+  const started = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      setSections(startDashboard(nav, appState, () => alive.current));
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, [nav, appState]);
+  return sections;
+}
+
+function PremiumBanner() {
+  const appState = useAppState();
+  const nav = useNavigator();
+  return (
+    <button type="button" className="zev-home__premium" onClick={() => openPlanPage(nav, appState)} data-testid="premium-banner">
+      {appState.literales('myaccount.btn_premium').toUpperCase()}
+    </button>
+  );
+}
 
 export function DashboardPage() {
   const appState = useAppState();
-  const nav = useNavigator();
-  const [names] = useState(() => [...buildRoutes().keys()]);
-
-  const logout = async () => {
-    await new UserBloc(appState).logout();
-    appState.userLogout();
-    void nav.pushNamedAndRemoveUntil('login', withName('intro'));
-  };
-
-  const item = (name: string) => (
-    <li key={name}>
-      <button type="button" className="zev-dashboard__route" onClick={() => void nav.pushNamed(name)}>
-        {name}
-      </button>
-    </li>
-  );
-
+  const sections = useStartSequence();
+  const [open, setOpen] = useState(false);
+  const premium = appState.user?.premium === '0';
   return (
-    <>
-      <AppBar title="ZEV Education" />
-      <IonContent className="ion-padding" data-testid="dashboard">
-        <p className="zev-dashboard__user" data-testid="dashboard-user">
-          {appState.user?.nombre} {appState.user?.apellidos} · {appState.user?.email}
-        </p>
-        <h2 className="zev-dashboard__heading">Pantallas hechas</h2>
-        <ul className="zev-dashboard__list">{names.filter((n) => BUILT.has(n)).map(item)}</ul>
-        <h2 className="zev-dashboard__heading">Pantallas provisionales</h2>
-        <ul className="zev-dashboard__list">{names.filter((n) => !BUILT.has(n)).map(item)}</ul>
-        <Custombutton buttonText={appState.literales('action.logout')} buttomType="buttomFilled" onPressed={() => void logout()} />
-      </IonContent>
-      <BottomTabs />
-    </>
+    <SlideDrawer open={open} onOpenChange={setOpen} drawer={<MenuDrawer />}>
+      <div className="zev-home" data-testid="dashboard">
+        <DashboardTitleBar onMenu={() => setOpen(true)} />
+        <main className="zev-home__body" style={{ paddingTop: premium ? 0 : 20 }}>
+          {premium && <PremiumBanner />}
+          <CarouselProximosWebinarsWidget />
+          {sections && <DashboardContent sections={sections} />}
+        </main>
+        <BottomTabs />
+      </div>
+    </SlideDrawer>
   );
 }

@@ -1,6 +1,6 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { EmpleoOfertasList, type EmpleoOfertasListProps } from '../widgets/empleo_ofertas_list';
 
-// Temporary: the screen comes with its own feature; until then the route shows what it was opened with.
-export function EmpleoOfertasBorradorPage() {
-  return <PlaceholderPage name="EmpleoOfertasBorradorPage" />;
+/** The user's job offers in state "4" (borrador). */
+export function EmpleoOfertasBorradorPage(props: EmpleoOfertasListProps) {
+  return <EmpleoOfertasList estado="4" emptyKey="empleos.ofertas_borrador_empty" {...props} />;
 }

@@ -1,6 +1,6 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { EmpleoOfertasList, type EmpleoOfertasListProps } from '../widgets/empleo_ofertas_list';
 
-// Temporary: the screen comes with its own feature; until then the route shows what it was opened with.
-export function EmpleoOfertasCaducadasPage() {
-  return <PlaceholderPage name="EmpleoOfertasCaducadasPage" />;
+/** The user's job offers in state "3" (caducadas). */
+export function EmpleoOfertasCaducadasPage(props: EmpleoOfertasListProps) {
+  return <EmpleoOfertasList estado="3" emptyKey="empleos.ofertas_caducadas_empty" {...props} />;
 }

@@ -1,6 +1,6 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { EmpleoOfertasList, type EmpleoOfertasListProps } from '../widgets/empleo_ofertas_list';
 
-// Temporary: the screen comes with its own feature; until then the route shows what it was opened with.
-export function EmpleoOfertasCerradasPage() {
-  return <PlaceholderPage name="EmpleoOfertasCerradasPage" />;
+/** The user's job offers in state "2" (cerradas). */
+export function EmpleoOfertasCerradasPage(props: EmpleoOfertasListProps) {
+  return <EmpleoOfertasList estado="2" emptyKey="empleos.ofertas_cerradas_empty" {...props} />;
 }

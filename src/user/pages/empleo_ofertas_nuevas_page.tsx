@@ -1,6 +1,6 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { EmpleoOfertasList, type EmpleoOfertasListProps } from '../widgets/empleo_ofertas_list';
 
-// Temporary: the screen comes with its own feature; until then the route shows what it was opened with.
-export function EmpleoOfertasNuevasPage() {
-  return <PlaceholderPage name="EmpleoOfertasNuevasPage" />;
+/** The user's job offers in state "1" (nuevas). */
+export function EmpleoOfertasNuevasPage(props: EmpleoOfertasListProps) {
+  return <EmpleoOfertasList estado="1" emptyKey="empleos.ofertas_nuevas_empty" {...props} />;
 }

@@ -1,7 +1,7 @@
 import type { DataSource } from '../../service/data_source';
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { AccountWebPage } from '../widgets/account_web_page';
 
-// Temporary: the screen comes with its own feature; until then the route shows what it was opened with.
+/** The service's page of the user's invoices. */
 export function FacturasPage(_props: { dataSource: DataSource }) {
-  return <PlaceholderPage name="FacturasPage" />;
+  return <AccountWebPage titleKey="myaccount.facturas" path="/user-invoices/" />;
 }

@@ -41,6 +41,8 @@ async function opened() {
   });
   await ctx.open('form_registro_interior');
   await screen.findByTestId('form-registro-interior', {}, { timeout: 5000 });
+  // A page that arrives lazily attaches its frame's listener in an effect after it is drawn.
+  await act(async () => {});
   return { ...ctx, account };
 }
 

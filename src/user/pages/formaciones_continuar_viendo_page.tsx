@@ -1,6 +1,10 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { FormacionesBloc } from '../../formaciones/bloc/formaciones_bloc';
+import type { AppState } from '../../state/app_state';
+import { FormacionesList } from '../widgets/formaciones_list';
 
-// Temporary: the screen comes with its own feature; until then the route shows what it was opened with.
+const load = (appState: AppState) => new FormacionesBloc(appState).getSeguirViendoFormaciones();
+
+/** The trainings the user has started watching. */
 export function FormacionesContinuarViendoPage() {
-  return <PlaceholderPage name="FormacionesContinuarViendoPage" />;
+  return <FormacionesList titleKey="myaccount.continuar_viendo" emptyKey="myaccount.continuar_viendo_empty" load={load} testId="continuar-viendo" />;
 }

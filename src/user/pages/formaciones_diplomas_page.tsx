@@ -1,6 +1,11 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { diplomaAddress } from '../../formaciones/formacion_addresses';
+import { launchURL } from '../../platform/url_opener';
+import { FormacionesList, loadDiplomas, type FormacionTap } from '../widgets/formaciones_list';
+import { conDiploma } from '../widgets/personal_list_rules';
 
-// Temporary: the screen comes with its own feature; until then the route shows what it was opened with.
+const openDiploma: FormacionTap = (f, appState) => void launchURL(diplomaAddress(f.permalink ?? '', appState.user));
+
+/** The trainings with the user's diploma; a tap opens the diploma outside the app. */
 export function FormacionesDiplomasPage() {
-  return <PlaceholderPage name="FormacionesDiplomasPage" />;
+  return <FormacionesList titleKey="myaccount.diplomas" emptyKey="myaccount.diplomas_empty" load={loadDiplomas} keep={conDiploma} onTap={openDiploma} testId="diplomas" />;
 }

@@ -1,6 +1,7 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { FormacionesList, loadDiplomas } from '../widgets/formaciones_list';
+import { visualizada } from '../widgets/personal_list_rules';
 
-// Temporary: the screen comes with its own feature; until then the route shows what it was opened with.
+/** The trainings the user watched to the end. */
 export function FormacionesVisualizadasPage() {
-  return <PlaceholderPage name="FormacionesVisualizadasPage" />;
+  return <FormacionesList titleKey="myaccount.visualizadas" emptyKey="myaccount.visualizadas_empty" load={loadDiplomas} keep={visualizada} testId="visualizadas" />;
 }

@@ -1,6 +1,63 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { useState } from 'react';
+import { useNavigator } from '../../routes/navigator';
+import { useAppState, useAppStateReader } from '../../state/app_state_context';
+import { unreadLabel } from '../../utils/app_localizations';
+import { AppBar } from '../../widgets/app_bar';
+import { PagedList } from '../../widgets/paged_list';
+import { SvgIcon } from '../../widgets/svg_icon';
+import { usePagedList } from '../../widgets/use_paged_list';
+import { UserBloc } from '../bloc/user_bloc';
+import type { Notificaciones } from '../model/user_model';
+import { ScreenNotificacionArguments } from './notificacion_arguments';
+import './notificaciones.css';
 
-// Temporary: the screen comes with its own feature; until then the route shows what it was opened with.
+/** The user's notifications, page after page as the list reaches its end; unread ones carry a mark. */
 export function NotificacionesPage() {
-  return <PlaceholderPage name="NotificacionesPage" />;
+  const appState = useAppState();
+  const reader = useAppStateReader();
+  const nav = useNavigator();
+  const [bloc] = useState(() => new UserBloc(reader));
+  // One page at a time: a second end-of-list while a page is on its way would ask it twice.
+  const paged = usePagedList((page: number) => bloc.getNotificaciones(page), { initialSelection: null });
+  const [, redraw] = useState(0);
+
+  const open = (n: Notificaciones) => {
+    if (n.leido === '0') {
+      reader.setRestarNotificacionesSinLeer();
+      n.leido = '1';
+      redraw((x) => x + 1);
+    }
+    void nav.pushNamed('myaccount_notificacion', new ScreenNotificacionArguments(n.uuid ?? ''));
+  };
+
+  const title = appState.literales('myaccount.notificaciones');
+  return (
+    <>
+      <AppBar title={title} onBack={() => nav.pop()} height={40} />
+      <div className="zev-notificaciones" data-testid="notificaciones">
+        <PagedList
+          paged={paged}
+          estimateSize={96}
+          getKey={(n, i) => n.uuid ?? i}
+          label={title}
+          renderItem={(n) => <NotificacionRow notificacion={n} onTap={() => open(n)} />}
+        />
+      </div>
+    </>
+  );
+}
+
+function NotificacionRow({ notificacion: n, onTap }: { notificacion: Notificaciones; onTap: () => void }) {
+  return (
+    <button type="button" className="zev-notificacion-row" onClick={onTap}>
+      <span className="zev-notificacion-row__texts">
+        <span className="zev-notificacion__time">{n.timeAgo ?? ''}</span>
+        <span className="zev-notificacion__title">{n.title ?? ''}</span>
+        <span className="zev-notificacion__body">{n.body ?? ''}</span>
+      </span>
+      {n.leido === '0' && (
+        <SvgIcon src="assets/img/fontAwesomePro/circle-solid.svg" color="#9FA4AB" width={8} height={8} label={unreadLabel()} className="zev-notificacion-row__mark" />
+      )}
+    </button>
+  );
 }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClipboardReader } from '../../platform/clipboard';
 import type { RouteTable } from '../../routes/navigator_state';
 import { SharedData } from '../../utils/shared_data';
+import { setAppLocale, supportedLocales } from '../../utils/app_localizations';
 import { useStandin } from '../../../test/standin_helper';
 import { holdReply } from '../../../test/held_reply';
 
@@ -76,6 +77,8 @@ beforeEach(async () => {
   standin.reset();
   await storeOnPhone({ userToken: null, userAutoLoginToken: null, userEmail: null, deviceID: 'device-test-1', locale: '1' });
   SharedData.forgetMemory();
+  // A registration earlier in the file may have switched the labels to its account's language.
+  setAppLocale(supportedLocales[0]);
 });
 
 afterEach(() => {

@@ -1,6 +1,6 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { AccountWebPage } from '../widgets/account_web_page';
 
-// Temporary: the screen comes with its own feature; until then the route shows what it was opened with.
+/** The service's page of the user's subscriptions. */
 export function SuscripcionesPage() {
-  return <PlaceholderPage name="SuscripcionesPage" />;
+  return <AccountWebPage titleKey="myaccount.suscripciones" path="/user-subscriptions/" />;
 }

@@ -1,0 +1,8 @@
+// Apart from its page, so that the deep links and the screens that open it do not load the page.
+/** The argument record of the route "comunidad_preguntas_form". */
+export class ScreenComunidadPreguntaFormArguments {
+  constructor(
+    public uuid: string,
+    public index: number,
+  ) {}
+}
