@@ -70,3 +70,15 @@ export async function settled(): Promise<void> {
 }
 
 export { waitFor };
+
+/**
+ * A page that could not get its record shows the error under the close button (it has no title
+ * bar, and an iPhone no back key), and the button closes it.
+ */
+export async function closesFromItsError(opening: () => Promise<{ names: () => string[]; t: (key: string) => string }>, footerKey: string) {
+  const { names, t } = await opening();
+  expect((await screen.findByRole('alert')).textContent).toBeTruthy();
+  expect(screen.queryByRole('button', { name: t(footerKey) })).toBeNull();
+  act(() => void fireEvent.click(screen.getByRole('button', { name: 'Cerrar' })));
+  expect(names()).toEqual(['intro']);
+}

@@ -5,7 +5,7 @@ import { useStandin } from '../../../test/standin_helper';
 import { jsonObject } from '../../utils/json/json_value';
 import { ProductosModel } from '../model/productos_model';
 
-const { act, cleanup, fireEvent, screen } = await import('@testing-library/react');
+const { act, cleanup, screen } = await import('@testing-library/react');
 const kit = await import('../../../test/interest_form_kit');
 const { ProductoPage, ScreenProductoArguments, footerText } = await import('./producto_page');
 
@@ -73,10 +73,6 @@ describe('the product page', () => {
     ['a product the service lacks', () => open('no-existe')],
     ['an opening without its argument record', () => kit.openPage(standin, 'producto', <ProductoPage />, undefined)],
   ])('%s shows the error under the close button, which closes the page', async (_, opening) => {
-    const { t, names } = await opening();
-    expect((await screen.findByRole('alert')).textContent).toBeTruthy();
-    expect(screen.queryByRole('button', { name: t('producto.btn_txt') })).toBeNull();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Cerrar' })));
-    expect(names()).toEqual(['intro']);
+    await kit.closesFromItsError(opening, 'producto.btn_txt');
   });
 });

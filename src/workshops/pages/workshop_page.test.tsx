@@ -216,10 +216,6 @@ describe('the workshop page', () => {
     ['a workshop the service lacks', () => open('no-existe')],
     ['an opening without its argument record', () => kit.openPage(standin, 'workshop', <WorkshopPage />, undefined)],
   ])('%s shows the error under the close button, which closes the page', async (_, opening) => {
-    const { t, names } = await opening();
-    expect((await screen.findByRole('alert')).textContent).toBeTruthy();
-    expect(screen.queryByRole('button', { name: t('workshop.btn_txt') })).toBeNull();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Cerrar' })));
-    expect(names()).toEqual(['intro']);
+    await kit.closesFromItsError(opening, 'workshop.btn_txt');
   });
 });
