@@ -76,24 +76,8 @@ export function passwordToggleLabel(hidden: boolean): string {
   return hidden ? 'Mostrar contraseña' : 'Ocultar contraseña';
 }
 
-/** The round close button's name. */
 export function closeButtonLabel(): string {
-  return closeLabel();
-}
-
-export function cropCancelLabel(): string {
-  return current.languageCode === 'en' ? 'Cancel' : 'Cancelar';
-}
-
-export function cropConfirmLabel(): string {
-  return current.languageCode === 'en' ? 'Use this crop' : 'Usar este recorte';
-}
-
-const en = () => current.languageCode === 'en';
-
-/** Close marks of pages and dialogs. */
-export function closeLabel(): string {
-  return en() ? 'Close' : 'Cerrar';
+  return current.languageCode === 'en' ? 'Close' : 'Cerrar';
 }
 
 export function phoneNumberLabel(): string {
@@ -105,16 +89,40 @@ export function phoneCountryLabel(): string {
 }
 
 /** "Código, casilla 2 de 4". */
-
 export function codeBoxLabel(index: number, length: number): string {
   return current.languageCode === 'en' ? `Code, box ${index + 1} of ${length}` : `Código, casilla ${index + 1} de ${length}`;
 }
 
 /** The link that opens a legal text; the service has no text for it. */
+export function readLegalTextLabel(): string {
+  return current.languageCode === 'en' ? 'Read' : 'Leer';
+}
+
+export function cropCancelLabel(): string {
+  return current.languageCode === 'en' ? 'Cancel' : 'Cancelar';
+}
+
+export function cropConfirmLabel(): string {
+  return current.languageCode === 'en' ? 'Use this crop' : 'Usar este recorte';
+}
 
 /** A page that could not be fetched or drawn; the server's texts may be what is missing. */
+export function pageErrorTexts(): { message: string; retry: string; close: string } {
+  if (current.languageCode === 'en') {
+    return { message: 'This page could not be shown. Check your connection and try again.', retry: 'Try again', close: 'Close' };
+  }
+  return { message: 'No hemos podido mostrar esta página. Comprueba tu conexión y vuelve a intentarlo.', retry: 'Reintentar', close: 'Cerrar' };
+}
 
 /** The intro's message when the server's texts do not arrive (so none of theirs can be shown). */
+export function textsUnavailableText(): string {
+  return current.languageCode === 'en'
+    ? 'We could not connect to ZEV Education. Check your internet connection and try again later.'
+    : 'No hemos podido conectar con ZEV Education. Comprueba tu conexión a internet y vuelve a intentarlo más tarde.';
+}
+
+const en = () => current.languageCode === 'en';
+
 /** The catalogue's filter button, with the number of active filters. */
 export function filterButtonLabel(count: number): string {
   if (count === 0) return en() ? 'Filter' : 'Filtrar';
@@ -160,19 +168,7 @@ export function addCommentLabel(): string {
   return en() ? 'Add comment' : 'Añadir comentario';
 }
 
-/** A page that could not be fetched or drawn; the server's texts may be what is missing. */
-export function pageErrorTexts(): { message: string; retry: string; close: string } {
-  if (current.languageCode === 'en') {
-    return { message: 'This page could not be shown. Check your connection and try again.', retry: 'Try again', close: 'Close' };
-  }
-  return { message: 'No hemos podido mostrar esta página. Comprueba tu conexión y vuelve a intentarlo.', retry: 'Reintentar', close: 'Cerrar' };
-}
-
-/** The link that opens a legal text; the service has no text for it. */
-export function readLegalTextLabel(): string {
-  return current.languageCode === 'en' ? 'Read' : 'Leer';
-}
-
+// Names of the training page's, the quiz's and the payment pages' icon controls and frames.
 export function paymentPageLabel(): string {
   return en() ? 'Payment page' : 'Página de pago';
 }
@@ -195,15 +191,17 @@ export function leaveQuizLabel(): string {
   return en() ? 'Leave the quiz' : 'Salir del cuestionario';
 }
 
-/** The intro's message when the server's texts do not arrive (so none of theirs can be shown). */
-export function textsUnavailableText(): string {
-  return current.languageCode === 'en'
-    ? 'We could not connect to ZEV Education. Check your internet connection and try again later.'
-    : 'No hemos podido conectar con ZEV Education. Comprueba tu conexión a internet y vuelve a intentarlo más tarde.';
+// Names of the career screens' icon controls and the state of the side menu's rows.
+export function shareLabel(): string {
+  return en() ? 'Share' : 'Compartir';
 }
 
-export function shareButtonLabel(): string {
-  return current.languageCode === 'en' ? 'Share' : 'Compartir';
+export function sideMenuLabel(): string {
+  return en() ? 'Contents of the masterclass' : 'Contenidos de la masterclass';
+}
+
+export function doneLabel(): string {
+  return en() ? 'completed' : 'completado';
 }
 
 export function sendQuestionLabel(): string {
@@ -227,17 +225,10 @@ export function sheetToggleLabel(expanded: boolean): string {
   return expanded ? 'Ver la imagen' : 'Leer a toda altura';
 }
 
-// Names of the career screens' icon controls and the state of the side menu's rows.
-export function shareLabel(): string {
-  return en() ? 'Share' : 'Compartir';
-}
-
-export function sideMenuLabel(): string {
-  return en() ? 'Contents of the masterclass' : 'Contenidos de la masterclass';
-}
-
-export function doneLabel(): string {
-  return en() ? 'completed' : 'completado';
+// The community's questions and job offers.
+/** A like button with its count: "Me gusta, 4". */
+export function likeCountLabel(count: number): string {
+  return `${likeButtonLabel(false)}, ${count}`;
 }
 
 // The home screen's icon controls and the drawer.
@@ -271,4 +262,3 @@ export function unreadLabel(): string {
 export function offerStatesLabel(): string {
   return en() ? 'Offers by state' : 'Ofertas por estado';
 }
-

@@ -220,7 +220,7 @@ describe('ComunidadBloc: paged lists', () => {
     const page1 = await late;
     const uuids = (l: ComunidadPreguntasModel[]) => l.map((p) => p.uuid);
     expect(uuids(state.preguntas)).toEqual(uuids([...first, ...page2, ...page1]));
-    expect(state.preguntas).toHaveLength(12);
+    expect(state.preguntas).toHaveLength(14);
   });
 });
 

@@ -16,7 +16,8 @@ export interface PreguntaForm {
   descripcion: string;
   /** The category's uuid, or "". */
   categoria: string;
-  tipoPregunta: 'tecnica' | 'peluqueria';
+  /** "" while no type was chosen. */
+  tipoPregunta: 'tecnica' | 'peluqueria' | '';
   /** Up to four Base64 photos. */
   imagenes: readonly string[];
 }

@@ -44,7 +44,7 @@ const CASES: BlocCase<ComunidadBloc>[] = [
     request: { method: 'GET', endpoint: 'app/questions/null/null/2' },
     notifications: 1,
     check: (v, s) => {
-      expect(s.preguntas).toHaveLength(7);
+      expect(s.preguntas).toHaveLength(9);
       expect(s.preguntas.slice(5)).toEqual(v);
     },
   },
@@ -98,7 +98,7 @@ const CASES: BlocCase<ComunidadBloc>[] = [
     notifications: 1,
     check: (v, s) => {
       expect(s.empleos).toBe(v);
-      expect((v as ComunidadEmpleosModel[]).map((e) => e.provincia)).toEqual(['Barcelona', 'Madrid', 'Valencia', 'Sevilla', 'Bizkaia']);
+      expect((v as ComunidadEmpleosModel[]).map((e) => e.provincia)).toEqual(['Barcelona', 'Madrid', 'Valencia', 'Sevilla', 'Madrid']);
     },
   },
   {

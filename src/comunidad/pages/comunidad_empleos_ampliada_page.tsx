@@ -1,11 +1,108 @@
-import { useRouteArguments } from '../../routes/navigator';
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { useEffect, useRef, useState } from 'react';
+import { useIsCurrentRoute, useNavigator, useRouteArguments } from '../../routes/navigator';
+import { useAppState, useAppStateReader } from '../../state/app_state_context';
+import { AppBar } from '../../widgets/app_bar';
+import { AsyncContent, Spinner } from '../../widgets/async_content';
+import { CustomAlert } from '../../widgets/custom_alert';
+import { Custombutton } from '../../widgets/custom_button';
+import { HtmlView } from '../../widgets/html_view';
+import { useBusyAction } from '../../widgets/use_busy_action';
+import { useKeptPromise } from '../../widgets/use_kept_promise';
+import { ComunidadBloc } from '../bloc/comunidad_bloc';
+import type { ComunidadEmpleosModel } from '../model/comunidad_model';
+import { ComunidadAvatar } from '../widgets/comunidad_avatar';
+import { EmpleoRows } from '../widgets/empleo_rows';
+import { FloatingTextField } from '../widgets/floating_text_field';
+import { ScreenComunidadPerfilArguments } from './comunidad_perfil_arguments';
 import { ScreenEmpleoArguments } from './comunidad_empleos_ampliada_arguments';
+import '../widgets/empleo_widget.css';
+import './comunidad_empleos_ampliada_page.css';
 
 export { ScreenEmpleoArguments };
 
-// Temporary: the screen comes with its own feature; until then the route shows what it was opened with.
+/** One job offer in full, its publisher, and a message to apply for it. */
 export function ComunidadEmpleosAmpliadaPage() {
   const args = useRouteArguments(ScreenEmpleoArguments);
-  return <PlaceholderPage name="ComunidadEmpleosAmpliadaPage" args={args} needsArgs />;
+  const permalink = args?.permalink ?? '';
+  const appState = useAppState();
+  const reader = useAppStateReader();
+  const nav = useNavigator();
+  const t = (key: string) => appState.literales(key);
+  const [bloc] = useState(() => new ComunidadBloc(reader));
+  // Asked on opening and each time the page is on top again, not at every store notification.
+  const [request, setRequest] = useState(() => bloc.getEmpleo(permalink));
+  const state = useKeptPromise(request);
+  const onTop = useIsCurrentRoute();
+  const wasOnTop = useRef(true);
+  useEffect(() => {
+    if (onTop && !wasOnTop.current) setRequest(bloc.getEmpleo(permalink));
+    wasOnTop.current = onTop;
+  }, [onTop, bloc, permalink]);
+  const [mensaje, setMensaje] = useState(
+    () => `${reader.literales('empleos.mensaje_chat1')} ${reader.user?.nombre ?? ''} ${reader.literales('empleos.mensaje_chat2')}`,
+  );
+
+  const aplicar = useBusyAction(async (empleo: ComunidadEmpleosModel) => {
+    if (mensaje === '') return;
+    let reply;
+    try {
+      reply = await bloc.saveComentarioEmpleoInteresado(empleo.permalink ?? permalink, mensaje);
+    } catch {
+      void new CustomAlert({ context: nav, title: t('popup.error_generico') }).show();
+      return;
+    }
+    // Only a message the service took opens the list; otherwise it says why and the text stays.
+    if (reply.success) {
+      void nav.pushNamed('comunidad_empleos');
+    } else {
+      void new CustomAlert({
+        context: nav,
+        title: t('popup.titleInfo'),
+        content: <HtmlView html={reply.message} style={{ color: '#000', fontSize: 14, lineHeight: 1.5 }} />,
+      }).show();
+    }
+  });
+
+  const content = (e: ComunidadEmpleosModel) => (
+    <>
+      <section className="zev-empleo zev-empleo--detail">
+        <h2 className="zev-empleo__title">{e.titulo ?? ''}</h2>
+        <span className="zev-empleo__date">{e.fechaFormateada ?? ''}</span>
+        <EmpleoRows empleo={e} />
+        <p className="zev-empleo-detail__text">{e.descripcion ?? ''}</p>
+      </section>
+      <div className="zev-empleo zev-empleo-detail__publisher">
+        <ComunidadAvatar nick={e.userUrl} imagen={e.userImg} size={40} frame="rim" />
+        <button
+          type="button"
+          className="zev-empleo-detail__nick"
+          onClick={() => void nav.pushNamed('comunidad_perfil', new ScreenComunidadPerfilArguments(e.userUrl ?? ''))}
+        >
+          {e.userUrl ?? ''}
+        </button>
+      </div>
+      <div className="zev-empleo-detail__form">
+        <FloatingTextField label={t('comentario.text_ph')} value={mensaje} onChange={setMensaje} rows={8} />
+      </div>
+      <div className="zev-empleo-detail__apply">
+        <Custombutton
+          buttonText={t('empleos.btn_aplicar_oferta')}
+          buttomType="buttomFilled"
+          busy={aplicar.busy}
+          onPressed={() => aplicar.run(e)}
+        />
+      </div>
+    </>
+  );
+
+  return (
+    <>
+      <AppBar title={t('main_tabs.mb_empleo')} onBack={() => nav.pop()} height={40} />
+      <div className="zev-empleo-detail">
+        <AsyncContent state={state} pending={<Spinner style={{ flex: 1 }} />} errorStyle={{ padding: 20 }}>
+          {content}
+        </AsyncContent>
+      </div>
+    </>
+  );
 }

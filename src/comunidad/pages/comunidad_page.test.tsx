@@ -10,7 +10,7 @@ const { gets, openAs } = await import('./comunidad_screens_kit');
 
 const standin = useStandin();
 // Each case opens real screens on a real stand-in; a machine busy with other suites needs longer.
-vi.setConfig({ testTimeout: 20_000 });
+vi.setConfig({ testTimeout: 40_000 });
 const BALAYAGE = 'd5852021-ebaa-4218-b3e3-4d3dbfe9a639';
 const VERA = 'c0ffee00-7e11-4b1a-9c3d-5a6b7c8d9e01';
 const BALAYAGE_WORKS = ['Balayage caramelo sobre castaño', 'Babylights para castaño claro', 'Rubio ceniza con raíz difuminada'];

@@ -1,11 +1,12 @@
 import { useRouteArguments } from '../../routes/navigator';
-import { PlaceholderPage } from '../../widgets/placeholder_page';
 import { ScreenComunidadPreguntaFormArguments } from './comunidad_preguntas_form_arguments';
+import { PreguntaNuevaForm } from './pregunta_nueva_form';
+import { PreguntaThread } from './pregunta_thread';
 
 export { ScreenComunidadPreguntaFormArguments };
 
-// Temporary: the screen comes with its own feature; until then the route shows what it was opened with.
+/** A new question without an argument (or with an empty uuid); otherwise the question's thread. */
 export function ComunidadPreguntasFormPage() {
   const args = useRouteArguments(ScreenComunidadPreguntaFormArguments);
-  return <PlaceholderPage name="ComunidadPreguntasFormPage" args={args} />;
+  return args && args.uuid !== '' ? <PreguntaThread args={args} /> : <PreguntaNuevaForm />;
 }

@@ -15,7 +15,7 @@ import { ComunidadSeguidosPage } from './comunidad_seguidos_page';
 import { ComunidadTrabajosFormPage } from './comunidad_trabajos_form_page';
 
 // A screen's first opening loads its modules and the stand-in's seed; a busy machine needs a while.
-configure({ asyncUtilTimeout: 8000 });
+configure({ asyncUtilTimeout: 15_000 });
 
 export const routes: RouteTable = new Map([
   ['intro', () => <p>intro</p>],

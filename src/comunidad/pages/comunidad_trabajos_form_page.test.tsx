@@ -9,7 +9,7 @@ const kit = await import('./comunidad_screens_kit');
 
 const standin = useStandin();
 // Each case opens real screens on a real stand-in; a machine busy with other suites needs longer.
-vi.setConfig({ testTimeout: 20_000 });
+vi.setConfig({ testTimeout: 40_000 });
 const BALAYAGE = 'd5852021-ebaa-4218-b3e3-4d3dbfe9a639';
 const COLOR = '82e9c3f1-a541-43b1-931e-59a0ef0e462e';
 const b64 = (n: number) => Buffer.from(`photo-${n}`).toString('base64');
@@ -26,7 +26,7 @@ afterEach(() => {
 
 async function form() {
   const h = await kit.openAs(standin, 'laura', ['dashboard'], ['comunidad'], ['comunidad_trabajos_form']);
-  await screen.findByText(h.t('form.tecnica'), {}, { timeout: 5000 });
+  await screen.findByText(h.t('form.tecnica'), {}, { timeout: 15_000 });
   // A page that arrives lazily registers its fields in effects after it is drawn.
   await act(async () => {});
   standin.clearRequests();

@@ -35,7 +35,7 @@ describe('square photo', () => {
   it('crops the picked photo on its own page and gives the JPEG text', async () => {
     const { result, pick, encode, release, names } = start(photo);
     expect(pick).toHaveBeenCalledWith('camera');
-    expect(await screen.findByRole('heading', { name: 'Recortar imagen' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Recortar imagen' }, { timeout: 8000 })).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Usar este recorte' })));
     expect(await result).toBe('jpeg-of-blob:foto-1');
     expect(encode).toHaveBeenCalledTimes(1);

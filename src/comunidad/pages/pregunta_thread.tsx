@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { useNavigator } from '../../routes/navigator';
+import { withName } from '../../routes/route';
+import { useAppState, useAppStateReader } from '../../state/app_state_context';
+import { AppBar } from '../../widgets/app_bar';
+import { errorText } from '../../widgets/async_content';
+import { useChunkedRows } from '../../widgets/chunked_rows';
+import { CustomAlert } from '../../widgets/custom_alert';
+import { useBusyAction } from '../../widgets/use_busy_action';
+import { ComunidadBloc } from '../bloc/comunidad_bloc';
+import { foroRespuestas, type ComunidadPreguntasModel } from '../model/comunidad_model';
+import { FloatingTextField } from '../widgets/floating_text_field';
+import { PreguntaWidget } from '../widgets/pregunta_widget';
+import { SendTextButton } from '../widgets/send_text_button';
+import type { ScreenComunidadPreguntaFormArguments } from './comunidad_preguntas_form_arguments';
+import './pregunta_thread.css';
+
+function Respuestas({ pregunta, parentIndex }: { pregunta: ComunidadPreguntasModel; parentIndex: number }) {
+  // Read afresh at each drawing: a like edits the plain answers inside the question.
+  let respuestas: ComunidadPreguntasModel[];
+  try {
+    respuestas = foroRespuestas(pregunta);
+  } catch (e) {
+    return (
+      <p className="zev-error-text" role="alert">
+        {errorText(e)}
+      </p>
+    );
+  }
+  return <RespuestasRows respuestas={respuestas} parentIndex={parentIndex} />;
+}
+
+function RespuestasRows({ respuestas, parentIndex }: { respuestas: ComunidadPreguntasModel[]; parentIndex: number }) {
+  const { shown, sentinel } = useChunkedRows(respuestas.length);
+  return (
+    <div className="zev-thread__answers">
+      {respuestas.slice(0, shown).map((r, i) => (
+        <PreguntaWidget key={r.uuid ?? i} index={i} pregunta={r} parentIndex={parentIndex} />
+      ))}
+      {sentinel}
+    </div>
+  );
+}
+
+/** A question with its answers, and the field to answer it. */
+export function PreguntaThread({ args }: { args: ScreenComunidadPreguntaFormArguments }) {
+  const appState = useAppState();
+  const reader = useAppStateReader();
+  const nav = useNavigator();
+  const t = (key: string) => appState.literales(key);
+  const [bloc] = useState(() => new ComunidadBloc(reader));
+  const [descripcion, setDescripcion] = useState('');
+  // No request gives one question: it is found in the loaded lists, or not shown.
+  const pregunta =
+    appState.preguntas.find((p) => p.uuid === args.uuid) ?? appState.misPreguntas.find((p) => p.uuid === args.uuid);
+
+  const submitRespuesta = useBusyAction(async () => {
+    if (descripcion === '') return;
+    let reply: string | null;
+    try {
+      reply = await bloc.savePreguntaRespuesta({ comment: descripcion, uuid: args.uuid });
+    } catch {
+      reply = null;
+    }
+    // Anything but "true" (a refusal, JSON null, no reply) leaves the answer in its field.
+    if (reply === 'true') void nav.pushNamedAndRemoveUntil('comunidad_preguntas', withName('dashboard'));
+    else void new CustomAlert({ context: nav, title: t('popup.error_generico') }).show();
+  });
+
+  return (
+    <>
+      <AppBar
+        title={t('main_tabs.mb_preguntas')}
+        onBack={() => nav.pop()}
+        height={40}
+        actions={<SendTextButton label={t('comentario.send_btn')} busy={submitRespuesta.busy} onTap={submitRespuesta.run} />}
+      />
+      <div className="zev-thread">
+        <div className="zev-thread__scroll">
+          {pregunta && (
+            <>
+              <div className="zev-thread__question">
+                <PreguntaWidget index={args.index} pregunta={pregunta} />
+              </div>
+              <Respuestas pregunta={pregunta} parentIndex={args.index} />
+            </>
+          )}
+        </div>
+        <div className="zev-thread__form">
+          <FloatingTextField label={t('comentario.text_ph')} value={descripcion} onChange={setDescripcion} rows={2} />
+        </div>
+      </div>
+    </>
+  );
+}
