@@ -2,7 +2,7 @@
 // page opened on its route, the requests the stand-in saw, and the dialogs on top.
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
 import { setLogSink } from '../src/platform/debug_log';
 import { setUrlOpener } from '../src/platform/url_opener';
 import type { RouteTable } from '../src/routes/navigator_state';
@@ -61,10 +61,24 @@ export async function message(): Promise<{ title: string; text: string }> {
   return { title: alert.querySelector('h2')?.textContent ?? '', text: alert.textContent ?? '' };
 }
 
+/**
+ * Waits until nothing on screen loads or sends (no spinner, no busy control): a reply comes when
+ * the stand-in gives it, which no fixed pause can promise on a busy machine.
+ */
 export async function settled(): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
-  });
+  await waitFor(() => expect(document.querySelector('[role="progressbar"], [aria-busy="true"]')).toBeNull());
 }
 
 export { waitFor };
+
+/**
+ * A page that could not get its record shows the error under the close button (it has no title
+ * bar, and an iPhone no back key), and the button closes it.
+ */
+export async function closesFromItsError(opening: () => Promise<{ names: () => string[]; t: (key: string) => string }>, footerKey: string) {
+  const { names, t } = await opening();
+  expect((await screen.findByRole('alert')).textContent).toBeTruthy();
+  expect(screen.queryByRole('button', { name: t(footerKey) })).toBeNull();
+  act(() => void fireEvent.click(screen.getByRole('button', { name: 'Cerrar' })));
+  expect(names()).toEqual(['intro']);
+}

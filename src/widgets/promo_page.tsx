@@ -1,7 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { launchURL } from '../platform/url_opener';
-import { AsyncContent, Spinner, usePromise, type AsyncState } from './async_content';
+import { usePromise, type AsyncState } from './async_content';
 import { Custombutton } from './custom_button';
+import { DetailPageFallback } from './detail_page_fallback';
 import { HtmlView } from './html_view';
 import './promo_page.css';
 
@@ -27,13 +28,13 @@ export function usePageRecord<T>(permalink: string | null, stored: T | undefined
   return fetched;
 }
 
-/** The page's record: a spinner, or the error alone (no close button; the system back closes). */
+/**
+ * The page's record; before it, the spinner or the error under the close button (the page has no
+ * title bar, and an iPhone no back key).
+ */
 export function PromoPageState<T>({ state, children }: { state: AsyncState<T>; children: (value: T) => ReactNode }) {
-  return (
-    <AsyncContent state={state} pending={<Spinner style={{ height: '100%' }} />} errorStyle={{ padding: 20, margin: 0 }}>
-      {children}
-    </AsyncContent>
-  );
+  if (state.status !== 'done') return <DetailPageFallback state={state} />;
+  return <>{children(state.value)}</>;
 }
 
 /** The description under a thin grey line; its links open outside. */

@@ -55,7 +55,8 @@ const send = (t: (k: string) => string) => act(() => fireEvent.click(screen.getB
 async function chooseTechniques(t: (k: string) => string, ...names: string[]) {
   act(() => fireEvent.click(screen.getByText(t('form.tecnica'))));
   for (const n of names) act(() => fireEvent.click(screen.getByRole('checkbox', { name: n })));
-  act(() => fireEvent.click(screen.getByRole('button', { name: t('form.confirmar') })));
+  // The field takes the dialog's answer when the dialog's promise settles, just after it closes.
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: t('form.confirmar') })));
 }
 
 const slot = (t: (k: string) => string, group: 'antes' | 'despues', n: number) => `${t(`form.fotos_${group}`)} ${n}`;
@@ -67,8 +68,6 @@ describe('publish-work form', () => {
     expect(fieldErrors()).toEqual([null, null]);
     // Confirming no technique before any send is no error yet.
     await chooseTechniques(t);
-    // The field takes the dialog's answer a moment after it closes.
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByRole('alert')).toBeNull();
     send(t);
     await waitFor(() => expect(fieldErrors()).toEqual([t('form.field_required_error'), t('form.field_required_error')]));

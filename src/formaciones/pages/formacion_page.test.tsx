@@ -112,9 +112,12 @@ describe('the page on the stand-in', () => {
       act(() => window.dispatchEvent(new MessageEvent('message', { data: { channel: 'Print', message }, origin: settings.apiBaseUrl, source: frame.contentWindow })));
     post('play');
     post('progress 1');
-    await waitFor(() => expect(standin.requests().filter((r) => r.endpoint?.startsWith('app/formacion/update-reproduction/'))).toHaveLength(2));
+    // Only the reports: the page's other requests may still come in after them on a busy machine.
+    const reports = () => standin.requests().filter((r) => r.endpoint?.startsWith('app/formacion/update-reproduction/')).map((r) => r.endpoint);
+    await waitFor(() => expect(reports()).toHaveLength(2));
     const f = appState.formacionesByPermalink.get('fade-clasico-a-maquina');
-    expect(standin.requests().at(-1)?.endpoint).toBe(`app/formacion/update-reproduction/${f?.vimeoId}/${f?.duration}`);
+    const full = `app/formacion/update-reproduction/${f?.vimeoId}/${f?.duration}`;
+    expect(reports()).toEqual([full, full]);
     expect(screen.getAllByTestId('custom-alert')).toHaveLength(1);
     expect(lines).toContain('EVENTO DEL WEBVIEW!');
     expect(lines.some((l) => l.includes('/player/'))).toBe(true);

@@ -67,4 +67,12 @@ describe('the product page', () => {
     await screen.findByRole('button', { name: 'Pedir muestra' });
     expect(document.querySelector('.zev-promo-bar')?.textContent).toBe('Novedad');
   });
+
+  // The page has no title bar and an iPhone no back key: the close button is the way out.
+  it.each([
+    ['a product the service lacks', () => open('no-existe')],
+    ['an opening without its argument record', () => kit.openPage(standin, 'producto', <ProductoPage />, undefined)],
+  ])('%s shows the error under the close button, which closes the page', async (_, opening) => {
+    await kit.closesFromItsError(opening, 'producto.btn_txt');
+  });
 });

@@ -211,10 +211,11 @@ describe('the workshop page', () => {
     expect(standin.requests().map((r) => `${r.method} ${r.endpoint}`)).toEqual([`GET workshop/${BOB}`]);
   });
 
-  it('a failed request shows only its error, without the close button', async () => {
-    await open('no-existe');
-    expect(await screen.findByRole('alert')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Cerrar' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Me interesa' })).toBeNull();
+  // The page has no title bar and an iPhone no back key: the close button is the way out.
+  it.each([
+    ['a workshop the service lacks', () => open('no-existe')],
+    ['an opening without its argument record', () => kit.openPage(standin, 'workshop', <WorkshopPage />, undefined)],
+  ])('%s shows the error under the close button, which closes the page', async (_, opening) => {
+    await kit.closesFromItsError(opening, 'workshop.btn_txt');
   });
 });
