@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Custombutton } from './custom_button';
 import { useBusyAction } from './use_busy_action';
@@ -47,4 +48,43 @@ describe('useBusyAction', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 
+});
+
+describe('useBusyAction on a screen that has just drawn', () => {
+  it('runs the action of what is on screen even before React runs its passive effects', async () => {
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const saved = env.IS_REACT_ACT_ENVIRONMENT;
+    env.IS_REACT_ACT_ENVIRONMENT = false; // React schedules its work as it does in the app
+    try {
+      const sent: string[] = [];
+      let show!: (v: string) => void;
+      const arrived = new Promise<string>((res) => (show = res));
+      function Form() {
+        const [value, setValue] = useState<string | null>(null);
+        useEffect(() => void arrived.then(setValue), []);
+        const send = useBusyAction(() => {
+          if (value !== null) sent.push(value);
+        });
+        return value === null ? <p>…</p> : <button onClick={send.run}>{value}</button>;
+      }
+      const { container } = render(<Form />);
+      // Tap in the same moment the button appears: the DOM is there, passive effects are not yet.
+      const tapped = new Promise<void>((res) => {
+        const watch = new MutationObserver(() => {
+          const button = container.querySelector('button');
+          if (!button) return;
+          watch.disconnect();
+          button.click();
+          res();
+        });
+        watch.observe(container, { childList: true, subtree: true });
+      });
+      show('listo');
+      await tapped;
+      await new Promise((r) => setTimeout(r, 0));
+      expect(sent).toEqual(['listo']);
+    } finally {
+      env.IS_REACT_ACT_ENVIRONMENT = saved;
+    }
+  });
 });

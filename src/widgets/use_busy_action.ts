@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { debugLog } from '../platform/debug_log';
 
 // The one way a control that sends a request stays single-shot: while its action is pending,
@@ -18,7 +18,9 @@ export function useBusyAction<A extends unknown[]>(action: (...args: A) => unkno
   const latest = useRef(action);
   const [busy, setBusy] = useState(false);
 
-  useEffect(() => {
+  // Set while React commits, so a tap on what has just been drawn runs the action drawn with it,
+  // not the one of the render before (passive effects may run only after the tap).
+  useLayoutEffect(() => {
     latest.current = action;
   });
 
