@@ -5,6 +5,7 @@ import type { CarrerasModel } from '../model/carreras_model';
 import { member } from '../carrera_rules';
 import { createRouteCarrera } from './carrera_route';
 import './carreras.css';
+import '../../widgets/card_button.css';
 
 /** The card of a career path in the lists of paths; a tap slides its page up. */
 export function CarreraListadoWidget({ carrera: c }: { carrera: CarrerasModel }) {
@@ -14,7 +15,7 @@ export function CarreraListadoWidget({ carrera: c }: { carrera: CarrerasModel })
   const educadores = c.colaboradores ?? [];
   const badge = `${c.numEpigrafes ?? 0} ${t('carreras.modulos').toUpperCase()} | ${c.numCuestionarios ?? 0} ${t('carreras.test').toUpperCase()}`;
   return (
-    <button type="button" className="zev-carrera-card ion-activatable" onClick={() => c.permalink && void nav.push(createRouteCarrera(c.permalink))}>
+    <button type="button" className="zev-card-button zev-carrera-card ion-activatable" onClick={() => c.permalink && void nav.push(createRouteCarrera(c.permalink))}>
       <span className="zev-carrera-card__picture">
         <img src={c.imagenListadoApp ?? ''} alt="" loading="lazy" decoding="async" width={390} height={310} />
         {educadores.length > 0 && (

@@ -13,12 +13,10 @@ import { IonContent } from '../../widgets/ionic/ion_content';
 import { IonSpinner } from '../../widgets/ionic/ion_spinner';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { ComunidadBloc } from '../bloc/comunidad_bloc';
-import { choosePhoto, PhotoSlot } from '../widgets/photo_slot';
+import { choosePhotoInto, EMPTY_SLOTS, PhotoSlot, type PhotoSlots as Slots } from '../widgets/photo_slot';
 import { RequiredTextField } from '../widgets/required_text_field';
 import './comunidad_trabajos_form_page.css';
 
-type Slots = readonly [string, string, string, string];
-const EMPTY: Slots = ['', '', '', ''];
 
 /** Publishes a before-and-after work: title, description, techniques, four photos before and four after. */
 export function ComunidadTrabajosFormPage() {
@@ -33,13 +31,8 @@ export function ComunidadTrabajosFormPage() {
   const [titulo, setTitulo] = useState('');
   const [descripcion, setDescripcion] = useState('');
   const [elegidas, setElegidas] = useState<string[]>([]);
-  const [antes, setAntes] = useState<Slots>(EMPTY);
-  const [despues, setDespues] = useState<Slots>(EMPTY);
-
-  const photoSheet = async (set: (update: (s: Slots) => Slots) => void, index: number) => {
-    const base64 = await choosePhoto(nav);
-    if (base64) set((s) => s.map((v, i) => (i === index ? base64 : v)) as unknown as Slots);
-  };
+  const [antes, setAntes] = useState<Slots>(EMPTY_SLOTS);
+  const [despues, setDespues] = useState<Slots>(EMPTY_SLOTS);
 
   const send = useBusyAction(async () => {
     if (!formKey.validate()) return;
@@ -79,7 +72,7 @@ export function ComunidadTrabajosFormPage() {
       <div style={{ height: 10 }} />
       <div className="zev-photo-slots" role="group" aria-label={caption}>
         {values.map((v, i) => (
-          <PhotoSlot key={i} label={`${caption} ${i + 1}`} base64={v} onTap={() => void photoSheet(set, i)} />
+          <PhotoSlot key={i} label={`${caption} ${i + 1}`} base64={v} onTap={() => void choosePhotoInto(nav, set, i)} />
         ))}
       </div>
     </>

@@ -12,12 +12,11 @@ import { IonContent } from '../../widgets/ionic/ion_content';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { ComunidadBloc } from '../bloc/comunidad_bloc';
 import type { PreguntaForm } from '../bloc/comunidad_forms';
-import { choosePhoto, PhotoSlot } from '../widgets/photo_slot';
+import { choosePhotoInto, EMPTY_SLOTS, PhotoSlot, type PhotoSlots as Slots } from '../widgets/photo_slot';
 import { RequiredTextField } from '../widgets/required_text_field';
 import { SendTextButton } from '../widgets/send_text_button';
 import './comunidad_trabajos_form_page.css';
 
-type Slots = readonly [string, string, string, string];
 type Tipo = PreguntaForm['tipoPregunta'];
 
 /** A new question: its kind, title, description, a category for a hairdressing one, and up to four photos. */
@@ -35,12 +34,7 @@ export function PreguntaNuevaForm() {
   const [categoria, setCategoria] = useState('');
   const [titulo, setTitulo] = useState('');
   const [descripcion, setDescripcion] = useState('');
-  const [fotos, setFotos] = useState<Slots>(['', '', '', '']);
-
-  const photoSheet = async (index: number) => {
-    const base64 = await choosePhoto(nav);
-    if (base64) setFotos((s) => s.map((v, i) => (i === index ? base64 : v)) as unknown as Slots);
-  };
+  const [fotos, setFotos] = useState<Slots>(EMPTY_SLOTS);
 
   const submitPregunta = useBusyAction(async () => {
     if (!formKey.validate()) return;
@@ -106,7 +100,7 @@ export function PreguntaNuevaForm() {
             <div style={{ height: 10 }} />
             <div className="zev-photo-slots" role="group" aria-label={caption}>
               {fotos.map((v, i) => (
-                <PhotoSlot key={i} label={`${caption} ${i + 1}`} base64={v} onTap={() => void photoSheet(i)} />
+                <PhotoSlot key={i} label={`${caption} ${i + 1}`} base64={v} onTap={() => void choosePhotoInto(nav, setFotos, i)} />
               ))}
             </div>
           </div>

@@ -70,6 +70,20 @@ function PhotoSheet({ nav, onStart, onDone }: PhotoSheetProps) {
   );
 }
 
+/** A form's four photo slots, base64 each, the empty text for an empty slot. */
+export type PhotoSlots = readonly [string, string, string, string];
+export const EMPTY_SLOTS: PhotoSlots = ['', '', '', ''];
+
+/** Opens the photo sheet for slot `index`; only a new photo changes the slots. */
+export async function choosePhotoInto(
+  nav: NavigatorState,
+  set: (update: (slots: PhotoSlots) => PhotoSlots) => void,
+  index: number,
+): Promise<void> {
+  const base64 = await choosePhoto(nav);
+  if (base64) set((s) => s.map((v, i) => (i === index ? base64 : v)) as unknown as PhotoSlots);
+}
+
 /**
  * Opens the photo sheet over the screen; completes with the new photo's base64, or null when the
  * user backed out anywhere (the picker that cannot open tells the user so with the generic error).
