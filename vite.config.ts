@@ -2,16 +2,11 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readBuildSettings } from './build_settings.ts';
 
-// A second entry (src/start_early.ts), named before the app's own in the page so that it runs
-// before the big chunk has been read: it sends the texts request. Without it (vite dev) the app
-// sends that request itself.
-const EARLY_ENTRY = 'start_early';
-
 // The first screen draws its texts in Spartan 400 (Latin); asking for that one file with the page,
 // rather than once the style sheet has been read, keeps the slides' titles from being late.
 const FIRST_SCREEN_FONT = /(^|\/)spartan-latin-400-normal-[\w-]+\.woff2$/;
 
-/** The built page's head: the early entry right before the app's script, and the font's preload. */
+/** The built page's head: the font's preload. */
 function firstScreenHead(): Plugin {
   let base = '/';
   return {
@@ -23,12 +18,9 @@ function firstScreenHead(): Plugin {
       order: 'post',
       handler(html, ctx) {
         const bundle = Object.values(ctx.bundle ?? {});
-        const early = bundle.find((c) => c.type === 'chunk' && c.isEntry && c.name === EARLY_ENTRY);
         const font = bundle.find((c) => c.type === 'asset' && FIRST_SCREEN_FONT.test(c.fileName));
-        // Module scripts run in the page's order: the early one goes right before the app's.
-        const script = early ? `<script type="module" crossorigin src="${base}${early.fileName}"></script>\n    ` : '';
         const preload = font ? `\n    <link rel="preload" as="font" type="font/woff2" href="${base}${font.fileName}" crossorigin>` : '';
-        return html.replace('<script type="module"', `${script}<script type="module"`).replace('</title>', `</title>${preload}`);
+        return html.replace('</title>', `</title>${preload}`);
       },
     },
   };
@@ -43,7 +35,6 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 800,
-      rollupOptions: { input: { index: 'index.html', [EARLY_ENTRY]: 'src/start_early.ts' } },
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },

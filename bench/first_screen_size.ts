@@ -1,34 +1,34 @@
 // Gzipped size of the JavaScript the first screen loads: the chunks index.html names (entry and
-// module preloads), the intro route's chunk when it has one, and every chunk these import statically. Reads dist/
-// as `vite build` left it.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+// module preloads), the app's chunk that the entry loads itself (it takes over the slide the entry
+// draws), and every chunk these import statically. Reads dist/ as `vite build` left it.
+import { existsSync, readFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const AIM_KB = 250;
 const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[\w$*{}\s,]+from\s*)?["'](\.{1,2}\/[^"']+\.js)["']/g;
 const HTML_CHUNK = /<(?:script|link)\b[^>]*\b(?:src|href)="\/?([^"]+\.js)"/g;
+// The app's chunk (src/main.tsx), which the entry loads itself once the first slide is drawn.
+const APP_IMPORT = /\bimport\(\s*["'`](\.\/main-[\w-]+\.js)["'`]\s*\)/g;
 
-function staticImports(dist: string, file: string): string[] {
+function imports(dist: string, file: string, pattern: RegExp): string[] {
   const text = readFileSync(join(dist, file), 'utf8');
   const dir = posix.dirname(file);
-  return [...text.matchAll(STATIC_IMPORT)].map((m) => posix.normalize(posix.join(dir, m[1])));
+  return [...text.matchAll(pattern)].map((m) => posix.normalize(posix.join(dir, m[1])));
 }
 
-/** The chunk files (relative to dist/) loaded before the intro screen can draw. */
+/** The chunk files (relative to dist/) loaded before the intro screen works. */
 export function firstScreenChunks(dist: string): string[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const roots = [...html.matchAll(HTML_CHUNK)].map((m) => m[1]);
-  // The intro comes with the entry; a build that split it off loads its chunk too.
-  const intro = readdirSync(join(dist, 'assets')).find((f) => /^intro_page-.*\.js$/.test(f));
-  if (intro) roots.push(`assets/${intro}`);
+  const entries = [...html.matchAll(HTML_CHUNK)].map((m) => m[1]);
+  const roots = [...entries, ...entries.flatMap((f) => imports(dist, f, APP_IMPORT))];
   const seen = new Set<string>();
   const queue = [...roots];
   while (queue.length > 0) {
     const file = queue.pop() as string;
     if (seen.has(file)) continue;
     seen.add(file);
-    queue.push(...staticImports(dist, file));
+    queue.push(...imports(dist, file, STATIC_IMPORT));
   }
   return [...seen].sort();
 }

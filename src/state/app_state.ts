@@ -1,7 +1,8 @@
 import type { UserModel } from '../user/model/user_model';
 import { parseJson } from '../utils/json/json_parse';
-import { isJsonObject, JsonFloat, JsonLargeInt, type JsonObject } from '../utils/json/json_value';
+import { isJsonObject, type JsonObject } from '../utils/json/json_value';
 import { CatalogueCaches } from './catalogue_caches';
+import { textOf } from './text_of';
 
 // The one observable store of the running app: the session, the service's configuration and texts,
 // and (in CatalogueCaches) the fetched catalogues. Members are read directly; they are written only
@@ -27,11 +28,7 @@ export class AppState extends CatalogueCaches {
 
   /** The server text under the whole dotted key, or "" when there is none. */
   literales(key: string): string {
-    const value = this.literalesMap.get(key);
-    if (typeof value === 'string') return value;
-    // The table holds texts; a number is still shown as written, anything else as nothing.
-    if (typeof value === 'number' || value instanceof JsonFloat || value instanceof JsonLargeInt) return String(value);
-    return '';
+    return textOf(this.literalesMap, key);
   }
 
   setLiterales(json: string): void {

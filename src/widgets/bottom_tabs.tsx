@@ -4,7 +4,8 @@ import type { NavigatorState } from '../routes/navigator_state';
 import type { AppState } from '../state/app_state';
 import { useAppStateReader } from '../state/app_state_context';
 import { modalBarrierDismissLabel } from '../utils/app_localizations';
-import { assetUrl, SvgIcon } from './svg_icon';
+import { assetUrl } from './asset_url';
+import { SvgIcon } from './svg_icon';
 import { iconGrey } from '../style/theme';
 import './bottom_tabs.css';
 

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { assetUrl } from './asset_url';
 
 // An SVG of the app's assets drawn in one colour: the file gives the shape, `color` the paint.
 // Without a colour the file is shown as it is.
@@ -12,10 +13,6 @@ interface SvgIconProps {
   /** Accessible name; without one the picture is decoration. */
   label?: string;
   className?: string;
-}
-
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
 }
 
 export function SvgIcon({ src, color, width, height, label, className }: SvgIconProps) {

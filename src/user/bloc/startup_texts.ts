@@ -1,14 +1,11 @@
-import { DataSource, type ApiResponse } from '../../service/data_source';
 import type { AppState } from '../../state/app_state';
 import { sharedData } from '../../utils/shared_data';
+import { takeEarlyTexts, until } from './early_texts';
 import { UserBloc } from './user_bloc';
 
-// What the first screen needs is asked for as soon as the app's code starts running, before React
-// and the screens are read: the server texts and the stored auto-login token. The intro then takes
-// the texts request over instead of sending its own, and can draw the slides at once when both
-// have arrived before it is drawn.
+// The app's side of the texts request sent by the page's entry (early_texts.ts): read into the
+// store before the first draw, then handed to the intro, which reads it instead of asking again.
 
-let sent: Promise<ApiResponse | null> | null = null;
 let started: StartedTexts | null = null;
 
 /** How a request ended: the same shape as the screens' pending-request state. */
@@ -20,22 +17,13 @@ export interface StartedTexts {
   readonly outcome?: SettledTexts;
 }
 
-/** Sends GET "app/locales" now; call it once the language is resolved, which the request carries. */
-export function sendTextsRequest(): void {
-  sent = new DataSource().apiGet({ endPoint: 'app/locales', useToken: false });
-  // Read (and its failure shown) by the intro.
-  sent.catch(() => undefined);
-  // Read into memory now, so that the intro knows at once whether a session check is to come.
-  void sharedData.get('userAutoLoginToken');
-}
-
 /**
  * Reads the request already sent (or sends one) into the store. Resolves once the texts are in
- * and the stored token is known, or after `waitMs`, whichever comes first.
+ * and the stored token is known, or `waitMs` after the request was sent, whichever comes first.
  */
 export function startTexts(appState: AppState, waitMs = 0): Promise<void> {
-  const promise = new UserBloc(appState).literales(sent ?? undefined);
-  sent = null;
+  const early = takeEarlyTexts();
+  const promise = new UserBloc(appState).literales(early?.table);
   const entry: { promise: Promise<unknown>; outcome?: SettledTexts } = { promise };
   started = entry;
   const settled = promise.then(
@@ -46,8 +34,9 @@ export function startTexts(appState: AppState, waitMs = 0): Promise<void> {
       entry.outcome = { status: 'error', error };
     },
   );
-  const token = sharedData.get('userAutoLoginToken').catch(() => null);
-  return Promise.race([Promise.all([settled, token]).then(() => undefined), new Promise<void>((r) => setTimeout(r, waitMs))]);
+  const token = early?.token ?? sharedData.get('userAutoLoginToken').catch(() => null);
+  const deadline = (early?.at ?? Date.now()) + waitMs;
+  return Promise.race([Promise.all([settled, token]).then(() => undefined), until(deadline).then(() => undefined)]);
 }
 
 /** The request started with the app, once; null afterwards or when none was started. */

@@ -9,6 +9,7 @@ import type { JsonObject, JsonValue } from '../../utils/json/json_value';
 import { sharedData, type SharedKey } from '../../utils/shared_data';
 import { setAppLocale, supportedLocales } from '../../utils/app_localizations';
 import { Notificaciones, UserModel } from '../model/user_model';
+import { readTexts, TEXTS_END_POINT } from './texts_reply';
 import {
   userFormReply,
   type FormFields,
@@ -181,12 +182,11 @@ export class UserBloc {
   }
 
   /**
-   * Loads the server texts anew (every call asks) and returns the table. `sent`: the same GET
-   * already on its way (sent as the app starts), read here instead of a new one.
+   * Loads the server texts anew (every call asks) and returns the table. `sent`: the table of the
+   * same GET sent as the app started, taken here instead of a new request.
    */
-  async literales(sent?: Promise<ApiResponse | null>): Promise<JsonObject> {
-    const endPoint = 'app/locales';
-    const table = replyObject(endPoint, okText(endPoint, await (sent ?? this.dataSource.apiGet({ endPoint, useToken: false }))));
+  async literales(sent?: Promise<JsonObject>): Promise<JsonObject> {
+    const table = await (sent ?? readTexts(this.dataSource.apiGet({ endPoint: TEXTS_END_POINT, useToken: false })));
     this.appState.setLiteralesTable(table);
     return table;
   }

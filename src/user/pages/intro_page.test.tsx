@@ -42,7 +42,8 @@ afterEach(() => {
 
 /** As the entry point does: the texts request sent first, read into the store, then the first draw. */
 async function startLikeTheApp() {
-  const { sendTextsRequest, startTexts } = await import('../bloc/startup_texts');
+  const { sendTextsRequest } = await import('../bloc/early_texts');
+  const { startTexts } = await import('../bloc/startup_texts');
   const appState = new (await import('../../state/app_state')).AppState();
   sendTextsRequest();
   await startTexts(appState, 5000);

@@ -12,20 +12,27 @@ import { sharedData } from '../../utils/shared_data';
 import { AsyncContent, Spinner, usePromise } from '../../widgets/async_content';
 import { CustomAlert } from '../../widgets/custom_alert';
 import { Custombutton } from '../../widgets/custom_button';
-import { assetUrl, SvgIcon } from '../../widgets/svg_icon';
+import { SvgIcon } from '../../widgets/svg_icon';
 import { lookUpDeviceId } from '../bloc/device_id_lookup';
 import { takeStartedTexts } from '../bloc/startup_texts';
 import { UserBloc } from '../bloc/user_bloc';
+import {
+  INTRO_BUTTONS,
+  INTRO_GAPS,
+  INTRO_LOGO,
+  INTRO_LOGO_ASPECT,
+  INTRO_LOGO_HEIGHT,
+  INTRO_PICTURE,
+  INTRO_WHITE,
+  introPicture,
+  introTitleKey,
+  takeFirstSlideTap,
+} from './intro_first_slide';
 import { IntroSlides } from './intro_slides';
 import './intro_page.css';
 
 /** Background of the screen by the slide shown. */
 export const PAGE_COLORS = introPageColors;
-const LOGO = 'assets/img/zev-logo.svg';
-const LOGO_ASPECT = 3;
-const WHITE = '#FFFFFF';
-// The pictures' own size, so that the slide keeps its layout before a picture arrives.
-const PICTURE = { width: 750, height: 900 };
 
 /** Signs in again with the stored auto-login token. Resolves true when the home screen was opened. */
 async function checkStoredSession(
@@ -70,7 +77,13 @@ async function checkStoredSession(
 function Logo({ onDark }: { onDark: boolean }) {
   return (
     <div className="zev-intro__logo">
-      <SvgIcon src={LOGO} color={onDark ? WHITE : iconGrey} height={40} width={40 * LOGO_ASPECT} label="ZEV Education" />
+      <SvgIcon
+        src={INTRO_LOGO}
+        color={onDark ? INTRO_WHITE : iconGrey}
+        height={INTRO_LOGO_HEIGHT}
+        width={INTRO_LOGO_HEIGHT * INTRO_LOGO_ASPECT}
+        label="ZEV Education"
+      />
     </div>
   );
 }
@@ -94,6 +107,9 @@ export function IntroPage() {
     // The stored-session check runs once for the life of the screen.
     if (started.current) return;
     started.current = true;
+    // A button tapped on the slide drawn before the app had loaded.
+    const tap = takeFirstSlideTap();
+    if (tap) void nav.pushNamed(tap);
     afterFirstScreen(() => void lookUpDeviceId());
     void checkStoredSession(userBloc, appState, nav, textsRequest).then((signedIn) => {
       if (!signedIn) setSplash(false);
@@ -118,7 +134,7 @@ export function IntroPage() {
   const onDark = !splash;
   return (
     // A plain box rather than Ionic's content: the first screen draws before Ionic's code is loaded.
-    <main className="zev-intro-page" style={{ ['--background' as string]: onDark ? pageColor : WHITE }} data-testid="intro-page">
+    <main className="zev-intro-page" style={{ ['--background' as string]: onDark ? pageColor : INTRO_WHITE }} data-testid="intro-page">
       <div className={onDark ? 'zev-intro zev-intro--dark' : 'zev-intro'}>
         {texts.status === 'error' ? (
           <>
@@ -128,16 +144,16 @@ export function IntroPage() {
             </p>
           </>
         ) : (
-          <AsyncContent state={texts} pending={<Spinner height={350} color={onDark ? WHITE : undefined} />}>
+          <AsyncContent state={texts} pending={<Spinner height={350} color={onDark ? INTRO_WHITE : undefined} />}>
             {() =>
               splash ? (
                 <div className="zev-intro__splash" data-testid="intro-splash">
-                  <SvgIcon src={LOGO} color={iconGrey} width={150} height={150 / LOGO_ASPECT} label="ZEV Education" />
+                  <SvgIcon src={INTRO_LOGO} color={iconGrey} width={150} height={150 / INTRO_LOGO_ASPECT} label="ZEV Education" />
                 </div>
               ) : (
                 <>
                   <Logo onDark />
-                  <div style={{ height: 10 }} />
+                  <div style={{ height: INTRO_GAPS.logo }} />
                   <IntroSlides
                     count={PAGE_COLORS.length}
                     onSettle={(i) => setPageColor(PAGE_COLORS[i] ?? PAGE_COLORS[0])}
@@ -145,31 +161,29 @@ export function IntroPage() {
                       <>
                         <img
                           className="zev-intro__picture"
-                          src={assetUrl(`assets/img/slideIntro${i}.webp`)}
+                          src={introPicture(i)}
                           alt=""
-                          width={PICTURE.width}
-                          height={PICTURE.height}
+                          width={INTRO_PICTURE.width}
+                          height={INTRO_PICTURE.height}
                           // Only the first slide is in view at start.
                           loading={i === 0 ? 'eager' : 'lazy'}
                           fetchPriority={i === 0 ? 'high' : 'low'}
                           decoding="async"
                         />
-                        <div style={{ height: 40, flex: 'none' }} />
-                        <div className="zev-intro__title">{t(`intro.slide_title${i}`)}</div>
+                        <div style={{ height: INTRO_GAPS.title, flex: 'none' }} />
+                        <div className="zev-intro__title">{t(introTitleKey(i))}</div>
                       </>
                     )}
                   />
                   <div className="zev-button-row zev-intro__buttons">
-                    <Custombutton
-                      buttonText={t('login.button').toUpperCase()}
-                      buttomType="buttomOutlinedWhite"
-                      onPressed={() => void nav.pushNamed('login')}
-                    />
-                    <Custombutton
-                      buttonText={t('signin.button').toUpperCase()}
-                      buttomType="buttomFilledWhite"
-                      onPressed={() => void nav.pushNamed('signin')}
-                    />
+                    {INTRO_BUTTONS.map((b) => (
+                      <Custombutton
+                        key={b.route}
+                        buttonText={t(b.textKey).toUpperCase()}
+                        buttomType={b.buttomType}
+                        onPressed={() => void nav.pushNamed(b.route)}
+                      />
+                    ))}
                   </div>
                 </>
               )
