@@ -79,9 +79,9 @@ function slide(title: string): HTMLDivElement {
   picture.alt = '';
   picture.width = INTRO_PICTURE.width;
   picture.height = INTRO_PICTURE.height;
-  picture.loading = 'eager';
+  picture.setAttribute('loading', 'eager');
   picture.setAttribute('fetchpriority', 'high');
-  picture.decoding = 'async';
+  picture.setAttribute('decoding', 'async');
   // Last, as React does, so that the attributes above apply to the first fetch.
   picture.src = introPicture(0);
   const heading = element('div', 'zev-intro__title');

@@ -7,12 +7,16 @@ import { SharedData } from '../../utils/shared_data';
 import { useStandin } from '../../../test/standin_helper';
 
 // After the DOM exists: these read it when they load.
-const { act, cleanup, screen, waitFor } = await import('@testing-library/react');
+const { act, cleanup, fireEvent, screen, waitFor } = await import('@testing-library/react');
 const { renderScreens, storedOnPhone, storeOnPhone } = await import('../../../test/screen_harness');
 const { IntroPage } = await import('./intro_page');
 const { forgetDeviceIdLookup } = await import('../bloc/device_id_lookup');
 const { resetFirstScreen } = await import('../../utils/first_screen');
 const { setLogSink } = await import('../../platform/debug_log');
+const { drawFirstSlide, takeFirstSlideTap } = await import('./intro_first_slide');
+const { sendTextsRequest, takeEarlyTexts, textsBeforeTheApp } = await import('../bloc/early_texts');
+const { startTexts } = await import('../bloc/startup_texts');
+const { AppState } = await import('../../state/app_state');
 
 const standin = useStandin();
 const LAURA = { email: 'laura.martin@standin.test', token: 'standin-autologin-laura-7f3c9e21b4d8' };
@@ -20,6 +24,8 @@ const LAURA = { email: 'laura.martin@standin.test', token: 'standin-autologin-la
 const routes: RouteTable = new Map([
   ['intro', () => <IntroPage />],
   ['dashboard', () => <p>home</p>],
+  ['login', () => <p>log-in form</p>],
+  ['signin', () => <p>sign-up form</p>],
 ]);
 
 // The auto-login path ends with the token; it is named without it here.
@@ -29,6 +35,8 @@ beforeEach(async () => {
   standin.reset();
   forgetDeviceIdLookup();
   resetFirstScreen();
+  takeEarlyTexts();
+  takeFirstSlideTap();
   setDeviceIdSource({ get: async () => 'device-test-1' });
   await storeOnPhone({ userToken: null, userAutoLoginToken: null, userEmail: null, deviceID: null, locale: '1' });
   SharedData.forgetMemory();
@@ -40,14 +48,16 @@ afterEach(() => {
   setLogSink();
 });
 
-/** As the entry point does: the texts request sent first, read into the store, then the first draw. */
-async function startLikeTheApp() {
-  const { sendTextsRequest } = await import('../bloc/early_texts');
-  const { startTexts } = await import('../bloc/startup_texts');
-  const appState = new (await import('../../state/app_state')).AppState();
-  sendTextsRequest();
-  await startTexts(appState, 5000);
+/** As the app does: the texts request (sent by the page's entry) read into the store, then the first draw. */
+async function startTheApp() {
+  const appState = new AppState();
+  await startTexts(appState, 10_000);
   return renderScreens(routes, appState);
+}
+
+async function startLikeTheApp() {
+  sendTextsRequest();
+  return startTheApp();
 }
 
 describe('intro', () => {
@@ -151,5 +161,67 @@ describe('intro', () => {
     act(() => nav.pop());
     expect(await screen.findByTestId('intro-slide-0')).toBeTruthy();
     expect(sent().filter((s) => s === 'POST autologin/')).toHaveLength(1);
+  });
+});
+
+/** As the page's entry does: the texts sent, the slide drawn once they are in, then the app. */
+async function drawLikeTheEntry() {
+  sendTextsRequest();
+  const texts = await textsBeforeTheApp(10_000);
+  if (!texts) throw new Error('no texts for the first slide');
+  const root = document.createElement('div');
+  drawFirstSlide(root, texts);
+  return root;
+}
+
+/** The intro's page as React drew it, with only its first slide. */
+function reactFirstSlide(): string {
+  const page = screen.getByTestId('intro-page').cloneNode(true) as HTMLElement;
+  for (const s of page.querySelectorAll('.zev-intro__slide:not([data-testid="intro-slide-0"])')) s.remove();
+  return page.outerHTML;
+}
+
+describe('the first slide drawn before the app', () => {
+  it.each([
+    ['1', 'Formación profesional de peluquería, barbería, maquillaje y manicura', ['INICIAR SESIÓN', 'REGÍSTRATE']],
+    ['2', 'Professional training in hair, barbering, makeup and nails', ['LOG IN', 'SIGN UP']],
+  ])('is, element for element, what the intro draws first (language %s)', async (locale, title, buttons) => {
+    await storeOnPhone({ locale });
+    SharedData.forgetMemory();
+    const root = await drawLikeTheEntry();
+    expect(root.querySelector('.zev-intro__title')?.textContent).toBe(title);
+    expect([...root.querySelectorAll('button')].map((b) => b.textContent)).toEqual(buttons);
+    await startTheApp();
+    expect(root.innerHTML).toBe(reactFirstSlide());
+  });
+
+  it("hands a tap on one of its buttons to the intro, which opens that button's page once it is up", async () => {
+    const root = await drawLikeTheEntry();
+    fireEvent.click(root.querySelectorAll('button')[1] as HTMLButtonElement);
+    const { names } = await startTheApp();
+    expect(await screen.findByText('sign-up form')).toBeTruthy();
+    expect(names()).toEqual(['intro', 'signin']);
+    // Once only: the intro drawn again later opens nothing by itself.
+    expect(takeFirstSlideTap()).toBeNull();
+  });
+
+  it.each([
+    ['an auto-login token is stored (the intro shows its splash)', async () => storeOnPhone({ userAutoLoginToken: 'standin-autologin-laura-7f3c9e21b4d8' })],
+    ['the texts fail', async () => standin.state.replies.set('GET app/locales', { status: 500, body: '{}' })],
+    ['the texts are not a JSON object', async () => standin.state.replies.set('GET app/locales', { status: 200, body: '[1, 2]' })],
+  ])('is not drawn when %s', async (_, arrange) => {
+    await arrange();
+    SharedData.forgetMemory();
+    sendTextsRequest();
+    expect(await textsBeforeTheApp(10_000)).toBeNull();
+  });
+
+  it('is not drawn when the texts come later than the first draw waits for; the app still reads them', async () => {
+    sendTextsRequest();
+    expect(await textsBeforeTheApp(0)).toBeNull();
+    const { appState } = await startTheApp();
+    expect(await screen.findByTestId('intro-slide-0')).toBeTruthy();
+    expect(appState.literales('login.button')).toBe('Iniciar sesión');
+    expect(standin.requests().filter((r) => r.endpoint === 'app/locales')).toHaveLength(1);
   });
 });
