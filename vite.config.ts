@@ -35,6 +35,10 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 800,
+      // The app's files are on the phone: a page's chunk finds its own imports at once, so the
+      // lists of every page's imports to fetch ahead are left out of the first screen's code.
+      // A page's style sheets are still loaded with its chunk.
+      modulePreload: { resolveDependencies: () => [] },
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -7,6 +7,8 @@ export const JAMES = { email: 'james.carter@standin.test', autoLogin: 'standin-a
 
 /** Pushes a named route through the navigator handle that the browser build publishes (src/routes/navigator_key.ts). */
 export async function pushNamed(page: Page, name: string): Promise<void> {
+  // The first slide shows before the app has loaded; the handle comes with the app.
+  await page.waitForFunction(() => window.zevNavigatorKey?.currentState != null);
   await page.evaluate((route) => {
     const nav = window.zevNavigatorKey?.currentState;
     if (!nav) throw new Error('the app published no navigator');

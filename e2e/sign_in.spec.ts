@@ -18,7 +18,9 @@ test.describe('first start', () => {
     expect(await smallTapTargets(page)).toEqual([]);
     await saveScreen(page, 'intro');
 
-    // Swiping changes the page colour and sends nothing.
+    // Swiping changes the page colour and sends nothing. The slides swipe once the app has drawn
+    // them; the first slide shows before that.
+    await expect(page.getByTestId('intro-slide-1')).toBeAttached();
     await standin.clearRequests();
     await swipeLeft(page);
     await swipeLeft(page);
