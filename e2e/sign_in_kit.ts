@@ -81,7 +81,8 @@ export async function delayRequests(page: Page, endpoint: string, ms: number): P
 export async function smallTapTargets(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const routes = [...document.querySelectorAll('.zev-route:not([aria-hidden])')];
-    const top = routes[routes.length - 1];
+    // Before the app is up, the screen is the first slide the page's entry drew.
+    const top = routes[routes.length - 1] ?? document.querySelector('#root > [data-testid="intro-page"]');
     if (!top) return ['no screen'];
     const small: string[] = [];
     for (const el of top.querySelectorAll('button:not([hidden]), ion-button, a[href]')) {
