@@ -10,9 +10,8 @@ const { act, cleanup, configure, fireEvent, screen, waitFor } = await import('@t
 // Screens over a real stand-in: room for a machine busy with the whole suite.
 const SCREEN_TEST_MS = 20_000;
 configure({ asyncUtilTimeout: 5_000 });
-const { renderScreens, storeOnPhone } = await import('../../../test/screen_harness');
+const { signedInScreens } = await import('../../../test/signed_in_screens');
 const { UserModel } = await import('../model/user_model');
-const { parseJson } = await import('../../utils/json/json_parse');
 // The guard loads the form lazily: loaded once here, so no test waits for the first load.
 await import('./form_nick');
 
@@ -28,15 +27,7 @@ const posts = () => standin.requests().filter((r) => r.method === 'POST' && r.en
 
 /** Sofía, who has no nickname, signed in on the phone and in the store. */
 async function sofiaOnCommunity() {
-  const account = standin.state.findByEmail(SOFIA);
-  if (!account) throw new Error('no seed account');
-  standin.state.signIn(account);
-  await storeOnPhone({ userToken: account.user.last_login_token as string, locale: '1' });
-  const ctx = renderScreens(routes);
-  act(() => {
-    ctx.appState.setLiterales(JSON.stringify(standin.state.data.locales['1']));
-    ctx.appState.userLogin(UserModel.fromJson(parseJson(JSON.stringify(account.user)) as never));
-  });
+  const ctx = await signedInScreens(standin, SOFIA, routes, { config: null });
   await ctx.open('comunidad');
   await screen.findByTestId('form-nick', {}, { timeout: 5000 });
   return ctx;
