@@ -1,16 +1,13 @@
 // @vitest-environment node
 import '../../../test/dom_for_node';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { guarded } from '../../routes/guards';
 import type { RouteTable } from '../../routes/navigator_state';
 import { settings } from '../../service/settings';
-import { SharedData } from '../../utils/shared_data';
 import { useStandin } from '../../../test/standin_helper';
 
-const { act, cleanup, configure, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
-// Screens over a real stand-in: room for a machine busy with the whole suite.
-const SCREEN_TEST_MS = 20_000;
-configure({ asyncUtilTimeout: 5_000 });
+const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
+const { freshScreensOn, SCREEN_TEST_MS } = await import('../../../test/screen_harness');
 const { signedInScreens } = await import('../../../test/signed_in_screens');
 const { UserModel } = await import('../model/user_model');
 // Loaded here once, so that no test waits for the guard's first lazy load.
@@ -18,6 +15,7 @@ const { registroInteriorAddress } = await import('./form_registro_interior');
 const { FormRegistroInteriorPage } = await import('../../routes/pages');
 
 const standin = useStandin();
+freshScreensOn(standin);
 
 const routes: RouteTable = new Map([
   ['intro', () => <p>intro</p>],
@@ -40,12 +38,6 @@ function print(origin = new URL(settings.webBaseUrl).origin, source: Window | nu
   });
 }
 const reloads = () => standin.requests().filter((r) => r.endpoint === 'reload-session');
-
-beforeEach(() => {
-  standin.reset();
-  SharedData.forgetMemory();
-});
-afterEach(cleanup);
 
 describe('FormRegistroInteriorPage', { timeout: SCREEN_TEST_MS }, () => {
   it('opens the web site\'s form for the user, each value encoded', () => {
