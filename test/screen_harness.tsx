@@ -7,7 +7,7 @@ import { NavigatorState, type RouteTable } from '../src/routes/navigator_state';
 import { AppState } from '../src/state/app_state';
 import { AppStateProvider } from '../src/state/app_state_context';
 import { setAppLocale, supportedLocales } from '../src/utils/app_localizations';
-import { sharedData, type SharedKey } from '../src/utils/shared_data';
+import { SharedData, sharedData, type SharedKey } from '../src/utils/shared_data';
 
 export function renderScreens(routes: RouteTable, appState = new AppState()) {
   const nav = new NavigatorState({ routes, initialRoute: 'intro', transitions: false });
@@ -48,6 +48,18 @@ export async function storedOnPhone(...keys: SharedKey[]): Promise<Record<string
   const out: Record<string, string | null> = {};
   for (const k of keys) out[k] = await sharedData.get(k);
   return out;
+}
+
+/** Time for each test of screens over a real stand-in: room for a machine busy with the whole suite. */
+export const SCREEN_TEST_MS = 20_000;
+
+/** Each test of the file starts on a fresh stand-in with the phone's stored values read afresh, and ends with the screens gone. */
+export function freshScreensOn(standin: { reset(): void }): void {
+  beforeEach(() => {
+    standin.reset();
+    SharedData.forgetMemory();
+  });
+  afterEach(cleanup);
 }
 
 /**

@@ -5,15 +5,12 @@ import type { RouteTable } from '../routes/navigator_state';
 import { setUrlOpener } from '../platform/url_opener';
 import { b64 } from '../service/pago_address';
 import { settings } from '../service/settings';
-import { SharedData } from '../utils/shared_data';
 import { useStandin } from '../../test/standin_helper';
 import { careers, itemsOf } from '../../standin/trainings/careers';
-import { UserModel } from '../user/model/user_model';
-import { parseJson } from '../utils/json/json_parse';
-import type { JsonObject } from '../utils/json/json_value';
 
 const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
-const { englishScreensOn, renderScreens, storeOnPhone } = await import('../../test/screen_harness');
+const { englishScreensOn } = await import('../../test/screen_harness');
+const { signedInScreens } = await import('../../test/signed_in_screens');
 const { holdReply } = await import('../../test/held_reply');
 const { CarrerasPage } = await import('./pages/carreras_page');
 const { CarreraPage, ScreenCarreraArguments } = await import('./pages/carrera_page');
@@ -33,23 +30,8 @@ const routes: RouteTable = new Map([
   ['webview_pago', () => <p>pago</p>],
 ]);
 
-const ACCOUNTS = { james: ['james.carter@standin.test', '2'], sofia: ['sofia.ruiz@standin.test', '1'], laura: ['laura.martin@standin.test', '1'] } as const;
-
-async function signedIn(who: keyof typeof ACCOUNTS) {
-  const [email, lang] = ACCOUNTS[who];
-  const account = standin.state.findByEmail(email);
-  if (!account) throw new Error(email);
-  standin.state.signIn(account);
-  await storeOnPhone({ userToken: String(account.user.last_login_token), locale: lang });
-  SharedData.forgetMemory();
-  const ctx = renderScreens(routes);
-  act(() => {
-    ctx.appState.setLiterales(JSON.stringify(standin.state.data.locales[lang]));
-    ctx.appState.setAppConfig(JSON.stringify(standin.state.data.welcome[lang]));
-    ctx.appState.userLogin(UserModel.fromJson(parseJson(JSON.stringify(account.user)) as JsonObject));
-  });
-  return { ...ctx, account, lang };
-}
+const ACCOUNTS = { james: 'james.carter@standin.test', sofia: 'sofia.ruiz@standin.test', laura: 'laura.martin@standin.test' } as const;
+const signedIn = (who: keyof typeof ACCOUNTS) => signedInScreens(standin, ACCOUNTS[who], routes);
 
 const path = (permalink: string) => {
   const c = careers('1').find((x) => x.permalink === permalink);

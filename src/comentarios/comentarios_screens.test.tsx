@@ -1,22 +1,19 @@
 // @vitest-environment node
 import '../../test/dom_for_node';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { RouteTable } from '../routes/navigator_state';
-import { SharedData } from '../utils/shared_data';
 import { phoneOf } from '../../test/catalogue_bloc_kit';
 import { holdReply } from '../../test/held_reply';
 import { useStandin } from '../../test/standin_helper';
 
-const { act, cleanup, configure, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
-const { renderScreens } = await import('../../test/screen_harness');
+const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
+const { freshScreensOn, renderScreens, SCREEN_TEST_MS } = await import('../../test/screen_harness');
 const { ComentariosWidget } = await import('./widgets/comentarios_widget');
 const { initialsOf } = await import('./widgets/comentario_avatar');
 const { ComentarioFormPage, ScreenComentarioFormArguments } = await import('./pages/comentario_form_page');
 
 const standin = useStandin();
-// Screens over a real stand-in: room for a machine busy with the whole suite.
-const SCREEN_TEST_MS = 20_000;
-configure({ asyncUtilTimeout: 5_000 });
+freshScreensOn(standin);
 const BOB = 'corte-bob-clasico';
 // The first comment of the bob training: Laura likes it; it has replies.
 const NEREA = '33f1b30f-eadd-5717-b080-21b209d2a98f';
@@ -38,12 +35,6 @@ async function screens() {
 
 const row = (uuid: string) => document.querySelector(`.zev-route:last-child [data-uuid="${uuid}"]`) as HTMLElement;
 const likes = (uuid: string) => within(row(uuid)).getAllByTestId('likes')[0].textContent;
-
-beforeEach(() => {
-  standin.reset();
-  SharedData.forgetMemory();
-});
-afterEach(cleanup);
 
 describe('comment list and rows', { timeout: SCREEN_TEST_MS }, () => {
   it('shows authors, watched percentage, age and reply counts; a reply has no reply button', async () => {

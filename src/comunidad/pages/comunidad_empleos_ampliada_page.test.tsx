@@ -1,25 +1,14 @@
 // @vitest-environment node
 import '../../../test/dom_for_node';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStandin } from '../../../test/standin_helper';
-import { setLogSink } from '../../platform/debug_log';
+import { describe, expect, it } from 'vitest';
 
 const { act, cleanup, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const kit = await import('./preguntas_empleos_kit');
 const { ScreenEmpleoArguments } = await import('./comunidad_empleos_ampliada_arguments');
 
-const standin = useStandin();
-// Real screens on a real stand-in: a machine busy with other suites needs longer.
-vi.setConfig({ testTimeout: 40_000 });
+const standin = kit.communityScreenTests({ rows: true });
 const HUGO_OFFER = 'barbero-para-barberia-en-el-centro-504';
 const OWN_OFFER = 'colorista-con-experiencia-en-rubios-500';
-
-beforeEach(() => {
-  standin.reset();
-  setLogSink(() => undefined);
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(10);
-});
-afterEach(cleanup);
 
 const top = () => within(kit.topScreen());
 const applications = () => kit.posted(standin, 'app/employment/comment');

@@ -1,16 +1,12 @@
 // @vitest-environment node
 import '../../../test/dom_for_node';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { holdReply } from '../../../test/held_reply';
-import { useStandin } from '../../../test/standin_helper';
-import { setLogSink } from '../../platform/debug_log';
 
-const { act, cleanup, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
+const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const kit = await import('./preguntas_empleos_kit');
 
-const standin = useStandin();
-// Real screens on a real stand-in: a machine busy with other suites needs longer.
-vi.setConfig({ testTimeout: 40_000 });
+const standin = kit.communityScreenTests();
 const SPAIN = 'd46686d1-3498-48a5-abe1-e69ff085cccb';
 const MADRID = '81717594-37bb-43de-96df-69072dde88e5';
 const PORTUGAL = '44de6381-93dc-5c05-8a48-6ba57786d0ea';
@@ -19,12 +15,6 @@ const ORDER = [
   'n_empleados_salon', 'state_salon_uuid', 'nombre_salon', 'country_salon_uuid', 'direccion_salon', 'jornada', 'estado',
   'tipo_contrato', 'propietario', 'divisa_id',
 ];
-
-beforeEach(() => {
-  standin.reset();
-  setLogSink(() => undefined);
-});
-afterEach(cleanup);
 
 type T = (k: string) => string;
 const top = () => within(kit.topScreen());

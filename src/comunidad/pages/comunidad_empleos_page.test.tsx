@@ -1,27 +1,16 @@
 // @vitest-environment node
 import '../../../test/dom_for_node';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { holdReply } from '../../../test/held_reply';
-import { useStandin } from '../../../test/standin_helper';
-import { setLogSink } from '../../platform/debug_log';
 
-const { act, cleanup, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
+const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const kit = await import('./preguntas_empleos_kit');
 
-const standin = useStandin();
-// Real screens on a real stand-in: a machine busy with other suites needs longer.
-vi.setConfig({ testTimeout: 40_000 });
+const standin = kit.communityScreenTests({ rows: true });
 const SPAIN = 'd46686d1-3498-48a5-abe1-e69ff085cccb';
 const UK = '09f799a8-875a-4f8e-90fc-856a15e2e7df';
 const BARBERO = '90a20cc3-9c6d-4a2b-b8d4-775021404a87';
 const EMPTY6 = { text: '', country_uuid: '', puesto_uuid: '', experiencia_laboral_uuid: '', empleo_jornada_uuid: '', tipo_contrato: '' };
-
-beforeEach(() => {
-  standin.reset();
-  setLogSink(() => undefined);
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(10);
-});
-afterEach(cleanup);
 
 const cards = () => [...kit.topScreen().querySelectorAll<HTMLElement>('.zev-empleo')];
 const cardTitles = () => cards().map((c) => c.querySelector('.zev-empleo__title')?.textContent);

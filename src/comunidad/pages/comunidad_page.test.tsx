@@ -1,27 +1,15 @@
 // @vitest-environment node
 import '../../../test/dom_for_node';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { holdReply } from '../../../test/held_reply';
-import { useStandin } from '../../../test/standin_helper';
-import { setLogSink } from '../../platform/debug_log';
 
-const { act, cleanup, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
-const { gets, openAs } = await import('./comunidad_screens_kit');
+const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
+const { communityScreenTests, gets, openAs } = await import('./comunidad_screens_kit');
 
-const standin = useStandin();
-// Each case opens real screens on a real stand-in; a machine busy with other suites needs longer.
-vi.setConfig({ testTimeout: 40_000 });
+const standin = communityScreenTests({ rows: true });
 const BALAYAGE = 'd5852021-ebaa-4218-b3e3-4d3dbfe9a639';
 const VERA = 'c0ffee00-7e11-4b1a-9c3d-5a6b7c8d9e01';
 const BALAYAGE_WORKS = ['Balayage caramelo sobre castaño', 'Babylights para castaño claro', 'Rubio ceniza con raíz difuminada'];
-
-beforeEach(() => {
-  standin.reset();
-  setLogSink(() => undefined);
-  // Rows of 10 px: every loaded work is near the view.
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(10);
-});
-afterEach(cleanup);
 
 const works = () => screen.queryAllByRole('article').map((a) => a.getAttribute('aria-label'));
 const list = () => document.querySelector('.zev-windowed-list') as HTMLElement;

@@ -1,29 +1,15 @@
 // @vitest-environment node
 import '../../../test/dom_for_node';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStandin } from '../../../test/standin_helper';
-import { setLogSink } from '../../platform/debug_log';
+import { describe, expect, it } from 'vitest';
 
-const { act, cleanup, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
+const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const kit = await import('./preguntas_empleos_kit');
 const { ScreenComunidadPreguntaFormArguments } = await import('./comunidad_preguntas_form_arguments');
 
-const standin = useStandin();
-// Real screens on a real stand-in: a machine busy with other suites needs longer.
-vi.setConfig({ testTimeout: 40_000 });
+const standin = kit.communityScreenTests({ photos: true });
 const GESTION = '9eeb96ee-8720-4bbe-8d28-7d76edf7a141';
 const PROTECTOR = '2eee78ab-5db3-4026-984f-4ffb5aa26a53';
 const b64 = (n: number) => Buffer.from(`photo-${n}`).toString('base64');
-
-beforeEach(() => {
-  standin.reset();
-  setLogSink(() => undefined);
-  kit.photosPicked();
-});
-afterEach(() => {
-  cleanup();
-  kit.resetPhotoSeams();
-});
 
 type T = (k: string) => string;
 const top = () => within(kit.topScreen());

@@ -1,29 +1,17 @@
 // @vitest-environment node
 import '../../../test/dom_for_node';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { holdReply } from '../../../test/held_reply';
-import { useStandin } from '../../../test/standin_helper';
-import { setLogSink } from '../../platform/debug_log';
 
 const { act, cleanup, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
-const { gets, openAs, tap, topScreen } = await import('./preguntas_empleos_kit');
+const { communityScreenTests, gets, openAs, tap, topScreen } = await import('./preguntas_empleos_kit');
 const { ScreenComunidadPreguntaFormArguments } = await import('./comunidad_preguntas_form_arguments');
 
-const standin = useStandin();
-// Real screens on a real stand-in: a machine busy with other suites needs longer.
-vi.setConfig({ testTimeout: 40_000 });
+const standin = communityScreenTests({ rows: true });
 const BARBERIA = 'f08bf94f-dadc-4fd1-b19f-377e926a5a69';
 const PROTECTOR = '2eee78ab-5db3-4026-984f-4ffb5aa26a53';
 const PROTECTOR_TITLE = '¿Qué protector usáis con decoloración al 9%?';
 const ANSWER = '4c8dc399-dc3c-4e41-990b-3d88fe45e476';
-
-beforeEach(() => {
-  standin.reset();
-  setLogSink(() => undefined);
-  // Rows of 10 px: every loaded card is near the view.
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(10);
-});
-afterEach(cleanup);
 
 const cards = () => [...topScreen().querySelectorAll('article')];
 const cardTitles = () => cards().map((a) => a.getAttribute('aria-label'));

@@ -1,10 +1,12 @@
 // Shared by the community screen tests: the screens on the real navigator, a member signed in on
 // a real stand-in, the server texts of the member's language, and the photo flow's seams.
 // Load it with `await import()` after test/dom_for_node.
-import { act, configure, screen } from '@testing-library/react';
+import { act, cleanup, configure, screen } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { phoneOf, type Who } from '../../../test/catalogue_bloc_kit';
 import { renderScreens } from '../../../test/screen_harness';
-import type { StandinForTests } from '../../../test/standin_helper';
+import { useStandin, type StandinForTests } from '../../../test/standin_helper';
+import { setLogSink } from '../../platform/debug_log';
 import { setPhotoPicker } from '../../platform/photo_picker';
 import type { RouteTable } from '../../routes/navigator_state';
 import { setSquareEncoder } from '../../widgets/square_photo/square_jpeg';
@@ -26,6 +28,28 @@ export const routes: RouteTable = new Map([
   ['myaccount_comunidad_seguidores', () => <ComunidadSeguidoresPage />],
   ['myaccount_comunidad_seguidos', () => <ComunidadSeguidosPage />],
 ]);
+
+/**
+ * The stand-in of a file of community screen tests. Real screens on a real stand-in: a machine
+ * busy with other suites needs longer. Each test starts on the seed data with the debug lines out
+ * of the way and ends unmounted; `rows` gives every row 10 px, so that each loaded card is near the
+ * view, and `photos` has the picker hand over photos (`photosPicked`) until the test ends.
+ */
+export function communityScreenTests(opts: { rows?: boolean; photos?: boolean } = {}): StandinForTests {
+  const standin = useStandin();
+  vi.setConfig({ testTimeout: 40_000 });
+  beforeEach(() => {
+    standin.reset();
+    setLogSink(() => undefined);
+    if (opts.rows) vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(10);
+    if (opts.photos) photosPicked();
+  });
+  afterEach(() => {
+    cleanup();
+    if (opts.photos) resetPhotoSeams();
+  });
+  return standin;
+}
 
 /** The screens, signed in as the member, with the routes opened in order on top of "intro". */
 export async function openAs(standin: StandinForTests, who: Who, ...opened: [string, unknown?][]) {

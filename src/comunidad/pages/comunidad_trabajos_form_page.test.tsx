@@ -1,28 +1,14 @@
 // @vitest-environment node
 import '../../../test/dom_for_node';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStandin } from '../../../test/standin_helper';
-import { setLogSink } from '../../platform/debug_log';
+import { describe, expect, it } from 'vitest';
 
-const { act, cleanup, fireEvent, screen, waitFor } = await import('@testing-library/react');
+const { act, fireEvent, screen, waitFor } = await import('@testing-library/react');
 const kit = await import('./comunidad_screens_kit');
 
-const standin = useStandin();
-// Each case opens real screens on a real stand-in; a machine busy with other suites needs longer.
-vi.setConfig({ testTimeout: 40_000 });
+const standin = kit.communityScreenTests({ photos: true });
 const BALAYAGE = 'd5852021-ebaa-4218-b3e3-4d3dbfe9a639';
 const COLOR = '82e9c3f1-a541-43b1-931e-59a0ef0e462e';
 const b64 = (n: number) => Buffer.from(`photo-${n}`).toString('base64');
-
-beforeEach(() => {
-  standin.reset();
-  setLogSink(() => undefined);
-  kit.photosPicked();
-});
-afterEach(() => {
-  cleanup();
-  kit.resetPhotoSeams();
-});
 
 async function form() {
   const h = await kit.openAs(standin, 'laura', ['dashboard'], ['comunidad'], ['comunidad_trabajos_form']);

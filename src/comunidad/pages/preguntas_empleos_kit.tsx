@@ -16,7 +16,7 @@ import { ComunidadPreguntasPage } from './comunidad_preguntas_page';
 // The first opening of each screen loads its chunk, the combos and the seed: slow on a machine busy with the whole suite.
 configure({ asyncUtilTimeout: 15_000 });
 
-export { gets, photoInSlot, photosPicked, resetPhotoSeams, title, topScreen } from './comunidad_screens_kit';
+export { communityScreenTests, gets, photoInSlot, photosPicked, resetPhotoSeams, title, topScreen } from './comunidad_screens_kit';
 
 const routes: RouteTable = new Map([
   ['intro', () => <p>intro</p>],

@@ -1,21 +1,18 @@
 // @vitest-environment node
 import '../../../test/dom_for_node';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { setUrlOpener } from '../../platform/url_opener';
 import { setLogSink } from '../../platform/debug_log';
 import type { RouteTable } from '../../routes/navigator_state';
-import { SharedData } from '../../utils/shared_data';
 import { phoneOf } from '../../../test/catalogue_bloc_kit';
 import { useStandin } from '../../../test/standin_helper';
 
-const { cleanup, configure, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
-const { renderScreens } = await import('../../../test/screen_harness');
+const { cleanup, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
+const { freshScreensOn, renderScreens, SCREEN_TEST_MS } = await import('../../../test/screen_harness');
 const { EducadorPage, ScreenEducadorArguments } = await import('./educador_page');
 
 const standin = useStandin();
-// Screens over a real stand-in: room for a machine busy with the whole suite.
-const SCREEN_TEST_MS = 20_000;
-configure({ asyncUtilTimeout: 5_000 });
+freshScreensOn(standin);
 
 const tabs = () => screen.getAllByRole('tab').map((t) => t.textContent);
 const selected = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
@@ -33,10 +30,6 @@ async function educator(permalink: string, hideTabs: boolean) {
   return ctx;
 }
 
-beforeEach(() => {
-  standin.reset();
-  SharedData.forgetMemory();
-});
 afterEach(() => {
   cleanup();
   setUrlOpener();

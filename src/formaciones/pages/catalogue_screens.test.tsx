@@ -1,21 +1,18 @@
 // @vitest-environment node
 import '../../../test/dom_for_node';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { RouteTable } from '../../routes/navigator_state';
-import { SharedData } from '../../utils/shared_data';
 import { phoneOf } from '../../../test/catalogue_bloc_kit';
 import { holdReply } from '../../../test/held_reply';
 import { useStandin } from '../../../test/standin_helper';
 
-const { act, cleanup, configure, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
-const { renderScreens } = await import('../../../test/screen_harness');
+const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
+const { freshScreensOn, renderScreens, SCREEN_TEST_MS } = await import('../../../test/screen_harness');
 const { AreasFormativasPage } = await import('./areas_formativas_page');
 const { FormacionesPage, ScreenFormacionesArguments, activeFilterCount } = await import('./formaciones_page');
 
 const standin = useStandin();
-// Screens over a real stand-in: room for a machine busy with the whole suite.
-const SCREEN_TEST_MS = 20_000;
-configure({ asyncUtilTimeout: 5_000 });
+freshScreensOn(standin);
 
 const gets = (endpoint: string) => standin.requests().filter((r) => r.method === 'GET' && r.endpoint === endpoint);
 const cards = () => document.querySelectorAll('.zev-route:not([aria-hidden]) .zev-formacion-card');
@@ -40,12 +37,6 @@ async function openFilter() {
   fireEvent.click(await screen.findByRole('button', { name: /^Filtrar/ }));
   return dialog();
 }
-
-beforeEach(() => {
-  standin.reset();
-  SharedData.forgetMemory();
-});
-afterEach(cleanup);
 
 describe('training areas', { timeout: SCREEN_TEST_MS }, () => {
   it('shows the title and one card per area once they arrive', async () => {

@@ -1,13 +1,10 @@
 // @vitest-environment node
 import '../../../test/dom_for_node';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { guarded } from '../../routes/guards';
-import type { RouteTable } from '../../routes/navigator_state';
+import { describe, expect, it } from 'vitest';
 import { settings } from '../../service/settings';
-import { useStandin } from '../../../test/standin_helper';
 
 const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
-const { englishScreensOn } = await import('../../../test/screen_harness');
+const { accountScreensSetup, JAMES, LAURA } = await import('./account_test_setup');
 const { signedInScreens } = await import('../../../test/signed_in_screens');
 const { holdReply } = await import('../../../test/held_reply');
 const { NotificacionesPage } = await import('./notificaciones_page');
@@ -20,26 +17,13 @@ const { ScreenComunidadPreguntaFormArguments } = await import('../../comunidad/p
 const { ScreenFormacionArguments } = await import('../../formaciones/pages/formacion_arguments');
 const { ScreenComunidadPerfilArguments } = await import('../../comunidad/pages/comunidad_perfil_arguments');
 
-const standin = useStandin();
-const LAURA = 'laura.martin@standin.test';
-const JAMES = 'james.carter@standin.test';
-
-const routes: RouteTable = new Map([
-  ['intro', () => <p>intro</p>],
-  ['dashboard', () => <p>home</p>],
-  ['myaccount_notificaciones', guarded(() => <NotificacionesPage />)],
-  ['myaccount_notificacion', guarded(() => <NotificacionPage />)],
-  ['myaccount_datos_personales', guarded(() => <DatosPersonalesPage />)],
-  ['myaccount_datos_profesionales', guarded(() => <DatosProfesionalesPage />)],
-  ['myaccount_facturas', guarded(() => <FacturasPage dataSource={new DataSource()} />)],
-]);
-
-englishScreensOn(standin);
-// Rows measure nothing in this DOM; a height lets the windowed list place them from the top.
-beforeEach(() => void vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100));
-afterEach(() => void vi.restoreAllMocks());
-
-const sent = (prefix: string) => standin.requests().filter((r) => r.endpoint?.startsWith(prefix)).map((r) => r.endpoint);
+const { standin, routes, sent } = accountScreensSetup({
+  myaccount_notificaciones: () => <NotificacionesPage />,
+  myaccount_notificacion: () => <NotificacionPage />,
+  myaccount_datos_personales: () => <DatosPersonalesPage />,
+  myaccount_datos_profesionales: () => <DatosProfesionalesPage />,
+  myaccount_facturas: () => <FacturasPage dataSource={new DataSource()} />,
+});
 
 function scrollToEnd() {
   const list = screen.getByRole('list');

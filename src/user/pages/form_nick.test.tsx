@@ -1,22 +1,19 @@
 // @vitest-environment node
 import '../../../test/dom_for_node';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { guarded } from '../../routes/guards';
 import type { RouteTable } from '../../routes/navigator_state';
-import { SharedData } from '../../utils/shared_data';
 import { useStandin } from '../../../test/standin_helper';
 
-const { act, cleanup, configure, fireEvent, screen, waitFor } = await import('@testing-library/react');
-// Screens over a real stand-in: room for a machine busy with the whole suite.
-const SCREEN_TEST_MS = 20_000;
-configure({ asyncUtilTimeout: 5_000 });
-const { renderScreens, storeOnPhone } = await import('../../../test/screen_harness');
+const { act, fireEvent, screen, waitFor } = await import('@testing-library/react');
+const { freshScreensOn, SCREEN_TEST_MS } = await import('../../../test/screen_harness');
+const { signedInScreens } = await import('../../../test/signed_in_screens');
 const { UserModel } = await import('../model/user_model');
-const { parseJson } = await import('../../utils/json/json_parse');
 // The guard loads the form lazily: loaded once here, so no test waits for the first load.
 await import('./form_nick');
 
 const standin = useStandin();
+freshScreensOn(standin);
 const SOFIA = 'sofia.ruiz@standin.test';
 
 const routes: RouteTable = new Map([
@@ -28,15 +25,7 @@ const posts = () => standin.requests().filter((r) => r.method === 'POST' && r.en
 
 /** Sofía, who has no nickname, signed in on the phone and in the store. */
 async function sofiaOnCommunity() {
-  const account = standin.state.findByEmail(SOFIA);
-  if (!account) throw new Error('no seed account');
-  standin.state.signIn(account);
-  await storeOnPhone({ userToken: account.user.last_login_token as string, locale: '1' });
-  const ctx = renderScreens(routes);
-  act(() => {
-    ctx.appState.setLiterales(JSON.stringify(standin.state.data.locales['1']));
-    ctx.appState.userLogin(UserModel.fromJson(parseJson(JSON.stringify(account.user)) as never));
-  });
+  const ctx = await signedInScreens(standin, SOFIA, routes, { config: null });
   await ctx.open('comunidad');
   await screen.findByTestId('form-nick', {}, { timeout: 5000 });
   return ctx;
@@ -50,13 +39,6 @@ function typeNick(value: string) {
   });
 }
 const save = () => fireEvent.click(screen.getByRole('button', { name: 'Guardar' }));
-
-beforeEach(async () => {
-  standin.reset();
-  SharedData.forgetMemory();
-});
-
-afterEach(cleanup);
 
 describe('FormNickPage', { timeout: SCREEN_TEST_MS }, () => {
   it('refuses an empty nickname locally', async () => {

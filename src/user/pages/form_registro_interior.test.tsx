@@ -1,49 +1,34 @@
 // @vitest-environment node
 import '../../../test/dom_for_node';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { guarded } from '../../routes/guards';
 import type { RouteTable } from '../../routes/navigator_state';
 import { settings } from '../../service/settings';
-import { SharedData } from '../../utils/shared_data';
 import { useStandin } from '../../../test/standin_helper';
 
-const { act, cleanup, configure, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
-// Screens over a real stand-in: room for a machine busy with the whole suite.
-const SCREEN_TEST_MS = 20_000;
-configure({ asyncUtilTimeout: 5_000 });
-const { renderScreens, storeOnPhone } = await import('../../../test/screen_harness');
+const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
+const { freshScreensOn, SCREEN_TEST_MS } = await import('../../../test/screen_harness');
+const { signedInScreens } = await import('../../../test/signed_in_screens');
 const { UserModel } = await import('../model/user_model');
-const { parseJson } = await import('../../utils/json/json_parse');
 // Loaded here once, so that no test waits for the guard's first lazy load.
 const { registroInteriorAddress } = await import('./form_registro_interior');
 const { FormRegistroInteriorPage } = await import('../../routes/pages');
 
 const standin = useStandin();
+freshScreensOn(standin);
 
 const routes: RouteTable = new Map([
   ['intro', () => <p>intro</p>],
   ['form_registro_interior', guarded(() => <FormRegistroInteriorPage />)],
 ]);
 
-function userOf(json: Record<string, unknown>) {
-  return UserModel.fromJson(parseJson(JSON.stringify(json)) as never);
-}
-
 async function opened() {
-  const account = standin.state.findByEmail('sofia.ruiz@standin.test');
-  if (!account) throw new Error('no seed account');
-  standin.state.signIn(account);
-  await storeOnPhone({ userToken: account.user.last_login_token as string, locale: '1' });
-  const ctx = renderScreens(routes);
-  act(() => {
-    ctx.appState.setLiterales(JSON.stringify(standin.state.data.locales['1']));
-    ctx.appState.userLogin(userOf(account.user));
-  });
+  const ctx = await signedInScreens(standin, 'sofia.ruiz@standin.test', routes, { config: null });
   await ctx.open('form_registro_interior');
   await screen.findByTestId('form-registro-interior', {}, { timeout: 5000 });
   // A page that arrives lazily attaches its frame's listener in an effect after it is drawn.
   await act(async () => {});
-  return { ...ctx, account };
+  return ctx;
 }
 
 const frame = () => document.querySelector('iframe') as HTMLIFrameElement;
@@ -53,12 +38,6 @@ function print(origin = new URL(settings.webBaseUrl).origin, source: Window | nu
   });
 }
 const reloads = () => standin.requests().filter((r) => r.endpoint === 'reload-session');
-
-beforeEach(() => {
-  standin.reset();
-  SharedData.forgetMemory();
-});
-afterEach(cleanup);
 
 describe('FormRegistroInteriorPage', { timeout: SCREEN_TEST_MS }, () => {
   it('opens the web site\'s form for the user, each value encoded', () => {

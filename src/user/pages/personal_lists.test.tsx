@@ -1,14 +1,11 @@
 // @vitest-environment node
 import '../../../test/dom_for_node';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { guarded } from '../../routes/guards';
-import type { RouteTable } from '../../routes/navigator_state';
+import { afterEach, describe, expect, it } from 'vitest';
 import { setUrlOpener } from '../../platform/url_opener';
-import { useStandin } from '../../../test/standin_helper';
 import { comunidadArea } from '../../../standin/routes/comunidad_data';
 
 const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
-const { englishScreensOn } = await import('../../../test/screen_harness');
+const { accountScreensSetup, JAMES, LAURA } = await import('./account_test_setup');
 const { signedInScreens } = await import('../../../test/signed_in_screens');
 const { holdReply } = await import('../../../test/held_reply');
 const { EmpleoMisOfertas } = await import('./empleo_mis_ofertas');
@@ -20,32 +17,20 @@ const { FormacionesVisualizadasPage } = await import('./formaciones_visualizadas
 const { ComunidadMegustanPage } = await import('./comunidad_megustan_page');
 const { ScreenComentarioFormArguments } = await import('../../comentarios/pages/comentario_form_arguments');
 
-const standin = useStandin();
-const LAURA = 'laura.martin@standin.test';
-const JAMES = 'james.carter@standin.test';
+const { standin, routes, sent } = accountScreensSetup(
+  {
+    myaccount_empleo_mis_ofertas: () => <EmpleoMisOfertas />,
+    myaccount_empleo_ofertas_borrador: () => <EmpleoOfertasBorradorPage />,
+    myaccount_empleo_chats: () => <EmpleoChatsPage />,
+    myaccount_formaciones_pdte_examen: () => <FormacionesPdteExamenPage />,
+    myaccount_formaciones_diplomas: () => <FormacionesDiplomasPage />,
+    myaccount_formaciones_visualizadas: () => <FormacionesVisualizadasPage />,
+    myaccount_comunidad_favoritos: () => <ComunidadMegustanPage />,
+  },
+  { comentarios_form: 'comment form', comunidad_empleos_form: 'offer form' },
+);
+afterEach(() => setUrlOpener());
 
-const routes: RouteTable = new Map([
-  ['intro', () => <p>intro</p>],
-  ['dashboard', () => <p>home</p>],
-  ['myaccount_empleo_mis_ofertas', guarded(() => <EmpleoMisOfertas />)],
-  ['myaccount_empleo_ofertas_borrador', guarded(() => <EmpleoOfertasBorradorPage />)],
-  ['myaccount_empleo_chats', guarded(() => <EmpleoChatsPage />)],
-  ['myaccount_formaciones_pdte_examen', guarded(() => <FormacionesPdteExamenPage />)],
-  ['myaccount_formaciones_diplomas', guarded(() => <FormacionesDiplomasPage />)],
-  ['myaccount_formaciones_visualizadas', guarded(() => <FormacionesVisualizadasPage />)],
-  ['myaccount_comunidad_favoritos', guarded(() => <ComunidadMegustanPage />)],
-  ['comentarios_form', () => <p>comment form</p>],
-  ['comunidad_empleos_form', () => <p>offer form</p>],
-]);
-
-englishScreensOn(standin);
-beforeEach(() => void vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100));
-afterEach(() => {
-  vi.restoreAllMocks();
-  setUrlOpener();
-});
-
-const sent = (prefix: string) => standin.requests().filter((r) => r.endpoint?.startsWith(prefix)).map((r) => r.endpoint);
 const cardTitles = () => screen.queryAllByRole('listitem').map((li) => li.textContent ?? '');
 
 describe('training lists of the diplomas reply', () => {

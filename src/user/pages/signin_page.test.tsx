@@ -8,11 +8,8 @@ import { setAppLocale, supportedLocales } from '../../utils/app_localizations';
 import { useStandin } from '../../../test/standin_helper';
 import { holdReply } from '../../../test/held_reply';
 
-const { act, cleanup, configure, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
-// Screens over a real stand-in: room for a machine busy with the whole suite.
-const SCREEN_TEST_MS = 20_000;
-configure({ asyncUtilTimeout: 5_000 });
-const { renderScreens, storedOnPhone, storeOnPhone } = await import('../../../test/screen_harness');
+const { act, cleanup, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
+const { renderScreens, SCREEN_TEST_MS, storedOnPhone, storeOnPhone } = await import('../../../test/screen_harness');
 const { SinginPage } = await import('./signin_page');
 
 const standin = useStandin();

@@ -1,21 +1,16 @@
 // @vitest-environment node
 import '../../../test/dom_for_node';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { phoneOf } from '../../../test/catalogue_bloc_kit';
 import { holdReply } from '../../../test/held_reply';
-import { useStandin } from '../../../test/standin_helper';
 import { simulateAppActive } from '../../platform/app_activity';
 import { setLogSink } from '../../platform/debug_log';
 import type { RouteTable } from '../../routes/navigator_state';
-import { SharedData } from '../../utils/shared_data';
 
-const { act, cleanup, fireEvent, screen, configure } = await import('@testing-library/react');
-// Pages load as chunks and the stand-in answers over loopback: on a busy machine both take a while.
-configure({ asyncUtilTimeout: 10_000 });
-const { renderScreens, typeInto } = await import('../../../test/screen_harness');
+const { act, cleanup, fireEvent, screen } = await import('@testing-library/react');
+const { typeInto } = await import('../../../test/screen_harness');
+const { settle: settleFor, until, webinarScreenTests } = await import('./webinar_screens_kit');
 const { WebinarPage, ScreenWebinarArguments } = await import('./webinar_page');
 
-const standin = useStandin();
 const ON_AIR = { uuid: 'c27a0dd8-01b1-440c-824c-77ef83146adc', permalink: 'balayage-en-directo-rubios-que-respiran' };
 const QUESTIONS = `app/livestreaming-questions/${ON_AIR.uuid}`;
 
@@ -24,6 +19,7 @@ const routes: RouteTable = new Map([
   ['webinar', () => <WebinarPage />],
   ['cover', () => <p>cover</p>],
 ]);
+const { standin, openAsLaura } = webinarScreenTests(routes);
 
 function pregunta(n: number, usuario?: { nombre: string; apellidos: string; email: string }) {
   return { uuid: `q${n}`, webinar_uuid: ON_AIR.uuid, pregunta: `Pregunta ${n}`, ...(usuario ? { usuario } : {}) };
@@ -33,13 +29,7 @@ const replyQuestions = (offset: number, body: unknown, status?: number) =>
   standin.state.replies.set(`GET ${QUESTIONS}/${offset}`, { body: JSON.stringify(body), status });
 
 /** Lets the loopback requests and React catch up; timers other than intervals are real. */
-async function settle(ms = 60) {
-  await act(async () => new Promise((r) => setTimeout(r, ms)));
-}
-async function until(check: () => boolean) {
-  for (let i = 0; i < 400 && !check(); i++) await settle(20);
-  expect(check()).toBe(true);
-}
+const settle = (ms = 60) => settleFor(ms);
 const tick = async () => {
   await act(async () => void vi.advanceTimersByTime(30_000));
   await settle();
@@ -49,21 +39,12 @@ const offsetsAsked = () =>
 const shown = () => screen.queryAllByTestId('pregunta').map((li) => li.textContent);
 
 async function openStreaming() {
-  const appState = await phoneOf(standin, 'laura');
-  act(() => appState.setLiterales(JSON.stringify(standin.state.data.locales['1'])));
-  standin.clearRequests();
-  const ctx = renderScreens(routes, appState);
-  await ctx.open('webinar', new ScreenWebinarArguments(ON_AIR.permalink));
+  const ctx = await openAsLaura('webinar', new ScreenWebinarArguments(ON_AIR.permalink));
   await until(() => screen.queryByTestId('streaming-page') !== null);
   return ctx;
 }
 
-beforeEach(() => {
-  standin.reset();
-  SharedData.forgetMemory();
-  setLogSink(() => undefined);
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-});
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
 afterEach(() => {
   cleanup();
   vi.useRealTimers();

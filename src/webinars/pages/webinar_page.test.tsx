@@ -1,21 +1,15 @@
 // @vitest-environment node
 import '../../../test/dom_for_node';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { phoneOf } from '../../../test/catalogue_bloc_kit';
+import { describe, expect, it } from 'vitest';
 import { holdReply } from '../../../test/held_reply';
-import { useStandin } from '../../../test/standin_helper';
-import { setLogSink } from '../../platform/debug_log';
 import type { RouteTable } from '../../routes/navigator_state';
-import { SharedData } from '../../utils/shared_data';
+import type { AppState } from '../../state/app_state';
 
-const { act, cleanup, fireEvent, screen, configure } = await import('@testing-library/react');
-// Pages load as chunks and the stand-in answers over loopback: on a busy machine both take a while.
-configure({ asyncUtilTimeout: 10_000 });
-const { renderScreens } = await import('../../../test/screen_harness');
+const { act, fireEvent, screen } = await import('@testing-library/react');
+const { settle, until, webinarScreenTests } = await import('./webinar_screens_kit');
 const { WebinarPage, ScreenWebinarArguments } = await import('./webinar_page');
 const { WebinarsBloc } = await import('../bloc/webinars_bloc');
 
-const standin = useStandin();
 const FADE = { uuid: '4f9ca4c8-1c2b-4c03-b4ff-966b41c51737', permalink: 'fade-perfecto-con-maquina-y-tijera' };
 const PAID = { uuid: 'b3338f8c-36ba-4c59-8635-9bee2966cdbb', permalink: 'colorimetria-avanzada-neutralizar-sin-miedo' };
 const LAURA_UUID = 'b0e77b2b-63f0-4671-9116-37bc7745c944';
@@ -25,33 +19,10 @@ const routes: RouteTable = new Map([
   ['webinar', () => <WebinarPage />],
   ['webview_pago', () => <p>pago</p>],
 ]);
+const { standin, openAsLaura, gets } = webinarScreenTests(routes);
 
-async function settle(ms = 50) {
-  await act(async () => new Promise((r) => setTimeout(r, ms)));
-}
-async function until(check: () => boolean) {
-  for (let i = 0; i < 400 && !check(); i++) await settle(20);
-  expect(check()).toBe(true);
-}
-const gets = (endpoint: string) => standin.requests().filter((r) => r.method === 'GET' && r.endpoint === endpoint);
 const alert = () => document.querySelector('[data-testid="custom-alert"]');
-
-async function open(permalink: string, before?: (appState: Awaited<ReturnType<typeof phoneOf>>) => Promise<void>) {
-  const appState = await phoneOf(standin, 'laura');
-  act(() => appState.setLiterales(JSON.stringify(standin.state.data.locales['1'])));
-  await before?.(appState);
-  standin.clearRequests();
-  const ctx = renderScreens(routes, appState);
-  await ctx.open('webinar', new ScreenWebinarArguments(permalink));
-  return ctx;
-}
-
-beforeEach(() => {
-  standin.reset();
-  SharedData.forgetMemory();
-  setLogSink(() => undefined);
-});
-afterEach(cleanup);
+const open = (permalink: string, before?: (appState: AppState) => Promise<void>) => openAsLaura('webinar', new ScreenWebinarArguments(permalink), before);
 
 describe('registration', () => {
   it.each([

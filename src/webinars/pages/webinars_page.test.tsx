@@ -1,40 +1,18 @@
 // @vitest-environment node
 import '../../../test/dom_for_node';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { phoneOf } from '../../../test/catalogue_bloc_kit';
-import { useStandin } from '../../../test/standin_helper';
-import { setLogSink } from '../../platform/debug_log';
+import { describe, expect, it } from 'vitest';
 import type { RouteTable } from '../../routes/navigator_state';
-import { SharedData } from '../../utils/shared_data';
 
-const { act, cleanup, fireEvent, screen, configure } = await import('@testing-library/react');
-// Pages load as chunks and the stand-in answers over loopback: on a busy machine both take a while.
-configure({ asyncUtilTimeout: 10_000 });
-const { renderScreens } = await import('../../../test/screen_harness');
+const { act, fireEvent, screen } = await import('@testing-library/react');
+const { webinarScreenTests } = await import('./webinar_screens_kit');
 const { WebinarsPage } = await import('./webinars_page');
 
-const standin = useStandin();
 const routes: RouteTable = new Map([
   ['intro', () => <p>intro</p>],
   ['webinars', () => <WebinarsPage />],
 ]);
-const gets = (endpoint: string) => standin.requests().filter((r) => r.method === 'GET' && r.endpoint === endpoint);
-
-async function openWebinars() {
-  const appState = await phoneOf(standin, 'laura');
-  act(() => appState.setLiterales(JSON.stringify(standin.state.data.locales['1'])));
-  standin.clearRequests();
-  const ctx = renderScreens(routes, appState);
-  await ctx.open('webinars');
-  return ctx;
-}
-
-beforeEach(() => {
-  standin.reset();
-  SharedData.forgetMemory();
-  setLogSink(() => undefined);
-});
-afterEach(cleanup);
+const { standin, openAsLaura, gets } = webinarScreenTests(routes);
+const openWebinars = () => openAsLaura('webinars');
 
 describe('the live broadcasts screen', () => {
   it('shows the carousel, the past heading and one card per past broadcast; a locked one does nothing', async () => {

@@ -1,0 +1,49 @@
+// Shared by the screen tests of the live broadcasts: a stand-in for the file, each test on fresh
+// seed data with the debug lines out of the way and ending unmounted, and Laura's phone with the
+// Spanish texts. Load it with `await import()` after test/dom_for_node.
+import { act, cleanup, configure } from '@testing-library/react';
+import { afterEach, beforeEach, expect } from 'vitest';
+import { phoneOf } from '../../../test/catalogue_bloc_kit';
+import { renderScreens } from '../../../test/screen_harness';
+import { useStandin } from '../../../test/standin_helper';
+import { setLogSink } from '../../platform/debug_log';
+import type { RouteTable } from '../../routes/navigator_state';
+import type { AppState } from '../../state/app_state';
+import { SharedData } from '../../utils/shared_data';
+
+// Pages load as chunks and the stand-in answers over loopback: on a busy machine both take a while.
+configure({ asyncUtilTimeout: 10_000 });
+
+export function webinarScreenTests(routes: RouteTable) {
+  const standin = useStandin();
+  beforeEach(() => {
+    standin.reset();
+    SharedData.forgetMemory();
+    setLogSink(() => undefined);
+  });
+  afterEach(cleanup);
+
+  /** Laura signed in with the Spanish texts, `before` run on her store, then the route opened over "intro". */
+  async function openAsLaura(route: string, args?: unknown, before?: (appState: AppState) => Promise<void>) {
+    const appState = await phoneOf(standin, 'laura');
+    act(() => appState.setLiterales(JSON.stringify(standin.state.data.locales['1'])));
+    await before?.(appState);
+    standin.clearRequests();
+    const ctx = renderScreens(routes, appState);
+    await ctx.open(route, args);
+    return ctx;
+  }
+
+  const gets = (endpoint: string) => standin.requests().filter((r) => r.method === 'GET' && r.endpoint === endpoint);
+  return { standin, openAsLaura, gets };
+}
+
+/** Lets the loopback requests and React catch up. */
+export async function settle(ms = 50) {
+  await act(async () => new Promise((r) => setTimeout(r, ms)));
+}
+
+export async function until(check: () => boolean) {
+  for (let i = 0; i < 400 && !check(); i++) await settle(20);
+  expect(check()).toBe(true);
+}
