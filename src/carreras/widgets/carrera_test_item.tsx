@@ -1,9 +1,9 @@
-import { useId, useRef, useState } from 'react';
-import { FormRadiosDynamicWidget } from '../../formaciones/widgets/form_radios_dynamic_widget';
+import { useState } from 'react';
+import { QuizQuestion, type QuizQuestionClasses } from '../../formaciones/widgets/quiz_question';
+import { useQuizAnswers } from '../../formaciones/widgets/use_quiz_answers';
 import { useNavigator } from '../../routes/navigator';
-import type { CuestionarioResultado } from '../../service/cuestionario_reply';
 import { useAppStateReader } from '../../state/app_state_context';
-import { isJsonObject, type JsonValue } from '../../utils/json/json_value';
+import type { JsonValue } from '../../utils/json/json_value';
 import { CustomAlert } from '../../widgets/custom_alert';
 import { Custombutton } from '../../widgets/custom_button';
 import { HtmlView } from '../../widgets/html_view';
@@ -13,41 +13,7 @@ import { member } from '../carrera_rules';
 import type { CarrerasItemModel } from '../model/carreras_item_model';
 import { NextOrDiplomaButton, type ItemActions } from './carrera_items';
 
-interface QuestionProps {
-  question: JsonValue;
-  n: number;
-  total: number;
-  answer: string | undefined;
-  current: boolean;
-  pending: boolean;
-  onChoose: (answer: string) => void;
-}
-
-function Question({ question, n, total, answer, current, pending, onChoose }: QuestionProps) {
-  const id = useId();
-  const respuestas = isJsonObject(question) ? question.get('respuestas') : undefined;
-  return (
-    <section className="zev-carrera-item__question" inert={current ? undefined : true} aria-hidden={current ? undefined : true}>
-      <div id={id} className="zev-carrera-item__pregunta">
-        <HtmlView html={`${n}. ${member(question, 'pregunta') ?? ''}`} />
-      </div>
-      <FormRadiosDynamicWidget
-        options={Array.isArray(respuestas) ? respuestas : []}
-        selected={answer}
-        valueKey="uuid"
-        labelKey="respuesta"
-        labelledBy={id}
-        onChanged={onChoose}
-        // A refused send is sent again by choosing the marked answer once more.
-        reselectable={n === total}
-        disabled={pending}
-      />
-      <p className="zev-carrera-item__count">
-        {n}/{total}
-      </p>
-    </section>
-  );
-}
+const QUESTION_CLASSES: QuizQuestionClasses = { page: 'zev-carrera-item__question', question: 'zev-carrera-item__pregunta', count: 'zev-carrera-item__count' };
 
 interface TestProps {
   item: CarrerasItemModel;
@@ -62,34 +28,25 @@ export function CarreraTestItem({ item, actions, onRebuild }: TestProps) {
   const nav = useNavigator();
   const [bloc] = useState(() => new CarrerasBloc(appState));
   const t = (k: string) => appState.literales(k);
-  const answers = useRef(new Map<string, string>());
-  const [chosen, setChosen] = useState<ReadonlyMap<string, string>>(new Map());
-  const [page, setPage] = useState(0);
-  const [result, setResult] = useState<CuestionarioResultado | null>(null);
-  // A retry draws fresh pages with nothing chosen.
-  const [run, setRun] = useState(0);
   const questions: JsonValue[] = Array.isArray(item.preguntas) ? item.preguntas : [];
+  const quiz = useQuizAnswers(questions.length);
+  const { page, result } = quiz;
 
   const send = useBusyAction(async () => {
-    const reply = await bloc.saveCuestionario(item.uuid ?? '', new Map(answers.current));
+    const reply = await bloc.saveCuestionario(item.uuid ?? '', quiz.answers());
     if (!reply.success) {
       void new CustomAlert({ context: nav, title: t('popup.titleInfo'), content: <HtmlView html={reply.message} className="zev-carrera-item__alert" /> }).show();
       return;
     }
-    setResult(reply.resultado);
-    answers.current = new Map();
-    setChosen(answers.current);
-    setPage(0);
+    quiz.accept(reply.resultado);
     onRebuild();
   });
 
   const choose = (n: number, question: JsonValue, answer: string) => {
     if (send.busy) return;
-    answers.current.set(member(question, 'uuid') ?? '', answer);
-    setChosen(new Map(answers.current));
+    const last = quiz.choose(n, member(question, 'uuid') ?? '', answer);
     onRebuild();
-    if (n < questions.length) setPage(n);
-    else send.run();
+    if (last) send.run();
   };
 
   if (item.aprobado === true) {
@@ -118,9 +75,7 @@ export function CarreraTestItem({ item, actions, onRebuild }: TestProps) {
             buttonText={t('formacion.cuestionario_suspendido_btn_reintentar')}
             buttomType="buttomFilled"
             onPressed={() => {
-              setResult(null);
-              setPage(0);
-              setRun((r) => r + 1);
+              quiz.retry();
               onRebuild();
             }}
           />
@@ -135,15 +90,16 @@ export function CarreraTestItem({ item, actions, onRebuild }: TestProps) {
         {/* Moved only by the answers: no swipe, no loop. */}
         <div className="zev-carrera-item__track" style={{ transform: `translateX(-${page * 100}%)` }}>
           {questions.map((q, i) => (
-            <Question
-              key={`${run}-${member(q, 'uuid') ?? i}`}
+            <QuizQuestion
+              key={`${quiz.run}-${member(q, 'uuid') ?? i}`}
               question={q}
               n={i + 1}
               total={questions.length}
-              answer={chosen.get(member(q, 'uuid') ?? '')}
-              current={i === page}
+              answer={quiz.chosen.get(member(q, 'uuid') ?? '')}
+              away={i !== page}
               pending={send.busy}
               onChoose={(a) => choose(i + 1, q, a)}
+              classes={QUESTION_CLASSES}
             />
           ))}
         </div>
