@@ -1,7 +1,7 @@
 import { useNavigator } from '../../routes/navigator';
 import { useAppStateReader } from '../../state/app_state_context';
 import { likeButtonLabel } from '../../utils/app_localizations';
-import { FaGlyph, IconGlyph } from '../../widgets/icon_glyph';
+import { HeartMark } from '../../widgets/heart_mark';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { ComentariosBloc } from '../bloc/comentarios_bloc';
@@ -55,11 +55,7 @@ export function ComentarioWidget({ comentario, index, permalink, hideBtnRespuest
       aria-busy={like.busy || undefined}
       onClick={() => like.run()}
     >
-      {liked ? (
-        <IconGlyph codePoint={FaGlyph.heart} size={15} color={ICON_GREY} />
-      ) : (
-        <SvgIcon src="assets/img/fontAwesomePro/heart.svg" color={ICON_GREY} width={15} height={15} />
-      )}
+      <HeartMark filled={liked} size={15} />
       <span data-testid="likes">{comentario.likes ?? 0}</span>
     </button>
   );

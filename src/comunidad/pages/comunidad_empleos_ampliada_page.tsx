@@ -3,9 +3,7 @@ import { useIsCurrentRoute, useNavigator, useRouteArguments } from '../../routes
 import { useAppState, useAppStateReader } from '../../state/app_state_context';
 import { AppBar } from '../../widgets/app_bar';
 import { AsyncContent, Spinner } from '../../widgets/async_content';
-import { CustomAlert } from '../../widgets/custom_alert';
 import { Custombutton } from '../../widgets/custom_button';
-import { HtmlView } from '../../widgets/html_view';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { useKeptPromise } from '../../widgets/use_kept_promise';
 import { ComunidadBloc } from '../bloc/comunidad_bloc';
@@ -13,6 +11,7 @@ import type { ComunidadEmpleosModel } from '../model/comunidad_model';
 import { ComunidadAvatar } from '../widgets/comunidad_avatar';
 import { EmpleoRows } from '../widgets/empleo_rows';
 import { FloatingTextField } from '../widgets/floating_text_field';
+import { sendForm } from '../widgets/send_form';
 import { ScreenComunidadPerfilArguments } from './comunidad_perfil_arguments';
 import { ScreenEmpleoArguments } from './comunidad_empleos_ampliada_arguments';
 import '../widgets/empleo_widget.css';
@@ -44,22 +43,9 @@ export function ComunidadEmpleosAmpliadaPage() {
 
   const aplicar = useBusyAction(async (empleo: ComunidadEmpleosModel) => {
     if (mensaje === '') return;
-    let reply;
-    try {
-      reply = await bloc.saveComentarioEmpleoInteresado(empleo.permalink ?? permalink, mensaje);
-    } catch {
-      void new CustomAlert({ context: nav, title: t('popup.error_generico') }).show();
-      return;
-    }
     // Only a message the service took opens the list; otherwise it says why and the text stays.
-    if (reply.success) {
+    if (await sendForm(nav, t, bloc.saveComentarioEmpleoInteresado(empleo.permalink ?? permalink, mensaje))) {
       void nav.pushNamed('comunidad_empleos');
-    } else {
-      void new CustomAlert({
-        context: nav,
-        title: t('popup.titleInfo'),
-        content: <HtmlView html={reply.message} style={{ color: '#000', fontSize: 14, lineHeight: 1.5 }} />,
-      }).show();
     }
   });
 

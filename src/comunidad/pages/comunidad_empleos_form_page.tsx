@@ -4,17 +4,15 @@ import { withName } from '../../routes/route';
 import { useAppState, useAppStateReader } from '../../state/app_state_context';
 import type { UserModel } from '../../user/model/user_model';
 import { comboItems } from '../../utils/combo_items';
-import { AppBar } from '../../widgets/app_bar';
 import { AsyncContent, Spinner } from '../../widgets/async_content';
 import { ComboDropdown } from '../../widgets/combo_dropdown';
-import { CustomAlert } from '../../widgets/custom_alert';
-import { HtmlView } from '../../widgets/html_view';
 import { IonContent } from '../../widgets/ionic/ion_content';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { ComunidadBloc } from '../bloc/comunidad_bloc';
 import type { EmpleoForm } from '../bloc/comunidad_forms';
 import { FloatingTextField } from '../widgets/floating_text_field';
-import { SendTextButton } from '../widgets/send_text_button';
+import { FormTitleBar } from '../widgets/form_title_bar';
+import { sendForm } from '../widgets/send_form';
 import { useCombos } from '../widgets/use_combos';
 import './comunidad_trabajos_form_page.css';
 import './comunidad_empleos_form_page.css';
@@ -93,21 +91,7 @@ export function ComunidadEmpleosFormPage() {
     // Nothing to send before the form is drawn.
     if (combos.status !== 'done') return;
     const sent = { ...form };
-    let reply;
-    try {
-      reply = await bloc.saveEmpleo(sent);
-    } catch {
-      void new CustomAlert({ context: nav, title: t('popup.error_generico') }).show();
-      return;
-    }
-    if (!reply.success) {
-      void new CustomAlert({
-        context: nav,
-        title: t('popup.titleInfo'),
-        content: <HtmlView html={reply.message} style={{ color: '#000', fontSize: 14, lineHeight: 1.5 }} />,
-      }).show();
-      return;
-    }
+    if (!(await sendForm(nav, t, bloc.saveEmpleo(sent)))) return;
     if (reader.user) takeSalon(reader.user, sent);
     void nav.pushNamedAndRemoveUntil('comunidad_empleos', withName('dashboard'));
   });
@@ -148,12 +132,7 @@ export function ComunidadEmpleosFormPage() {
 
   return (
     <>
-      <AppBar
-        title={t('main_tabs.mb_empleo')}
-        onBack={() => nav.pop()}
-        height={40}
-        actions={<SendTextButton label={t('comentario.send_btn')} busy={submit.busy} onTap={submit.run} />}
-      />
+      <FormTitleBar title={t('main_tabs.mb_empleo')} send={submit} />
       <IonContent className="zev-trabajo-form">
         <AsyncContent state={combos} pending={<Spinner style={{ height: '60vh' }} />} errorStyle={{ padding: 20 }}>
           {_form}

@@ -2,19 +2,18 @@ import { useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
 import { withName } from '../../routes/route';
 import { useAppState, useAppStateReader } from '../../state/app_state_context';
-import { AppBar } from '../../widgets/app_bar';
 import { AsyncContent, Spinner, usePromise } from '../../widgets/async_content';
 import { CustomAlert } from '../../widgets/custom_alert';
 import { Custombutton } from '../../widgets/custom_button';
 import { MultiSelectFormField } from '../../widgets/custom_multiselect_formfield/multiselect_formfield';
 import { Form, useFormKey } from '../../widgets/form_key';
-import { HtmlView } from '../../widgets/html_view';
 import { IonContent } from '../../widgets/ionic/ion_content';
-import { IonSpinner } from '../../widgets/ionic/ion_spinner';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { ComunidadBloc } from '../bloc/comunidad_bloc';
-import { choosePhotoInto, EMPTY_SLOTS, PhotoSlot, type PhotoSlots as Slots } from '../widgets/photo_slot';
+import { FormTitleBar } from '../widgets/form_title_bar';
+import { EMPTY_SLOTS, PhotoSlotRow, type PhotoSlots as Slots } from '../widgets/photo_slot';
 import { RequiredTextField } from '../widgets/required_text_field';
+import { sendForm } from '../widgets/send_form';
 import './comunidad_trabajos_form_page.css';
 
 
@@ -37,46 +36,20 @@ export function ComunidadTrabajosFormPage() {
   const send = useBusyAction(async () => {
     if (!formKey.validate()) return;
     formKey.save();
-    let reply;
-    try {
-      reply = await bloc.saveTrabajo({ titulo, descripcion, tecnicas: elegidas, imagenesAntes: antes, imagenesDespues: despues });
-    } catch {
-      // Nothing typed is lost: the form stays as it is, ready to be sent again.
-      void new CustomAlert({ context: nav, title: t('popup.error_generico') }).show();
-      return;
-    }
-    if (reply.success) {
-      void new CustomAlert({
-        context: nav,
-        title: reply.message,
-        hideDefaultButton: true,
-        content: (
-          <Custombutton
-            buttonText={t('popup.closeButton')}
-            onPressed={() => void nav.pushNamedAndRemoveUntil('comunidad', withName('dashboard'))}
-          />
-        ),
-      }).show();
-    } else {
-      void new CustomAlert({
-        context: nav,
-        title: t('popup.titleInfo'),
-        content: <HtmlView html={reply.message} style={{ color: '#000', fontSize: 14, lineHeight: 1.5 }} />,
-      }).show();
-    }
+    const reply = await sendForm(nav, t, bloc.saveTrabajo({ titulo, descripcion, tecnicas: elegidas, imagenesAntes: antes, imagenesDespues: despues }));
+    if (!reply) return;
+    void new CustomAlert({
+      context: nav,
+      title: reply.message,
+      hideDefaultButton: true,
+      content: (
+        <Custombutton
+          buttonText={t('popup.closeButton')}
+          onPressed={() => void nav.pushNamedAndRemoveUntil('comunidad', withName('dashboard'))}
+        />
+      ),
+    }).show();
   });
-
-  const slots = (caption: string, values: Slots, set: (update: (s: Slots) => Slots) => void) => (
-    <>
-      <p className="zev-trabajo-form__caption">{caption}</p>
-      <div style={{ height: 10 }} />
-      <div className="zev-photo-slots" role="group" aria-label={caption}>
-        {values.map((v, i) => (
-          <PhotoSlot key={i} label={`${caption} ${i + 1}`} base64={v} onTap={() => void choosePhotoInto(nav, set, i)} />
-        ))}
-      </div>
-    </>
-  );
 
   const listCheckboxTecnicas = (
     <AsyncContent state={tecnicas} pending={<Spinner height={60} />}>
@@ -102,17 +75,7 @@ export function ComunidadTrabajosFormPage() {
 
   return (
     <>
-      <AppBar
-        title={t('comunidad.publicar_trabajo')}
-        onBack={() => nav.pop()}
-        height={40}
-        actions={
-          <button type="button" className="zev-trabajo-form__send" aria-busy={send.busy || undefined} onClick={send.run}>
-            {send.busy && <IonSpinner name="circular" style={{ width: 16, height: 16 }} />}
-            {t('comentario.send_btn')}
-          </button>
-        }
-      />
+      <FormTitleBar title={t('comunidad.publicar_trabajo')} send={send} />
       <IonContent className="zev-trabajo-form">
         <Form formKey={formKey}>
           <div className="zev-trabajo-form__body">
@@ -125,9 +88,9 @@ export function ComunidadTrabajosFormPage() {
             />
             {listCheckboxTecnicas}
             <div style={{ height: 15 }} />
-            {slots(t('form.fotos_antes'), antes, setAntes)}
+            <PhotoSlotRow caption={t('form.fotos_antes')} slots={antes} onChange={setAntes} />
             <div style={{ height: 10 }} />
-            {slots(t('form.fotos_despues'), despues, setDespues)}
+            <PhotoSlotRow caption={t('form.fotos_despues')} slots={despues} onChange={setDespues} />
           </div>
         </Form>
       </IonContent>

@@ -2,19 +2,17 @@ import { useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
 import { withName } from '../../routes/route';
 import { useAppState, useAppStateReader } from '../../state/app_state_context';
-import { AppBar } from '../../widgets/app_bar';
 import { AsyncContent, Spinner, usePromise } from '../../widgets/async_content';
 import { ComboDropdown } from '../../widgets/combo_dropdown';
-import { CustomAlert } from '../../widgets/custom_alert';
 import { Form, useFormKey } from '../../widgets/form_key';
-import { HtmlView } from '../../widgets/html_view';
 import { IonContent } from '../../widgets/ionic/ion_content';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { ComunidadBloc } from '../bloc/comunidad_bloc';
 import type { PreguntaForm } from '../bloc/comunidad_forms';
-import { choosePhotoInto, EMPTY_SLOTS, PhotoSlot, type PhotoSlots as Slots } from '../widgets/photo_slot';
+import { FormTitleBar } from '../widgets/form_title_bar';
+import { EMPTY_SLOTS, PhotoSlotRow, type PhotoSlots as Slots } from '../widgets/photo_slot';
 import { RequiredTextField } from '../widgets/required_text_field';
-import { SendTextButton } from '../widgets/send_text_button';
+import { sendForm } from '../widgets/send_form';
 import './comunidad_trabajos_form_page.css';
 
 type Tipo = PreguntaForm['tipoPregunta'];
@@ -39,23 +37,8 @@ export function PreguntaNuevaForm() {
   const submitPregunta = useBusyAction(async () => {
     if (!formKey.validate()) return;
     formKey.save();
-    let reply;
-    try {
-      reply = await bloc.savePregunta({ titulo, descripcion, categoria, tipoPregunta: tipo, imagenes: fotos });
-    } catch {
-      // Nothing typed is lost: the form stays as it is, ready to be sent again.
-      void new CustomAlert({ context: nav, title: t('popup.error_generico') }).show();
-      return;
-    }
-    if (reply.success) {
-      void nav.pushNamedAndRemoveUntil('comunidad_preguntas', withName('dashboard'));
-    } else {
-      void new CustomAlert({
-        context: nav,
-        title: t('popup.titleInfo'),
-        content: <HtmlView html={reply.message} style={{ color: '#000', fontSize: 14, lineHeight: 1.5 }} />,
-      }).show();
-    }
+    const reply = await sendForm(nav, t, bloc.savePregunta({ titulo, descripcion, categoria, tipoPregunta: tipo, imagenes: fotos }));
+    if (reply) void nav.pushNamedAndRemoveUntil('comunidad_preguntas', withName('dashboard'));
   });
 
   const tipos = [
@@ -63,15 +46,9 @@ export function PreguntaNuevaForm() {
     { value: 'peluqueria', label: t('comunidad.duda_peluqueria') },
   ];
   const required = t('form.field_required_error');
-  const caption = t('form.fotos_antes');
   return (
     <>
-      <AppBar
-        title={t('comunidad.nueva_pregunta')}
-        onBack={() => nav.pop()}
-        height={40}
-        actions={<SendTextButton label={t('comentario.send_btn')} busy={submitPregunta.busy} onTap={submitPregunta.run} />}
-      />
+      <FormTitleBar title={t('comunidad.nueva_pregunta')} send={submitPregunta} />
       <IonContent className="zev-trabajo-form">
         <Form formKey={formKey}>
           <div className="zev-trabajo-form__body">
@@ -96,13 +73,7 @@ export function PreguntaNuevaForm() {
               </>
             )}
             <div style={{ height: 15 }} />
-            <p className="zev-trabajo-form__caption">{caption}</p>
-            <div style={{ height: 10 }} />
-            <div className="zev-photo-slots" role="group" aria-label={caption}>
-              {fotos.map((v, i) => (
-                <PhotoSlot key={i} label={`${caption} ${i + 1}`} base64={v} onTap={() => void choosePhotoInto(nav, setFotos, i)} />
-              ))}
-            </div>
+            <PhotoSlotRow caption={t('form.fotos_antes')} slots={fotos} onChange={setFotos} />
           </div>
         </Form>
       </IonContent>

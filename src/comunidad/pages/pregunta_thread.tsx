@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
 import { withName } from '../../routes/route';
 import { useAppState, useAppStateReader } from '../../state/app_state_context';
-import { AppBar } from '../../widgets/app_bar';
 import { errorText } from '../../widgets/async_content';
 import { useChunkedRows } from '../../widgets/chunked_rows';
 import { CustomAlert } from '../../widgets/custom_alert';
@@ -10,8 +9,8 @@ import { useBusyAction } from '../../widgets/use_busy_action';
 import { ComunidadBloc } from '../bloc/comunidad_bloc';
 import { foroRespuestas, type ComunidadPreguntasModel } from '../model/comunidad_model';
 import { FloatingTextField } from '../widgets/floating_text_field';
+import { FormTitleBar } from '../widgets/form_title_bar';
 import { PreguntaWidget } from '../widgets/pregunta_widget';
-import { SendTextButton } from '../widgets/send_text_button';
 import type { ScreenComunidadPreguntaFormArguments } from './comunidad_preguntas_form_arguments';
 import './pregunta_thread.css';
 
@@ -69,12 +68,7 @@ export function PreguntaThread({ args }: { args: ScreenComunidadPreguntaFormArgu
 
   return (
     <>
-      <AppBar
-        title={t('main_tabs.mb_preguntas')}
-        onBack={() => nav.pop()}
-        height={40}
-        actions={<SendTextButton label={t('comentario.send_btn')} busy={submitRespuesta.busy} onTap={submitRespuesta.run} />}
-      />
+      <FormTitleBar title={t('main_tabs.mb_preguntas')} send={submitRespuesta} />
       <div className="zev-thread">
         <div className="zev-thread__scroll">
           {pregunta && (

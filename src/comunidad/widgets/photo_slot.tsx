@@ -1,4 +1,4 @@
-import { useRoute } from '../../routes/navigator';
+import { useNavigator, useRoute } from '../../routes/navigator';
 import type { NavigatorState } from '../../routes/navigator_state';
 import { sheetRoute } from '../../routes/route';
 import { useAppState } from '../../state/app_state_context';
@@ -13,7 +13,7 @@ import './photo_slot.css';
 // the sheet closes whatever came of it, and the slot changes only with a new photo.
 
 /** One square slot: the camera mark while empty, the photo once filled. */
-export function PhotoSlot({ label, base64, onTap }: { label: string; base64: string; onTap: () => void }) {
+function PhotoSlot({ label, base64, onTap }: { label: string; base64: string; onTap: () => void }) {
   return (
     <button type="button" className="zev-photo-slot" aria-label={label} onClick={onTap}>
       {base64 ? (
@@ -74,8 +74,24 @@ function PhotoSheet({ nav, onStart, onDone }: PhotoSheetProps) {
 export type PhotoSlots = readonly [string, string, string, string];
 export const EMPTY_SLOTS: PhotoSlots = ['', '', '', ''];
 
+/** A form's captioned row of four slots; a tap on one opens the photo sheet for it. */
+export function PhotoSlotRow({ caption, slots, onChange }: { caption: string; slots: PhotoSlots; onChange: (update: (s: PhotoSlots) => PhotoSlots) => void }) {
+  const nav = useNavigator();
+  return (
+    <>
+      <p className="zev-trabajo-form__caption">{caption}</p>
+      <div style={{ height: 10 }} />
+      <div className="zev-photo-slots" role="group" aria-label={caption}>
+        {slots.map((v, i) => (
+          <PhotoSlot key={i} label={`${caption} ${i + 1}`} base64={v} onTap={() => void choosePhotoInto(nav, onChange, i)} />
+        ))}
+      </div>
+    </>
+  );
+}
+
 /** Opens the photo sheet for slot `index`; only a new photo changes the slots. */
-export async function choosePhotoInto(
+async function choosePhotoInto(
   nav: NavigatorState,
   set: (update: (slots: PhotoSlots) => PhotoSlots) => void,
   index: number,

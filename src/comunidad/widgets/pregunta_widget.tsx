@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
 import { useAppState, useAppStateReader } from '../../state/app_state_context';
 import { likeCountLabel } from '../../utils/app_localizations';
-import { FaGlyph, IconGlyph } from '../../widgets/icon_glyph';
+import { HeartMark } from '../../widgets/heart_mark';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { ComunidadBloc } from '../bloc/comunidad_bloc';
@@ -60,11 +60,7 @@ export function PreguntaWidget({ index, pregunta, parentIndex, hideBtnRespuesta 
           aria-busy={like.busy || undefined}
           onClick={() => like.run()}
         >
-          {liked ? (
-            <IconGlyph codePoint={FaGlyph.heart} size={15} color={GREY} />
-          ) : (
-            <SvgIcon src="assets/img/fontAwesomePro/heart.svg" color={GREY} width={15} height={15} />
-          )}
+          <HeartMark filled={liked} size={15} />
           <span className="zev-pregunta__small">{likes}</span>
         </button>
         {esPregunta && hideBtnRespuesta === 0 && (

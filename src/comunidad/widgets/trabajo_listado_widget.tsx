@@ -3,17 +3,13 @@ import { useNavigator } from '../../routes/navigator';
 import { useAppState, useAppStateReader } from '../../state/app_state_context';
 import { likeButtonLabel } from '../../utils/app_localizations';
 import { isJsonObject, type JsonValue } from '../../utils/json/json_value';
-import { FaGlyph, IconGlyph } from '../../widgets/icon_glyph';
+import { HeartMark } from '../../widgets/heart_mark';
 import { PageCarousel } from '../../widgets/page_carousel';
-import { SvgIcon } from '../../widgets/svg_icon';
 import { ComunidadBloc } from '../bloc/comunidad_bloc';
 import type { ComunidadTrabajosModel } from '../model/comunidad_model';
 import { ScreenComunidadPerfilArguments } from '../pages/comunidad_perfil_arguments';
 import { ComunidadAvatar } from './comunidad_avatar';
-import { iconGrey } from '../../style/theme';
 import './trabajo_listado_widget.css';
-
-const GREY = iconGrey;
 
 function text(map: JsonValue | null | undefined, key: string): string {
   const v = isJsonObject(map) ? map.get(key) : undefined;
@@ -110,11 +106,7 @@ export function TrabajoListadoWidget({ trabajo, linkPerfilDisabled }: { trabajo:
       </div>
       <div className="zev-trabajo__footer">
         <button type="button" className="zev-trabajo__heart" aria-label={likeButtonLabel(false)} aria-pressed={favorito} onClick={tapHeart}>
-          {favorito ? (
-            <IconGlyph codePoint={FaGlyph.heart} size={20} color={GREY} />
-          ) : (
-            <SvgIcon src="assets/img/fontAwesomePro/heart.svg" color={GREY} width={25} height={22} />
-          )}
+          <HeartMark filled={favorito} size={20} outline={{ width: 25, height: 22 }} />
         </button>
         <h2 className="zev-trabajo__title">{trabajo.titulo}</h2>
         <span className="zev-trabajo__ago">{trabajo.timeAgo}</span>

@@ -3,7 +3,7 @@ import { useAppState } from '../../state/app_state_context';
 import { favouriteLabel, fullscreenLabel, playerLabel } from '../../utils/app_localizations';
 import { settings } from '../../service/settings';
 import { EmbeddedWebView, type WebViewController } from '../../widgets/embedded_web_view';
-import { FaGlyph, IconGlyph } from '../../widgets/icon_glyph';
+import { HeartMark } from '../../widgets/heart_mark';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { FormacionesBloc } from '../bloc/formaciones_bloc';
@@ -55,7 +55,7 @@ export function FormacionPlayerBar({ formacion, fullscreen, onToggleFullscreen }
         aria-busy={toggle.busy || undefined}
         onClick={() => toggle.run()}
       >
-        {favorito ? <IconGlyph codePoint={FaGlyph.heart} size={20} color={GREY} /> : <SvgIcon src="assets/img/fontAwesomePro/heart.svg" color={GREY} width={20} height={20} />}
+        <HeartMark filled={favorito} size={20} />
       </button>
     </div>
   );
