@@ -143,6 +143,13 @@ test('the drawer opens by the menu and by a drag, keeps one panel open, counts a
   await page.goBack();
   await expect(drawer).toHaveAttribute('data-open', 'false');
   await expect.poll(() => stack(page)).toEqual(['intro', 'dashboard']);
+
+  // Closed by a tap on the main screen, it opens again by a drag begun at once, while the main
+  // screen is still sliding back (the finger lands beside it).
+  await openDrawer(page);
+  await page.getByTestId('drawer-shield').click({ position: { x: 20, y: 300 } });
+  await touchDrag(page, 70, 330, 22);
+  await expect(drawer).toHaveAttribute('data-open', 'true');
 });
 
 async function touchDrag(page: Page, x0: number, x1: number, y: number) {
