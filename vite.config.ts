@@ -6,7 +6,11 @@ import { readBuildSettings } from './build_settings.ts';
 // rather than once the style sheet has been read, keeps the slides' titles from being late.
 const FIRST_SCREEN_FONT = /(^|\/)spartan-latin-400-normal-[\w-]+\.woff2$/;
 
-/** The built page's head: the font's preload. */
+// The app's own style sheets come with the page rather than with the app's chunk: loaded with its
+// chunk, they would be fetched first and the chunk only after them, once the first slide is up.
+const APP_ENTRY = /\/src\/main\.tsx$/;
+
+/** The built page's head: the font's preload and the app's style sheets. */
 function firstScreenHead(): Plugin {
   let base = '/';
   return {
@@ -20,7 +24,10 @@ function firstScreenHead(): Plugin {
         const bundle = Object.values(ctx.bundle ?? {});
         const font = bundle.find((c) => c.type === 'asset' && FIRST_SCREEN_FONT.test(c.fileName));
         const preload = font ? `\n    <link rel="preload" as="font" type="font/woff2" href="${base}${font.fileName}" crossorigin>` : '';
-        return html.replace('</title>', `</title>${preload}`);
+        const app = bundle.find((c) => c.type === 'chunk' && APP_ENTRY.test(c.facadeModuleId ?? ''));
+        const sheets = app?.type === 'chunk' ? [...(app.viteMetadata?.importedCss ?? [])] : [];
+        const links = sheets.map((css) => `  <link rel="stylesheet" crossorigin href="${base}${css}">\n  `).join('');
+        return html.replace('</title>', `</title>${preload}`).replace('</head>', `${links}</head>`);
       },
     },
   };
