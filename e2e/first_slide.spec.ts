@@ -1,7 +1,8 @@
-// The first slide shows before the app's chunk (React and the screens) has arrived; the app then
-// takes it over in place, and a tap on it meanwhile is not lost.
+// The slides show before the app's chunk (React and the screens) has arrived; the app then takes
+// them over where they stand, and a swipe or a tap meanwhile is not lost.
 import type { Page } from '@playwright/test';
 import { expect, saveScreen, test } from './fixtures.ts';
+import { swipeLeft } from './sign_in_kit.ts';
 
 const APP_CHUNK = /\/assets\/main-[\w-]+\.js$/;
 
@@ -39,10 +40,33 @@ test('the first slide shows before the app has loaded, and the app takes it over
 
   release();
   await expect(page.getByTestId('app-root')).toBeAttached();
-  await expect(page.getByTestId('intro-slide-1')).toBeAttached();
   await firstPictureLoaded(page);
   expect(await layout(page)).toEqual(before);
   await expect(page.getByTestId('intro-page')).toHaveCount(1);
+});
+
+const background = (page: Page) =>
+  page.getByTestId('intro-page').evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim());
+const restingOn = (page: Page) => page.locator('.zev-intro__slides').evaluate((el) => el.scrollLeft / el.clientWidth);
+
+test('the slides swipe before the app has loaded, and the app goes on from the slide they rest on', async ({ page }) => {
+  const release = await holdTheApp(page);
+  await page.goto('/');
+  await expect(page.getByText('Formación profesional de peluquería, barbería, maquillaje y manicura')).toBeVisible();
+  await swipeLeft(page);
+  await swipeLeft(page);
+  await expect(page.getByText('Masterclass completas con diploma')).toBeInViewport();
+  await expect.poll(() => background(page)).toBe('#AB3B69');
+  await expect(page.getByTestId('app-root')).toHaveCount(0);
+
+  release();
+  await expect(page.getByTestId('app-root')).toBeAttached();
+  expect(await restingOn(page)).toBe(2);
+  await expect(page.getByText('Masterclass completas con diploma')).toBeInViewport();
+  expect(await background(page)).toBe('#AB3B69');
+  await swipeLeft(page);
+  await expect.poll(() => background(page)).toBe('#F76459');
+  expect(await restingOn(page)).toBe(3);
 });
 
 test.describe('on an English phone', () => {

@@ -18,9 +18,9 @@ test.describe('first start', () => {
     expect(await smallTapTargets(page)).toEqual([]);
     await saveScreen(page, 'intro');
 
-    // Swiping changes the page colour and sends nothing. The slides swipe once the app has drawn
-    // them; the first slide shows before that.
-    await expect(page.getByTestId('intro-slide-1')).toBeAttached();
+    // Swiping changes the page colour and sends nothing. The app's own slides are swiped here: those
+    // drawn before it has loaded are left behind once it is up.
+    await expect(page.getByTestId('app-root')).toBeAttached();
     await standin.clearRequests();
     await swipeLeft(page);
     await swipeLeft(page);

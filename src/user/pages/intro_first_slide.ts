@@ -3,13 +3,15 @@ import { introPageColors } from '../../style/theme';
 import type { JsonObject } from '../../utils/json/json_value';
 import { assetUrl } from '../../widgets/asset_url';
 import { buttonStyle } from '../../widgets/button_style';
+import { watchSettle } from './slide_settle';
 import '../../widgets/custom_button.css';
 import './intro_page.css';
 
-// The intro's first slide drawn with the DOM alone, as soon as the texts are in and before React
-// and the screens have been read; React's first draw of the intro replaces it with the same
-// elements. A tap on one of its buttons is kept for the intro to carry out once it is up.
-// The intro page draws with the same values (intro_page.tsx), and a test holds the two alike.
+// The intro's slides drawn with the DOM alone, as soon as the texts are in and before React and the
+// screens have been read; React's first draw of the intro replaces them with the same elements.
+// They swipe natively meanwhile; the slide they rest on and a tap on one of the buttons are kept
+// for the intro, which takes over from there once it is up. The intro page draws with the same
+// values (intro_page.tsx), and a test holds the two alike.
 
 export const INTRO_LOGO = 'assets/img/zev-logo.svg';
 export const INTRO_LOGO_ASPECT = 3;
@@ -31,13 +33,19 @@ export const INTRO_BUTTONS = [
 
 export type IntroTap = (typeof INTRO_BUTTONS)[number]['route'];
 
-let tapped: IntroTap | null = null;
+/** What happened on the slides drawn before the app: the slide they rest on, a button tapped. */
+export interface FirstSlideState {
+  index: number;
+  tap: IntroTap | null;
+}
 
-/** The route of a button tapped on the first slide before the intro was up, once. */
-export function takeFirstSlideTap(): IntroTap | null {
-  const route = tapped;
-  tapped = null;
-  return route;
+let state: FirstSlideState = { index: 0, tap: null };
+
+/** What happened on the slides drawn before the app, once; from then on, nothing. */
+export function takeFirstSlideState(): FirstSlideState {
+  const taken = state;
+  state = { index: 0, tap: null };
+  return taken;
 }
 
 function element<K extends keyof HTMLElementTagNameMap>(tag: K, className?: string): HTMLElementTagNameMap[K] {
@@ -71,24 +79,23 @@ function logo(): HTMLDivElement {
   return box;
 }
 
-function slide(title: string): HTMLDivElement {
-  const slides = element('div', 'zev-intro__slides');
-  const first = element('div', 'zev-intro__slide');
-  first.dataset.testid = 'intro-slide-0';
+function slide(index: number, title: string): HTMLDivElement {
+  const box = element('div', 'zev-intro__slide');
+  box.dataset.testid = `intro-slide-${index}`;
   const picture = element('img', 'zev-intro__picture');
   picture.alt = '';
   picture.width = INTRO_PICTURE.width;
   picture.height = INTRO_PICTURE.height;
-  picture.setAttribute('loading', 'eager');
-  picture.setAttribute('fetchpriority', 'high');
+  // Only the first slide is in view at start.
+  picture.setAttribute('loading', index === 0 ? 'eager' : 'lazy');
+  picture.setAttribute('fetchpriority', index === 0 ? 'high' : 'low');
   picture.setAttribute('decoding', 'async');
   // Last, as React does, so that the attributes above apply to the first fetch.
-  picture.src = introPicture(0);
+  picture.src = introPicture(index);
   const heading = element('div', 'zev-intro__title');
   heading.textContent = title;
-  first.append(picture, gap(INTRO_GAPS.title, true), heading);
-  slides.append(first);
-  return slides;
+  box.append(picture, gap(INTRO_GAPS.title, true), heading);
+  return box;
 }
 
 function button(label: string, buttomType: string, route: IntroTap): HTMLButtonElement {
@@ -104,20 +111,26 @@ function button(label: string, buttomType: string, route: IntroTap): HTMLButtonE
   el.dataset.style = buttomType;
   el.append(label, document.createElement('ion-ripple-effect'));
   el.addEventListener('click', () => {
-    tapped = route;
+    state.tap = route;
   });
   return el;
 }
 
-/** Draws the first slide into the (empty) root, in the texts' language. */
+/** Draws the intro's slides into the (empty) root, in the texts' language. */
 export function drawFirstSlide(root: HTMLElement, texts: JsonObject): void {
   const page = element('main', 'zev-intro-page');
   page.style.setProperty('--background', introPageColors[0]);
   page.dataset.testid = 'intro-page';
   const intro = element('div', 'zev-intro zev-intro--dark');
+  const slides = element('div', 'zev-intro__slides');
+  introPageColors.forEach((_, i) => slides.append(slide(i, textOf(texts, introTitleKey(i)))));
+  watchSettle(slides, (index) => {
+    state.index = index;
+    page.style.setProperty('--background', introPageColors[index] ?? introPageColors[0]);
+  });
   const buttons = element('div', 'zev-button-row zev-intro__buttons');
   for (const b of INTRO_BUTTONS) buttons.append(button(textOf(texts, b.textKey).toUpperCase(), b.buttomType, b.route));
-  intro.append(logo(), gap(INTRO_GAPS.logo), slide(textOf(texts, introTitleKey(0))), buttons);
+  intro.append(logo(), gap(INTRO_GAPS.logo), slides, buttons);
   page.append(intro);
   root.replaceChildren(page);
 }

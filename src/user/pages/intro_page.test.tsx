@@ -13,7 +13,7 @@ const { IntroPage } = await import('./intro_page');
 const { forgetDeviceIdLookup } = await import('../bloc/device_id_lookup');
 const { resetFirstScreen } = await import('../../utils/first_screen');
 const { setLogSink } = await import('../../platform/debug_log');
-const { drawFirstSlide, takeFirstSlideTap } = await import('./intro_first_slide');
+const { drawFirstSlide, takeFirstSlideState } = await import('./intro_first_slide');
 const { sendTextsRequest, takeEarlyTexts, textsBeforeTheApp } = await import('../bloc/early_texts');
 const { startTexts } = await import('../bloc/startup_texts');
 const { AppState } = await import('../../state/app_state');
@@ -36,7 +36,7 @@ beforeEach(async () => {
   forgetDeviceIdLookup();
   resetFirstScreen();
   takeEarlyTexts();
-  takeFirstSlideTap();
+  takeFirstSlideState();
   setDeviceIdSource({ get: async () => 'device-test-1' });
   await storeOnPhone({ userToken: null, userAutoLoginToken: null, userEmail: null, deviceID: null, locale: '1' });
   SharedData.forgetMemory();
@@ -174,25 +174,19 @@ async function drawLikeTheEntry() {
   return root;
 }
 
-/** The intro's page as React drew it, with only its first slide. */
-function reactFirstSlide(): string {
-  const page = screen.getByTestId('intro-page').cloneNode(true) as HTMLElement;
-  for (const s of page.querySelectorAll('.zev-intro__slide:not([data-testid="intro-slide-0"])')) s.remove();
-  return page.outerHTML;
-}
-
-describe('the first slide drawn before the app', () => {
+describe('the slides drawn before the app', () => {
   it.each([
     ['1', 'Formación profesional de peluquería, barbería, maquillaje y manicura', ['INICIAR SESIÓN', 'REGÍSTRATE']],
     ['2', 'Professional training in hair, barbering, makeup and nails', ['LOG IN', 'SIGN UP']],
-  ])('is, element for element, what the intro draws first (language %s)', async (locale, title, buttons) => {
+  ])('are, element for element, what the intro draws first (language %s)', async (locale, title, buttons) => {
     await storeOnPhone({ locale });
     SharedData.forgetMemory();
     const root = await drawLikeTheEntry();
     expect(root.querySelector('.zev-intro__title')?.textContent).toBe(title);
+    expect(root.querySelectorAll('.zev-intro__slide')).toHaveLength(6);
     expect([...root.querySelectorAll('button')].map((b) => b.textContent)).toEqual(buttons);
     await startTheApp();
-    expect(root.innerHTML).toBe(reactFirstSlide());
+    expect(root.innerHTML).toBe(screen.getByTestId('intro-page').outerHTML);
   });
 
   it("hands a tap on one of its buttons to the intro, which opens that button's page once it is up", async () => {
@@ -202,7 +196,7 @@ describe('the first slide drawn before the app', () => {
     expect(await screen.findByText('sign-up form')).toBeTruthy();
     expect(names()).toEqual(['intro', 'signin']);
     // Once only: the intro drawn again later opens nothing by itself.
-    expect(takeFirstSlideTap()).toBeNull();
+    expect(takeFirstSlideState()).toEqual({ index: 0, tap: null });
   });
 
   it.each([

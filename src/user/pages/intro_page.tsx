@@ -26,7 +26,7 @@ import {
   INTRO_WHITE,
   introPicture,
   introTitleKey,
-  takeFirstSlideTap,
+  takeFirstSlideState,
 } from './intro_first_slide';
 import { IntroSlides } from './intro_slides';
 import './intro_page.css';
@@ -96,7 +96,9 @@ export function IntroPage() {
   // The texts were asked for as the app started; a screen made without that request asks itself.
   const [sentAtStart] = useState(() => takeStartedTexts());
   const [textsRequest] = useState(() => sentAtStart?.promise ?? userBloc.literales());
-  const [pageColor, setPageColor] = useState<string>(PAGE_COLORS[0]);
+  // Where the slides drawn before the app had loaded were left, once.
+  const [fromFirstSlide] = useState(takeFirstSlideState);
+  const [pageColor, setPageColor] = useState<string>(PAGE_COLORS[fromFirstSlide.index] ?? PAGE_COLORS[0]);
   // Known to hold no auto-login token: no session check is to come, so no splash either.
   const [splash, setSplash] = useState(() => sharedData.peek('userAutoLoginToken') !== null);
   const [checked, setChecked] = useState(false);
@@ -107,15 +109,13 @@ export function IntroPage() {
     // The stored-session check runs once for the life of the screen.
     if (started.current) return;
     started.current = true;
-    // A button tapped on the slide drawn before the app had loaded.
-    const tap = takeFirstSlideTap();
-    if (tap) void nav.pushNamed(tap);
+    if (fromFirstSlide.tap) void nav.pushNamed(fromFirstSlide.tap);
     afterFirstScreen(() => void lookUpDeviceId());
     void checkStoredSession(userBloc, appState, nav, textsRequest).then((signedIn) => {
       if (!signedIn) setSplash(false);
       setChecked(true);
     });
-  }, [userBloc, appState, nav, textsRequest]);
+  }, [userBloc, appState, nav, textsRequest, fromFirstSlide]);
 
   useEffect(() => {
     // Coming back to the intro (after the home screen, or after log-out) shows the slides.
@@ -156,6 +156,7 @@ export function IntroPage() {
                   <div style={{ height: INTRO_GAPS.logo }} />
                   <IntroSlides
                     count={PAGE_COLORS.length}
+                    initial={fromFirstSlide.index}
                     onSettle={(i) => setPageColor(PAGE_COLORS[i] ?? PAGE_COLORS[0])}
                     slide={(i) => (
                       <>

@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { watchSettle } from './slide_settle';
 
 // The intro's slides: one filling the width, changed only by a swipe (native scroll snapping; no
 // wrap, no dots, no automatic advance). `onSettle` hears the index of the slide it comes to rest on.
@@ -7,42 +8,27 @@ interface IntroSlidesProps {
   count: number;
   slide: (index: number) => ReactNode;
   onSettle: (index: number) => void;
+  /** The slide shown first (where a swipe on the slides drawn before the app had left them). */
+  initial?: number;
 }
 
-// Browsers without "scrollend" settle this long after the last scroll event.
-const SETTLE_MS = 120;
-
-export function IntroSlides({ count, slide, onSettle }: IntroSlidesProps) {
+export function IntroSlides({ count, slide, onSettle, initial = 0 }: IntroSlidesProps) {
   const ref = useRef<HTMLDivElement>(null);
   const latest = useRef(onSettle);
+  const first = useRef(initial);
   useEffect(() => {
     latest.current = onSettle;
   });
 
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el && first.current > 0) el.scrollLeft = first.current * el.clientWidth;
+  }, []);
+
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    let shown = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const settle = () => {
-      clearTimeout(timer);
-      if (el.clientWidth <= 0) return;
-      const index = Math.round(el.scrollLeft / el.clientWidth);
-      if (index === shown) return;
-      shown = index;
-      latest.current(index);
-    };
-    const onScroll = () => {
-      clearTimeout(timer);
-      timer = setTimeout(settle, SETTLE_MS);
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    el.addEventListener('scrollend', settle);
-    return () => {
-      clearTimeout(timer);
-      el.removeEventListener('scroll', onScroll);
-      el.removeEventListener('scrollend', settle);
-    };
+    return watchSettle(el, (index) => latest.current(index), first.current);
   }, []);
 
   return (
