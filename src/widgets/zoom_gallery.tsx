@@ -58,7 +58,7 @@ export function ZoomGallery({ pictures, onClose, closeLabel, pictureLabel, initi
           </SwiperSlide>
         ))}
       </Swiper>
-      <button type="button" className="zev-gallery__close" aria-label={closeLabel} onClick={onClose}>
+      <button type="button" className="zev-icon-button zev-gallery__close" aria-label={closeLabel} onClick={onClose}>
         <SvgIcon src="assets/img/fontAwesomePro/times.svg" color="#FFFFFF" width={20} height={20} />
       </button>
     </div>

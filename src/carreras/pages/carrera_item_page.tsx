@@ -89,7 +89,7 @@ export function CarreraItemPage() {
         onBack={() => nav.pop()}
         actions={
           carrera && (
-            <button type="button" className="zev-carrera__icon-button" aria-label={sideMenuLabel()} onClick={() => openMenuLateral(nav, latest, carrera)}>
+            <button type="button" className="zev-icon-button zev-carrera__icon-button" aria-label={sideMenuLabel()} onClick={() => openMenuLateral(nav, latest, carrera)}>
               <SvgIcon src="assets/img/fontAwesomePro/bars.svg" color="#000000" width={20} height={20} />
             </button>
           )

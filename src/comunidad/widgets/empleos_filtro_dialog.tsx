@@ -43,7 +43,7 @@ export function EmpleosFiltroDialog({ combos, values, onChange, onApply, onReset
   return (
     <div className="zev-filter">
       <div className="zev-filter__top">
-        <button type="button" className="zev-filter__close" aria-label={closeButtonLabel()} onClick={onClose}>
+        <button type="button" className="zev-icon-button zev-filter__close" aria-label={closeButtonLabel()} onClick={onClose}>
           <SvgIcon src="assets/img/fontAwesomePro/times.svg" color="#000000" width={20} height={20} />
         </button>
       </div>

@@ -105,7 +105,7 @@ export function TrabajoListadoWidget({ trabajo, linkPerfilDisabled }: { trabajo:
         )}
       </div>
       <div className="zev-trabajo__footer">
-        <button type="button" className="zev-trabajo__heart" aria-label={likeButtonLabel(false)} aria-pressed={favorito} onClick={tapHeart}>
+        <button type="button" className="zev-icon-button zev-trabajo__heart" aria-label={likeButtonLabel(false)} aria-pressed={favorito} onClick={tapHeart}>
           <HeartMark filled={favorito} size={20} outline={{ width: 25, height: 22 }} />
         </button>
         <h2 className="zev-trabajo__title">{trabajo.titulo}</h2>

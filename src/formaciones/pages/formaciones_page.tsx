@@ -123,7 +123,7 @@ export function FormacionesPage() {
     const levels = nivelesState.value;
     const idiomas = combosState.value;
     return (
-      <button type="button" className="zev-formaciones__filter" aria-label={filterButtonLabel(count)} onClick={() => _filter(levels, idiomas)}>
+      <button type="button" className="zev-icon-button zev-formaciones__filter" aria-label={filterButtonLabel(count)} onClick={() => _filter(levels, idiomas)}>
         <SvgIcon src="assets/img/fontAwesomePro/filter.svg" color="#000000" width={24} height={24} />
         {count > 0 && (
           <span className="zev-formaciones__badge" data-testid="filter-badge" aria-hidden="true">

@@ -71,7 +71,7 @@ function PostSheet({ post }: { post: MagazineModel }) {
             </div>
             <button
               type="button"
-              className="zev-post__share"
+              className="zev-icon-button zev-post__share"
               aria-label={shareLabel()}
               onClick={() => void shareText(`${t('commons.share_txt_default')} ${post.urlTesvar ?? ''}`)}
             >
