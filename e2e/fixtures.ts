@@ -48,6 +48,11 @@ export const SCREENS_DIR = 'test-results/screens';
 /** Saves the page as test-results/screens/<name>.png. */
 export async function saveScreen(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENS_DIR, { recursive: true });
+  // Once what comes in or goes out has come to rest (spinners run on), so that the picture is the
+  // screen a user looks at, not a frame of its fade.
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity), undefined, { timeout: 2000 })
+    .catch(() => undefined);
   await page.screenshot({ path: `${SCREENS_DIR}/${name}.png`, fullPage: false });
 }
 
