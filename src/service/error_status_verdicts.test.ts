@@ -6,7 +6,7 @@ import { CarrerasBloc } from '../carreras/bloc/carreras_bloc';
 import { ComentariosBloc } from '../comentarios/bloc/comentarios_bloc';
 import { ComunidadBloc } from '../comunidad/bloc/comunidad_bloc';
 import { FormacionesBloc } from '../formaciones/bloc/formaciones_bloc';
-import { FADE, seedOf } from '../formaciones/bloc/formaciones_test_kit';
+import { FADE, seedOf } from '../../test/formaciones_test_kit';
 import type { AppState } from '../state/app_state';
 import { UserBloc } from '../user/bloc/user_bloc';
 import { WorkshopsBloc } from '../workshops/bloc/workshops_bloc';

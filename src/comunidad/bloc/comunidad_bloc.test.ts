@@ -14,7 +14,7 @@ import {
   usuariosTopTrending,
 } from '../model/comunidad_model';
 import { ComunidadBloc } from './comunidad_bloc';
-import { ALEX, BALAYAGE, JPEG, LAURA, okReply, photoFields, titles } from './comunidad_test_kit';
+import { ALEX, BALAYAGE, JPEG, LAURA, okReply, photoFields, titles } from '../../../test/comunidad_test_kit';
 
 const standin = useStandin();
 beforeEach(() => {

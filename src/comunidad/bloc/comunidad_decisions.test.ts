@@ -10,7 +10,7 @@ import type { AppState } from '../../state/app_state';
 import { sharedData } from '../../utils/shared_data';
 import { foroRespuestas, type ComunidadPreguntasModel } from '../model/comunidad_model';
 import { ComunidadBloc } from './comunidad_bloc';
-import { COLORACION, LAURA_QUESTION, LIKED_ANSWER, SPAIN } from './comunidad_test_kit';
+import { COLORACION, LAURA_QUESTION, LIKED_ANSWER, SPAIN } from '../../../test/comunidad_test_kit';
 
 const standin = useStandin();
 beforeEach(() => {

@@ -9,7 +9,7 @@ import { isJsonObject, type JsonObject } from '../../utils/json/json_value';
 import { ComunidadEmpleosModel, ComunidadPreguntasModel } from '../model/comunidad_model';
 import { ComunidadBloc } from './comunidad_bloc';
 import type { EmpleoForm } from './comunidad_forms';
-import { LAURA_QUESTION, OFFER, okReply, photoFields, SPAIN, titles } from './comunidad_test_kit';
+import { LAURA_QUESTION, OFFER, okReply, photoFields, SPAIN, titles } from '../../../test/comunidad_test_kit';
 
 const standin = useStandin();
 beforeEach(() => {

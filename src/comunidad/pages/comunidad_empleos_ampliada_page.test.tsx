@@ -3,7 +3,7 @@ import '../../../test/dom_for_node';
 import { describe, expect, it } from 'vitest';
 
 const { act, cleanup, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
-const kit = await import('./preguntas_empleos_kit');
+const kit = await import('../../../test/preguntas_empleos_kit');
 const { ScreenEmpleoArguments } = await import('./comunidad_empleos_ampliada_arguments');
 
 const standin = kit.communityScreenTests({ rows: true });

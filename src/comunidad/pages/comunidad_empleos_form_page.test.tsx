@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { holdReply } from '../../../test/held_reply';
 
 const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
-const kit = await import('./preguntas_empleos_kit');
+const kit = await import('../../../test/preguntas_empleos_kit');
 
 const standin = kit.communityScreenTests();
 const SPAIN = 'd46686d1-3498-48a5-abe1-e69ff085cccb';

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { holdReply } from '../../../test/held_reply';
 
 const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
-const { communityScreenTests, gets, openAs } = await import('./comunidad_screens_kit');
+const { communityScreenTests, gets, openAs } = await import('../../../test/comunidad_screens_kit');
 
 const standin = communityScreenTests({ rows: true });
 const BALAYAGE = 'd5852021-ebaa-4218-b3e3-4d3dbfe9a639';

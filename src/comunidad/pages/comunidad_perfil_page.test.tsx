@@ -6,7 +6,7 @@ import { useStandin } from '../../../test/standin_helper';
 import { setLogSink } from '../../platform/debug_log';
 
 const { act, cleanup, fireEvent, screen, waitFor } = await import('@testing-library/react');
-const { gets, openAs } = await import('./comunidad_screens_kit');
+const { gets, openAs } = await import('../../../test/comunidad_screens_kit');
 const { ScreenComunidadPerfilArguments } = await import('./comunidad_perfil_arguments');
 
 const standin = useStandin();

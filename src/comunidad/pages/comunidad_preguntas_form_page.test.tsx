@@ -3,7 +3,7 @@ import '../../../test/dom_for_node';
 import { describe, expect, it } from 'vitest';
 
 const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
-const kit = await import('./preguntas_empleos_kit');
+const kit = await import('../../../test/preguntas_empleos_kit');
 const { ScreenComunidadPreguntaFormArguments } = await import('./comunidad_preguntas_form_arguments');
 
 const standin = kit.communityScreenTests({ photos: true });

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { holdReply } from '../../../test/held_reply';
 
 const { act, cleanup, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
-const { communityScreenTests, gets, openAs, tap, topScreen } = await import('./preguntas_empleos_kit');
+const { communityScreenTests, gets, openAs, tap, topScreen } = await import('../../../test/preguntas_empleos_kit');
 const { ScreenComunidadPreguntaFormArguments } = await import('./comunidad_preguntas_form_arguments');
 
 const standin = communityScreenTests({ rows: true });

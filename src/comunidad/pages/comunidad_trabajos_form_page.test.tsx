@@ -3,7 +3,7 @@ import '../../../test/dom_for_node';
 import { describe, expect, it } from 'vitest';
 
 const { act, fireEvent, screen, waitFor } = await import('@testing-library/react');
-const kit = await import('./comunidad_screens_kit');
+const kit = await import('../../../test/comunidad_screens_kit');
 
 const standin = kit.communityScreenTests({ photos: true });
 const BALAYAGE = 'd5852021-ebaa-4218-b3e3-4d3dbfe9a639';

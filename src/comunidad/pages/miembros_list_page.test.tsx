@@ -5,7 +5,7 @@ import { useStandin } from '../../../test/standin_helper';
 import { setLogSink } from '../../platform/debug_log';
 
 const { act, cleanup, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
-const { gets, openAs, title } = await import('./comunidad_screens_kit');
+const { gets, openAs, title } = await import('../../../test/comunidad_screens_kit');
 
 const standin = useStandin();
 // Each case opens real screens on a real stand-in; a machine busy with other suites needs longer.

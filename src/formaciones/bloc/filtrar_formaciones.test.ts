@@ -8,7 +8,7 @@ import { recordFromString } from '../../utils/json/record';
 import { FormacionesModel } from '../model/formaciones_model';
 import { filtrarFormaciones } from './filtrar_formaciones';
 import { FormacionesBloc, type FiltroFormaciones } from './formaciones_bloc';
-import { BOB, permalinks } from './formaciones_test_kit';
+import { BOB, permalinks } from '../../../test/formaciones_test_kit';
 
 const standin = useStandin();
 beforeEach(() => {

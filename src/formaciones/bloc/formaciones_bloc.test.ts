@@ -10,7 +10,7 @@ import type { AreasFormativasModel } from '../model/areas_formativas_model';
 import type { FormacionesModel } from '../model/formaciones_model';
 import type { NivelesModel } from '../model/niveles_model';
 import { FormacionesBloc } from './formaciones_bloc';
-import { BALAYAGE, BOB, FADE, permalinks, player, seedOf } from './formaciones_test_kit';
+import { BALAYAGE, BOB, FADE, permalinks, player, seedOf } from '../../../test/formaciones_test_kit';
 
 const standin = useStandin();
 beforeEach(() => {

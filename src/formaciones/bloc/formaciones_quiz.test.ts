@@ -8,7 +8,7 @@ import { ReplyStatusError, type FormReply } from '../../service/api_reply';
 import type { CuestionarioReply } from '../../service/cuestionario_reply';
 import type { FormacionesModel } from '../model/formaciones_model';
 import { FormacionesBloc } from './formaciones_bloc';
-import { answers, BOB, FADE, player, seedOf } from './formaciones_test_kit';
+import { answers, BOB, FADE, player, seedOf } from '../../../test/formaciones_test_kit';
 
 const standin = useStandin();
 beforeEach(() => {

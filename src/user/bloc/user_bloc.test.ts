@@ -7,7 +7,7 @@ import { sharedData } from '../../utils/shared_data';
 import { appLocale } from '../../utils/app_localizations';
 import { Notificaciones, UserModel } from '../model/user_model';
 import type { UserBloc } from './user_bloc';
-import { clearPhone, JAMES, LAURA, newBloc, signIn, stored, waitFor } from './user_bloc_test_kit';
+import { clearPhone, JAMES, LAURA, newBloc, signIn, stored, waitFor } from '../../../test/user_bloc_test_kit';
 
 const standin = useStandin();
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46]).toString('base64');

@@ -5,7 +5,7 @@ import { setLogSink } from '../../platform/debug_log';
 import { sharedData } from '../../utils/shared_data';
 import { UserModel } from '../model/user_model';
 import type { UserBloc } from './user_bloc';
-import { clearPhone, JAMES, LAURA, newBloc, signIn, stored, waitFor } from './user_bloc_test_kit';
+import { clearPhone, JAMES, LAURA, newBloc, signIn, stored, waitFor } from '../../../test/user_bloc_test_kit';
 
 const standin = useStandin();
 let log: string[] = [];

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { settings } from '../../service/settings';
 
 const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
-const { accountScreensSetup, JAMES, LAURA } = await import('./account_test_setup');
+const { accountScreensSetup, JAMES, LAURA } = await import('../../../test/account_test_setup');
 const { signedInScreens } = await import('../../../test/signed_in_screens');
 const { holdReply } = await import('../../../test/held_reply');
 const { NotificacionesPage } = await import('./notificaciones_page');

@@ -5,7 +5,7 @@ import { setUrlOpener } from '../../platform/url_opener';
 import { comunidadArea } from '../../../standin/routes/comunidad_data';
 
 const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
-const { accountScreensSetup, JAMES, LAURA } = await import('./account_test_setup');
+const { accountScreensSetup, JAMES, LAURA } = await import('../../../test/account_test_setup');
 const { signedInScreens } = await import('../../../test/signed_in_screens');
 const { holdReply } = await import('../../../test/held_reply');
 const { EmpleoMisOfertas } = await import('./empleo_mis_ofertas');

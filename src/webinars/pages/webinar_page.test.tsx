@@ -6,7 +6,7 @@ import type { RouteTable } from '../../routes/navigator_state';
 import type { AppState } from '../../state/app_state';
 
 const { act, fireEvent, screen } = await import('@testing-library/react');
-const { settle, until, webinarScreenTests } = await import('./webinar_screens_kit');
+const { settle, until, webinarScreenTests } = await import('../../../test/webinar_screens_kit');
 const { WebinarPage, ScreenWebinarArguments } = await import('./webinar_page');
 const { WebinarsBloc } = await import('../bloc/webinars_bloc');
 

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { RouteTable } from '../../routes/navigator_state';
 
 const { act, fireEvent, screen } = await import('@testing-library/react');
-const { webinarScreenTests } = await import('./webinar_screens_kit');
+const { webinarScreenTests } = await import('../../../test/webinar_screens_kit');
 const { WebinarsPage } = await import('./webinars_page');
 
 const routes: RouteTable = new Map([

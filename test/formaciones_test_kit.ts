@@ -1,8 +1,8 @@
 // Seed facts shared by the training service's tests.
-import { trainingSeed } from '../../../standin/trainings/run_state';
-import type { AppState } from '../../state/app_state';
-import type { FormacionesModel } from '../model/formaciones_model';
-import { FormacionesBloc } from './formaciones_bloc';
+import { trainingSeed } from '../standin/trainings/run_state';
+import type { AppState } from '../src/state/app_state';
+import type { FormacionesModel } from '../src/formaciones/model/formaciones_model';
+import { FormacionesBloc } from '../src/formaciones/bloc/formaciones_bloc';
 
 /** Laura: a favourite with a diploma. */
 export const BOB = 'corte-bob-clasico';

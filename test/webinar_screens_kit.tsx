@@ -3,13 +3,13 @@
 // Spanish texts. Load it with `await import()` after test/dom_for_node.
 import { act, cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, expect } from 'vitest';
-import { phoneOf } from '../../../test/catalogue_bloc_kit';
-import { renderScreens } from '../../../test/screen_harness';
-import { useStandin } from '../../../test/standin_helper';
-import { setLogSink } from '../../platform/debug_log';
-import type { RouteTable } from '../../routes/navigator_state';
-import type { AppState } from '../../state/app_state';
-import { SharedData } from '../../utils/shared_data';
+import { phoneOf } from './catalogue_bloc_kit';
+import { renderScreens } from './screen_harness';
+import { useStandin } from './standin_helper';
+import { setLogSink } from '../src/platform/debug_log';
+import type { RouteTable } from '../src/routes/navigator_state';
+import type { AppState } from '../src/state/app_state';
+import { SharedData } from '../src/utils/shared_data';
 
 // Pages load as chunks and the stand-in answers over loopback: on a busy machine both take a while.
 configure({ asyncUtilTimeout: 10_000 });

@@ -1,6 +1,6 @@
 // Seed identifiers and small helpers shared by the community service tests.
 import { expect } from 'vitest';
-import type { FormReply } from '../../service/api_reply';
+import type { FormReply } from '../src/service/api_reply';
 
 export const LAURA = 'b0e77b2b-63f0-4671-9116-37bc7745c944';
 export const ALEX = 'a30a609d-7a44-4eb6-858b-22dedf4c8555';

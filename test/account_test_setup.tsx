@@ -3,13 +3,13 @@
 // guard over "intro" and "dashboard". Load it with `await import()` after test/dom_for_node.
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { englishScreensOn } from '../../../test/screen_harness';
-import { useStandin } from '../../../test/standin_helper';
-import { guarded } from '../../routes/guards';
-import type { RouteTable } from '../../routes/navigator_state';
-import type { AppState } from '../../state/app_state';
+import { englishScreensOn } from './screen_harness';
+import { useStandin } from './standin_helper';
+import { guarded } from '../src/routes/guards';
+import type { RouteTable } from '../src/routes/navigator_state';
+import type { AppState } from '../src/state/app_state';
 
-export { JAMES, LAURA } from '../../../test/catalogue_bloc_kit';
+export { JAMES, LAURA } from './catalogue_bloc_kit';
 
 /** `screens` go behind the guard; `placeholders` are routes the screens lead to, drawn as their text. */
 export function accountScreensSetup(screens: Record<string, (appState: AppState) => ReactNode>, placeholders: Record<string, string> = {}) {

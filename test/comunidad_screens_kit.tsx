@@ -3,18 +3,18 @@
 // Load it with `await import()` after test/dom_for_node.
 import { act, cleanup, configure, screen } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { phoneOf, type Who } from '../../../test/catalogue_bloc_kit';
-import { renderScreens } from '../../../test/screen_harness';
-import { useStandin, type StandinForTests } from '../../../test/standin_helper';
-import { setLogSink } from '../../platform/debug_log';
-import { setPhotoPicker } from '../../platform/photo_picker';
-import type { RouteTable } from '../../routes/navigator_state';
-import { setSquareEncoder } from '../../widgets/square_photo/square_jpeg';
-import { ComunidadPage } from './comunidad_page';
-import { ComunidadPerfilPage } from './comunidad_perfil_page';
-import { ComunidadSeguidoresPage } from './comunidad_seguidores_page';
-import { ComunidadSeguidosPage } from './comunidad_seguidos_page';
-import { ComunidadTrabajosFormPage } from './comunidad_trabajos_form_page';
+import { phoneOf, type Who } from './catalogue_bloc_kit';
+import { renderScreens } from './screen_harness';
+import { useStandin, type StandinForTests } from './standin_helper';
+import { setLogSink } from '../src/platform/debug_log';
+import { setPhotoPicker } from '../src/platform/photo_picker';
+import type { RouteTable } from '../src/routes/navigator_state';
+import { setSquareEncoder } from '../src/widgets/square_photo/square_jpeg';
+import { ComunidadPage } from '../src/comunidad/pages/comunidad_page';
+import { ComunidadPerfilPage } from '../src/comunidad/pages/comunidad_perfil_page';
+import { ComunidadSeguidoresPage } from '../src/comunidad/pages/comunidad_seguidores_page';
+import { ComunidadSeguidosPage } from '../src/comunidad/pages/comunidad_seguidos_page';
+import { ComunidadTrabajosFormPage } from '../src/comunidad/pages/comunidad_trabajos_form_page';
 
 // A screen's first opening loads its modules and the stand-in's seed; a busy machine needs a while.
 configure({ asyncUtilTimeout: 15_000 });

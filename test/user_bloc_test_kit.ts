@@ -1,8 +1,8 @@
 // Shared by the UserBloc tests: the seed accounts and a clean phone store between cases.
-import { sharedData, type SharedKey } from '../../utils/shared_data';
-import { AppState } from '../../state/app_state';
-import { UserModel } from '../model/user_model';
-import { UserBloc, type PlatformName } from './user_bloc';
+import { sharedData, type SharedKey } from '../src/utils/shared_data';
+import { AppState } from '../src/state/app_state';
+import { UserModel } from '../src/user/model/user_model';
+import { UserBloc, type PlatformName } from '../src/user/bloc/user_bloc';
 
 export const LAURA = { email: 'laura.martin@standin.test', password: 'Tijeras2024', uuid: 'b0e77b2b-63f0-4671-9116-37bc7745c944' };
 export const JAMES = { email: 'james.carter@standin.test', password: 'Fade & Beard+24', autologin: 'standin-autologin-james-2a61d0f8c5e3' };

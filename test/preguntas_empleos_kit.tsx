@@ -2,16 +2,16 @@
 // navigator, a member signed in on a real stand-in, and the form fields of a POST the stand-in saw.
 // Load it with `await import()` after test/dom_for_node.
 import { act, configure } from '@testing-library/react';
-import { phoneOf, type Who } from '../../../test/catalogue_bloc_kit';
-import { renderScreens } from '../../../test/screen_harness';
-import type { StandinForTests } from '../../../test/standin_helper';
-import type { RouteTable } from '../../routes/navigator_state';
-import { ComunidadEmpleosAmpliadaPage } from './comunidad_empleos_ampliada_page';
-import { ComunidadEmpleosFormPage } from './comunidad_empleos_form_page';
-import { ComunidadEmpleosPage } from './comunidad_empleos_page';
-import { ComunidadMisPreguntas } from './comunidad_mis_preguntas';
-import { ComunidadPreguntasFormPage } from './comunidad_preguntas_form_page';
-import { ComunidadPreguntasPage } from './comunidad_preguntas_page';
+import { phoneOf, type Who } from './catalogue_bloc_kit';
+import { renderScreens } from './screen_harness';
+import type { StandinForTests } from './standin_helper';
+import type { RouteTable } from '../src/routes/navigator_state';
+import { ComunidadEmpleosAmpliadaPage } from '../src/comunidad/pages/comunidad_empleos_ampliada_page';
+import { ComunidadEmpleosFormPage } from '../src/comunidad/pages/comunidad_empleos_form_page';
+import { ComunidadEmpleosPage } from '../src/comunidad/pages/comunidad_empleos_page';
+import { ComunidadMisPreguntas } from '../src/comunidad/pages/comunidad_mis_preguntas';
+import { ComunidadPreguntasFormPage } from '../src/comunidad/pages/comunidad_preguntas_form_page';
+import { ComunidadPreguntasPage } from '../src/comunidad/pages/comunidad_preguntas_page';
 
 // The first opening of each screen loads its chunk, the combos and the seed: slow on a machine busy with the whole suite.
 configure({ asyncUtilTimeout: 15_000 });
