@@ -6,5 +6,6 @@ class AppViewController: CAPBridgeViewController {
     override open func capacitorDidLoad() {
         bridge?.registerPluginInstance(RawHttpPlugin())
         bridge?.registerPluginInstance(PhoneFactsPlugin())
+        bridge?.registerPluginInstance(FramedPagesPlugin())
     }
 }
