@@ -34,7 +34,7 @@ function firstScreenHead(): Plugin {
 }
 
 export default defineConfig(({ mode }) => {
-  const settings = readBuildSettings(process.env, mode === 'production');
+  const settings = readBuildSettings(process.env, mode);
   return {
     plugins: [react(), firstScreenHead()],
     define: { __ZEV_SETTINGS__: JSON.stringify(settings) },
