@@ -23,7 +23,8 @@ public class FramedPagesPlugin: CAPPlugin, CAPBridgedPlugin {
         // WebKit runs a user script in every frame; the origin check keeps it to the given ones.
         let source = "if (\(listText).indexOf(window.location.origin) !== -1) {\n\(script)\n}"
         DispatchQueue.main.async {
-            guard let controller = self.bridge?.webView?.configuration.userContentController else {
+            // The controller the web view was made with (CAPBridgeViewController.prepareWebView).
+            guard let controller = (self.bridge as? CapacitorBridge)?.webViewDelegationHandler.contentController else {
                 call.reject("no web view")
                 return
             }

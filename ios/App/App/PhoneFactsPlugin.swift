@@ -19,6 +19,14 @@ public class PhoneFactsPlugin: CAPPlugin, CAPBridgedPlugin {
     @objc func describe(_ call: CAPPluginCall) {
         var names = utsname()
         uname(&names)
+        let uts: [String: String] = [
+            "sysname": Self.text(of: &names.sysname),
+            "nodename": Self.text(of: &names.nodename),
+            "release": Self.text(of: &names.release),
+            "version": Self.text(of: &names.version),
+            "machine": Self.text(of: &names.machine)
+        ]
+        // UIDevice is read on the main thread.
         DispatchQueue.main.async {
             let device = UIDevice.current
             call.resolve([
@@ -27,13 +35,7 @@ public class PhoneFactsPlugin: CAPPlugin, CAPBridgedPlugin {
                 "systemVersion": device.systemVersion,
                 "model": device.model,
                 "localizedModel": device.localizedModel,
-                "utsname": [
-                    "sysname": Self.text(of: &names.sysname),
-                    "nodename": Self.text(of: &names.nodename),
-                    "release": Self.text(of: &names.release),
-                    "version": Self.text(of: &names.version),
-                    "machine": Self.text(of: &names.machine)
-                ]
+                "utsname": uts
             ])
         }
     }
