@@ -26,14 +26,13 @@ describe('the push token from the plugin', () => {
     expect(plugin.register).not.toHaveBeenCalled();
   });
 
+  type Emit = (event: string, payload: unknown) => void;
   it.each([
-    ['the token', (emit: (e: string, p: unknown) => void) => emit('registration', { value: 'tok-1' }), 'tok-1'],
-    ['the registration error', (emit: (e: string, p: unknown) => void) => emit('registrationError', { error: 'no aps-environment' }), 'no aps-environment'],
-  ])('settles with %s and removes both listeners', async (_, event, outcome) => {
+    ['the token', (emit: Emit) => emit('registration', { value: 'tok-1' }), (p: Promise<string>) => expect(p).resolves.toBe('tok-1')],
+    ['the registration error', (emit: Emit) => emit('registrationError', { error: 'no aps-environment' }), (p: Promise<string>) => expect(p).rejects.toThrow('no aps-environment')],
+  ])('settles with %s and removes both listeners', async (_, event, settles) => {
     const { plugin, removed } = fakePlugin(async (emit) => event(emit));
-    const token = pluginToken(plugin, async () => true);
-    if (outcome === 'tok-1') await expect(token).resolves.toBe('tok-1');
-    else await expect(token).rejects.toThrow(outcome);
+    await settles(pluginToken(plugin, async () => true));
     await vi.waitFor(() => expect(removed.sort()).toEqual(['registration', 'registrationError']));
   });
 
