@@ -33,8 +33,9 @@ function firstScreenHead(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
-  const settings = readBuildSettings(process.env, mode === 'production');
+export default defineConfig(({ command, mode }) => {
+  // Only a build bakes the settings in; the dev server and `vite preview` talk to the stand-in.
+  const settings = readBuildSettings(process.env, command === 'build' ? mode : 'development');
   return {
     plugins: [react(), firstScreenHead()],
     define: { __ZEV_SETTINGS__: JSON.stringify(settings) },

@@ -11,7 +11,7 @@ export default defineConfig({
     // the elements' properties nor their event listeners.
     alias: { '@lit/react': fileURLToPath(new URL('node_modules/@lit/react/index.js', import.meta.url)) },
   },
-  define: { __ZEV_SETTINGS__: JSON.stringify(readBuildSettings({}, false)) },
+  define: { __ZEV_SETTINGS__: JSON.stringify(readBuildSettings({}, 'test')) },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'test/**/*.test.ts'],
     environment: 'jsdom',

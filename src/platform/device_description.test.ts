@@ -3,27 +3,65 @@ import { deviceDescriptionJson, PlatformDescriptionError, setDeviceFactsSource, 
 
 afterEach(() => setDeviceFactsSource());
 
-const describeWith = (facts: DeviceFacts | Error) => {
+const describeWith = async (facts: DeviceFacts | Error) => {
   setDeviceFactsSource({ read: async () => (facts instanceof Error ? Promise.reject(facts) : facts) });
   return deviceDescriptionJson();
 };
+const entriesOf = async (facts: DeviceFacts) => Object.entries(JSON.parse(await describeWith(facts)) as Record<string, unknown>);
+
+// What PhoneFacts.describe() gives on a Pixel 7 emulator.
+const PIXEL = {
+  version: { securityPatch: '2024-02-05', sdkInt: 34, release: '14', previewSdkInt: 0, incremental: '11228894', codename: 'REL', baseOS: '' },
+  board: 'goldfish_x86_64', bootloader: 'unknown', brand: 'google', device: 'emu64xa', display: 'UE1A.230829.036',
+  fingerprint: 'google/sdk_gphone64/emu64xa:14/UE1A/11228894:userdebug/dev-keys', hardware: 'ranchu', host: 'abfarm-release',
+  id: 'UE1A.230829.036', manufacturer: 'Google', model: 'sdk_gphone64_x86_64', product: 'sdk_gphone64_x86_64',
+  supported32BitAbis: [], supported64BitAbis: ['x86_64', 'arm64-v8a'], supportedAbis: ['x86_64', 'arm64-v8a'],
+  tags: 'dev-keys', type: 'userdebug', systemFeatures: ['android.hardware.camera', 'android.software.webview'],
+};
+
+const ANDROID_MEMBERS: [string, unknown][] = [
+  ['version.securityPatch', '2024-02-05'], ['version.sdkInt', 34], ['version.release', '14'], ['version.previewSdkInt', 0],
+  ['version.incremental', '11228894'], ['version.codename', 'REL'], ['version.baseOS', ''], ['board', 'goldfish_x86_64'],
+  ['bootloader', 'unknown'], ['brand', 'google'], ['device', 'emu64xa'], ['display', 'UE1A.230829.036'],
+  ['fingerprint', PIXEL.fingerprint], ['hardware', 'ranchu'], ['host', 'abfarm-release'], ['id', 'UE1A.230829.036'],
+  ['manufacturer', 'Google'], ['model', 'sdk_gphone64_x86_64'], ['product', 'sdk_gphone64_x86_64'], ['supported32BitAbis', []],
+  ['supported64BitAbis', ['x86_64', 'arm64-v8a']], ['supportedAbis', ['x86_64', 'arm64-v8a']], ['tags', 'dev-keys'],
+  ['type', 'userdebug'], ['isPhysicalDevice', false], ['androidId', 'a1b2'], ['systemFeatures', PIXEL.systemFeatures],
+];
+
+const IPHONE = {
+  name: 'iPhone de Laura', systemName: 'iOS', systemVersion: '17.2', model: 'iPhone', localizedModel: 'iPhone',
+  utsname: { sysname: 'Darwin', nodename: 'Lauras-iPhone', release: '23.2.0', version: 'Darwin Kernel Version 23.2.0', machine: 'iPhone15,2' },
+};
+
+const IOS_MEMBERS: [string, unknown][] = [
+  ['name', 'iPhone de Laura'], ['systemName', 'iOS'], ['systemVersion', '17.2'], ['model', 'iPhone'], ['localizedModel', 'iPhone'],
+  ['identifierForVendor', 'VEND-1'], ['isPhysicalDevice', true], ['utsname.sysname:', 'Darwin'], ['utsname.nodename:', 'Lauras-iPhone'],
+  ['utsname.release:', '23.2.0'], ['utsname.version:', 'Darwin Kernel Version 23.2.0'], ['utsname.machine:', 'iPhone15,2'],
+];
 
 describe('device description', () => {
-  it('an Android phone: 27 members in order, missing values null and lists empty', async () => {
-    const text = await describeWith({ platform: 'android', model: 'Pixel 7', manufacturer: 'Google', osVersion: '14', androidSDKVersion: 34, isVirtual: true, identifier: 'a1b2' });
-    const entries = Object.entries(JSON.parse(text) as Record<string, unknown>);
-    expect(entries).toHaveLength(27);
-    expect(entries.slice(0, 3)).toEqual([['version.securityPatch', null], ['version.sdkInt', 34], ['version.release', '14']]);
-    expect(Object.fromEntries(entries)).toMatchObject({ model: 'Pixel 7', manufacturer: 'Google', supportedAbis: [], systemFeatures: [], isPhysicalDevice: false, androidId: 'a1b2' });
-    expect(entries.at(-1)?.[0]).toBe('systemFeatures');
+  it.each([
+    ['an Android emulator', { platform: 'android', native: PIXEL, isVirtual: true, identifier: 'a1b2' }, ANDROID_MEMBERS],
+    ['an iPhone', { platform: 'ios', native: IPHONE, isVirtual: false, identifier: 'VEND-1' }, IOS_MEMBERS],
+  ])('%s: every member from the platform, in order', async (_, facts, members) => {
+    expect(await entriesOf(facts)).toEqual(members);
   });
 
-  it('an iPhone: 12 members, the last five from uname ending with a colon', async () => {
-    const text = await describeWith({ platform: 'ios', name: 'iPhone de Laura', model: 'iPhone15,2', operatingSystem: 'ios', osVersion: '17.2', isVirtual: false, identifier: 'VEND-1' });
-    const keys = Object.keys(JSON.parse(text) as object);
-    expect(keys).toHaveLength(12);
-    expect(keys.filter((k) => k.endsWith(':'))).toEqual(['utsname.sysname:', 'utsname.nodename:', 'utsname.release:', 'utsname.version:', 'utsname.machine:']);
-    expect(JSON.parse(text)).toMatchObject({ name: 'iPhone de Laura', systemName: 'iOS', identifierForVendor: 'VEND-1', isPhysicalDevice: true, 'utsname.machine:': 'iPhone15,2' });
+  it.each([
+    ['android', 27, { 'version.sdkInt': null, brand: null, supportedAbis: [], systemFeatures: [], isPhysicalDevice: null, androidId: null }],
+    ['ios', 12, { name: null, localizedModel: null, 'utsname.machine:': null, isPhysicalDevice: null, identifierForVendor: null }],
+  ])('%s without facts: all %i members, missing values null and lists empty', async (platform, count, some) => {
+    const entries = await entriesOf({ platform, identifier: '' });
+    expect(entries).toHaveLength(count);
+    expect(Object.fromEntries(entries)).toMatchObject(some);
+  });
+
+  it('writes a member of the wrong kind as null (a list keeps only its texts)', async () => {
+    const native = { ...PIXEL, version: { ...PIXEL.version, sdkInt: '34', previewSdkInt: 1.5 }, brand: 7, supportedAbis: ['x86_64', 3, null] };
+    expect(Object.fromEntries(await entriesOf({ platform: 'android', native }))).toMatchObject({
+      'version.sdkInt': null, 'version.previewSdkInt': null, brand: null, supportedAbis: ['x86_64'],
+    });
   });
 
   it('a platform error gives the error map; a browser the text null; any other error fails', async () => {

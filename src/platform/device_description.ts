@@ -1,21 +1,19 @@
 import { Capacitor } from '@capacitor/core';
+import { PhoneFacts } from './phone_facts';
 
 // The description of the phone sent with the device registration: the Android build's or the
-// iOS device's members in the service's order. @capacitor/device gives only some of them; the
-// others are written as null (lists as []), as for a platform that leaves them out.
+// iOS device's members in the service's order. Our PhoneFacts plugin reads the build and the
+// device's names; @capacitor/device gives the identifier and whether it is an emulator. A member
+// the platform leaves out is written as null, a list as [].
 
 export type DescriptionValue = string | number | boolean | null | string[];
 export type DeviceDescription = [string, DescriptionValue][];
 
-/** What the platform tells of the phone (the fields of @capacitor/device that are used). */
+/** What the platform tells of the phone. */
 export interface DeviceFacts {
   platform: string;
-  name?: string;
-  model?: string;
-  operatingSystem?: string;
-  osVersion?: string;
-  androidSDKVersion?: number;
-  manufacturer?: string;
+  /** PhoneFacts.describe(): on Android the build's members, on iOS the device's names and uname. */
+  native?: Record<string, unknown>;
   isVirtual?: boolean;
   identifier?: string;
 }
@@ -33,8 +31,8 @@ const pluginSource: DeviceFactsSource = {
     if (platform !== 'android' && platform !== 'ios') return { platform };
     const { Device } = await import('@capacitor/device');
     try {
-      const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
-      return { ...info, platform, identifier: id.identifier };
+      const [native, info, id] = await Promise.all([PhoneFacts.describe(), Device.getInfo(), Device.getId()]);
+      return { platform, native: native as Record<string, unknown>, isVirtual: info.isVirtual, identifier: id.identifier };
     } catch (e) {
       throw new PlatformDescriptionError(String(e));
     }
@@ -43,56 +41,56 @@ const pluginSource: DeviceFactsSource = {
 
 let source: DeviceFactsSource = pluginSource;
 
-const or = <T>(v: T | undefined): T | null => (v === undefined || v === '' ? null : v);
-const physical = (f: DeviceFacts): boolean | null => (f.isVirtual === undefined ? null : !f.isVirtual);
+function member(from: unknown, name: string): unknown {
+  return typeof from === 'object' && from !== null ? (from as Record<string, unknown>)[name] : undefined;
+}
+
+const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+const integer = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
+const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
+const physical = (f: DeviceFacts): boolean | null => (typeof f.isVirtual === 'boolean' ? !f.isVirtual : null);
+
+const ANDROID_VERSION: [string, (v: unknown) => DescriptionValue][] = [
+  ['securityPatch', text],
+  ['sdkInt', integer],
+  ['release', text],
+  ['previewSdkInt', integer],
+  ['incremental', text],
+  ['codename', text],
+  ['baseOS', text],
+];
+const ANDROID_TEXTS = ['board', 'bootloader', 'brand', 'device', 'display', 'fingerprint', 'hardware', 'host', 'id', 'manufacturer', 'model', 'product'];
+const ANDROID_ABIS = ['supported32BitAbis', 'supported64BitAbis', 'supportedAbis'];
 
 export function androidDescription(f: DeviceFacts): DeviceDescription {
+  const b = f.native;
+  const version = member(b, 'version');
   return [
-    ['version.securityPatch', null],
-    ['version.sdkInt', or(f.androidSDKVersion)],
-    ['version.release', or(f.osVersion)],
-    ['version.previewSdkInt', null],
-    ['version.incremental', null],
-    ['version.codename', null],
-    ['version.baseOS', null],
-    ['board', null],
-    ['bootloader', null],
-    ['brand', or(f.manufacturer)],
-    ['device', null],
-    ['display', null],
-    ['fingerprint', null],
-    ['hardware', null],
-    ['host', null],
-    ['id', null],
-    ['manufacturer', or(f.manufacturer)],
-    ['model', or(f.model)],
-    ['product', null],
-    ['supported32BitAbis', []],
-    ['supported64BitAbis', []],
-    ['supportedAbis', []],
-    ['tags', null],
-    ['type', null],
+    ...ANDROID_VERSION.map(([name, read]): [string, DescriptionValue] => [`version.${name}`, read(member(version, name))]),
+    ...ANDROID_TEXTS.map((name): [string, DescriptionValue] => [name, text(member(b, name))]),
+    ...ANDROID_ABIS.map((name): [string, DescriptionValue] => [name, texts(member(b, name))]),
+    ['tags', text(member(b, 'tags'))],
+    ['type', text(member(b, 'type'))],
     ['isPhysicalDevice', physical(f)],
-    ['androidId', or(f.identifier)],
-    ['systemFeatures', []],
+    ['androidId', text(f.identifier ?? null) || null],
+    ['systemFeatures', texts(member(b, 'systemFeatures'))],
   ];
 }
 
+const UTSNAME = ['sysname', 'nodename', 'release', 'version', 'machine'];
+
 export function iosDescription(f: DeviceFacts): DeviceDescription {
+  const d = f.native;
+  const uts = member(d, 'utsname');
   return [
-    ['name', or(f.name)],
-    ['systemName', f.operatingSystem === 'ios' ? 'iOS' : null],
-    ['systemVersion', or(f.osVersion)],
-    ['model', or(f.model)],
-    ['localizedModel', null],
-    ['identifierForVendor', or(f.identifier)],
+    ['name', text(member(d, 'name'))],
+    ['systemName', text(member(d, 'systemName'))],
+    ['systemVersion', text(member(d, 'systemVersion'))],
+    ['model', text(member(d, 'model'))],
+    ['localizedModel', text(member(d, 'localizedModel'))],
+    ['identifierForVendor', text(f.identifier ?? null) || null],
     ['isPhysicalDevice', physical(f)],
-    ['utsname.sysname:', null],
-    ['utsname.nodename:', null],
-    ['utsname.release:', null],
-    ['utsname.version:', null],
-    // The plugin's model on iOS is the machine identifier ("iPhone13,4").
-    ['utsname.machine:', or(f.model)],
+    ...UTSNAME.map((name): [string, DescriptionValue] => [`utsname.${name}:`, text(member(uts, name))]),
   ];
 }
 
@@ -117,7 +115,7 @@ function toJson(description: DeviceDescription): string {
   return JSON.stringify(Object.fromEntries(description));
 }
 
-/** Test seam: fixed facts; call with no argument to ask the plugin again. */
+/** Test seam: fixed facts; call with no argument to ask the plugins again. */
 export function setDeviceFactsSource(next?: DeviceFactsSource): void {
   source = next ?? pluginSource;
 }

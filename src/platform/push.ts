@@ -1,5 +1,6 @@
 import { debugLog } from './debug_log';
 import { isNative } from './native';
+import { PhoneFacts } from './phone_facts';
 
 // Push messages. On a phone, @capacitor/push-notifications: the permission, the device's token
 // and the three kinds of message (received while open, tapped to launch, tapped to resume). In a
@@ -33,6 +34,43 @@ function run(handlers: PushHandlers | null, kind: PushKind, message: PushMessage
   else handlers.onResume(message);
 }
 
+/** The part of @capacitor/push-notifications that the app uses. */
+export interface PushPlugin {
+  requestPermissions(): Promise<unknown>;
+  register(): Promise<void>;
+  addListener(event: 'registration', listener: (token: { value: string }) => void): Promise<{ remove(): Promise<void> }>;
+  addListener(event: 'registrationError', listener: (error: { error: string }) => void): Promise<{ remove(): Promise<void> }>;
+}
+
+/** A token that has not come by then is not coming (iOS sends neither event without APNs). */
+export const PUSH_TOKEN_TIMEOUT_MS = 60_000;
+
+/**
+ * The token from the plugin. `configured` false (an Android build without Firebase's settings,
+ * where register() kills the app) fails at once without calling register(); the promise settles
+ * within the time-out whatever the plugin does.
+ */
+export async function pluginToken(plugin: PushPlugin, configured: () => Promise<boolean>, timeoutMs = PUSH_TOKEN_TIMEOUT_MS): Promise<string> {
+  if (!(await configured())) throw new Error('push is not configured in this build');
+  return new Promise<string>((resolve, reject) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const listeners = [
+      plugin.addListener('registration', (t) => finish(() => resolve(t.value))),
+      plugin.addListener('registrationError', (e) => finish(() => reject(new Error(e.error)))),
+    ];
+    let settled = false;
+    function finish(settle: () => void): void {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      settle();
+      for (const l of listeners) void l.then((h) => h.remove()).catch(() => undefined);
+    }
+    timer = setTimeout(() => finish(() => reject(new Error('no push token came'))), timeoutMs);
+    plugin.register().catch((e: unknown) => finish(() => reject(e instanceof Error ? e : new Error(String(e)))));
+  });
+}
+
 function nativeClient(): PushClient {
   let handlers: PushHandlers | null = null;
   // A tap before the app has once been in the background launched it; any later one resumed it.
@@ -48,31 +86,13 @@ function nativeClient(): PushClient {
     );
     return PushNotifications;
   });
+  const configured = async () => (await PhoneFacts.pushConfigured()).configured === true;
   return {
     async requestPermission() {
       await (await plugin).requestPermissions();
     },
     async getToken() {
-      const p = await plugin;
-      return new Promise<string>((resolve, reject) => {
-        const listeners = [
-          p.addListener('registration', (t) => {
-            void done();
-            resolve(t.value);
-          }),
-          p.addListener('registrationError', (e) => {
-            void done();
-            reject(new Error(e.error));
-          }),
-        ];
-        const done = async () => {
-          for (const l of listeners) await (await l).remove();
-        };
-        p.register().catch((e: unknown) => {
-          void done();
-          reject(e instanceof Error ? e : new Error(String(e)));
-        });
-      });
+      return pluginToken(await plugin, configured);
     },
     setHandlers(next) {
       handlers = next;

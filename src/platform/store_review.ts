@@ -1,8 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { debugLog } from './debug_log';
+import { PhoneFacts } from './phone_facts';
 import { launchURL } from './url_opener';
 
-// The store's side of the rating prompt: iOS's own review dialog (@capacitor-community/in-app-review)
+// The store's side of the rating prompt: iOS's own review dialog (@capacitor-community/in-app-review),
+// where the phone says it has one (our PhoneFacts plugin; Android always uses the app's dialog),
 // and the app's page in the store. A browser has neither: it only logs.
 
 export const ANDROID_APP_ID = 'com.tesvar.app';
@@ -10,7 +12,7 @@ export const IOS_APP_ID = '4827305916';
 
 export interface StoreReview {
   /** True where the system's own review dialog is used instead of the app's (iOS). */
-  nativeDialogAvailable(): boolean;
+  nativeDialogAvailable(): Promise<boolean>;
   requestNativeReview(): Promise<void>;
   openStoreListing(): Promise<void>;
 }
@@ -22,7 +24,15 @@ export function storeListingUrl(platform: string): string | null {
 }
 
 const platformReview: StoreReview = {
-  nativeDialogAvailable: () => Capacitor.getPlatform() === 'ios',
+  async nativeDialogAvailable() {
+    if (Capacitor.getPlatform() !== 'ios') return false;
+    try {
+      return (await PhoneFacts.reviewDialogAvailable()).available === true;
+    } catch (e) {
+      debugLog(`Could not ask for the review dialog: ${String(e)}`);
+      return false;
+    }
+  },
   async requestNativeReview() {
     const { InAppReview } = await import('@capacitor-community/in-app-review');
     await InAppReview.requestReview();

@@ -1,30 +1,45 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DOCUMENT_START_SCRIPT, isAtOrigin, printMessage } from './web_view';
+import { FRAME_SCRIPT, isAtOrigin, printMessage } from './web_view';
 
-describe('the document-start script of a native view', () => {
+// Runs the script as the web view does in a frame: `window` is the frame's, its parent the app's.
+function runInFrame(frame: Record<string, unknown>) {
+  new Function('window', FRAME_SCRIPT)(frame);
+}
+
+describe('the frame script of the phone', () => {
   const play = HTMLMediaElement.prototype.play;
   afterEach(() => {
     HTMLMediaElement.prototype.play = play;
-    delete (window as { Print?: unknown }).Print;
-    delete (window as { mobileApp?: unknown }).mobileApp;
   });
 
-  it('gives the page window.Print.postMessage, posting a "Print" envelope to the app', () => {
+  it('gives a framed page window.Print.postMessage, posting a "Print" envelope to the app', () => {
     const postMessage = vi.fn();
-    (window as { mobileApp?: unknown }).mobileApp = { postMessage };
-    new Function(DOCUMENT_START_SCRIPT)();
-    (window as unknown as { Print: { postMessage(m: unknown): void } }).Print.postMessage(12);
-    expect(postMessage).toHaveBeenCalledWith({ detail: { channel: 'Print', message: '12' } });
-    expect(printMessage(postMessage.mock.calls[0][0].detail)).toBe('12');
+    const frame: Record<string, unknown> = { parent: { postMessage }, top: {}, addEventListener: () => undefined };
+    runInFrame(frame);
+    (frame.Print as { postMessage(m: unknown): void }).postMessage(12);
+    expect(postMessage).toHaveBeenCalledWith({ channel: 'Print', message: '12' }, '*');
+    expect(printMessage(postMessage.mock.calls[0][0])).toBe('12');
   });
 
-  it('lets media play only after the user has touched the page', async () => {
+  it('leaves the app\'s own page alone', () => {
     const played = vi.fn(async () => undefined);
     HTMLMediaElement.prototype.play = played;
-    new Function(DOCUMENT_START_SCRIPT)();
+    const page: Record<string, unknown> = {};
+    page.top = page;
+    runInFrame(page);
+    expect(page.Print).toBeUndefined();
+    expect(HTMLMediaElement.prototype.play).toBe(played);
+  });
+
+  it('lets media play only after the user has touched the frame', async () => {
+    const played = vi.fn(async () => undefined);
+    HTMLMediaElement.prototype.play = played;
+    const target = new EventTarget();
+    const frame: Record<string, unknown> = { parent: {}, top: {}, addEventListener: target.addEventListener.bind(target) };
+    runInFrame(frame);
     const video = document.createElement('video');
     await expect(video.play()).rejects.toMatchObject({ name: 'NotAllowedError' });
-    window.dispatchEvent(new Event('pointerdown'));
+    target.dispatchEvent(new Event('pointerdown'));
     await video.play();
     expect(played).toHaveBeenCalledTimes(1);
   });

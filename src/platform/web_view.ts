@@ -1,39 +1,15 @@
 import { isNative } from './native';
+import { FramedPages } from './framed_pages';
+import { debugLog } from './debug_log';
 
-// The service's pages (player, payment, plan, account and registration pages) shown inside the
-// app. In a browser they are an iframe drawn by the embedded web view widget; on a phone a native
-// web view (@capgo/inappbrowser) laid over the widget's box. Either way a message on the "Print"
-// channel counts only when it comes from that view while it shows a page of the expected origin.
+// The service's pages (player, payment, plan, account and registration pages) are shown inside
+// the app in an iframe, drawn by the embedded web view widget, in a browser and on a phone alike.
+// A message on the "Print" channel counts only when it comes from that frame while it shows a
+// page of the expected origin. On a phone the web view also runs FRAME_SCRIPT in those frames
+// before the page's own scripts: the pages post through window.Print.postMessage, as they always
+// have, and media wait for a tap.
 
-export interface WebViewBox {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-export interface NativeWebViewOptions {
-  url: string;
-  box: WebViewBox;
-  /** Only pages of this origin may post on "Print". */
-  origin: string;
-  /** Installs window.Print.postMessage before the page's own scripts run. */
-  printChannel: boolean;
-  onPrint: (message: string) => void;
-}
-
-export interface NativeWebView {
-  setUrl(url: string): Promise<void>;
-  setBox(box: WebViewBox): Promise<void>;
-  setVisible(visible: boolean): Promise<void>;
-  close(): Promise<void>;
-}
-
-export interface NativeWebViews {
-  open(options: NativeWebViewOptions): Promise<NativeWebView>;
-}
-
-/** The shape of a "Print" message posted by a framed page (and by our document-start script). */
+/** The shape of a "Print" message posted by a framed page. */
 export interface PrintEnvelope {
   channel: 'Print';
   message: string;
@@ -65,12 +41,13 @@ export function isAtOrigin(url: string, origin: string): boolean {
   return httpOrigin(url) === httpOrigin(origin);
 }
 
-// Runs in the service's page before its own scripts: the page talks to the app through
-// window.Print.postMessage, as it always has, and media start only after the user touched the page.
-export const DOCUMENT_START_SCRIPT = `(function () {
-  var bridge = window.mobileApp;
+// Runs at document start in a framed page of the service: it posts on "Print" to the app's page,
+// and lets media start only once the user has touched the frame. Only in a frame, since the
+// phone's web view may also run it in the app's own page.
+export const FRAME_SCRIPT = `(function () {
+  if (window.top === window) return;
   window.Print = { postMessage: function (m) {
-    if (bridge && bridge.postMessage) bridge.postMessage({ detail: { channel: 'Print', message: String(m) } });
+    window.parent.postMessage({ channel: 'Print', message: String(m) }, '*');
   } };
   var touched = false;
   var mark = function () { touched = true; };
@@ -84,63 +61,38 @@ export const DOCUMENT_START_SCRIPT = `(function () {
   document.addEventListener('play', function (e) { if (!touched && e.target && e.target.pause) e.target.pause(); }, true);
 })();`;
 
-const capgoWebViews: NativeWebViews = {
-  async open(options) {
-    const { InAppBrowser, ToolBarType } = await import('@capgo/inappbrowser');
-    let currentUrl = options.url;
-    let id: string | null = null;
-    const handles = [
-      await InAppBrowser.addListener('urlChangeEvent', (e: { url: string; id?: string }) => {
-        if (id === null || e.id === undefined || e.id === id) currentUrl = e.url;
-      }),
-      await InAppBrowser.addListener('messageFromWebview', (e) => {
-        if (id === null || (e.id !== undefined && e.id !== id)) return;
-        if (!isAtOrigin(currentUrl, options.origin)) return;
-        const message = printMessage(e.detail);
-        if (message !== null && options.printChannel) options.onPrint(message);
-      }),
-    ];
-    const opened = await InAppBrowser.openWebView({
-      url: options.url,
-      toolbarType: ToolBarType.BLANK,
-      ...rounded(options.box),
-      // The plugin injects its script only for a view presented once its page has loaded.
-      isPresentAfterPageLoad: true,
-      preShowScript: DOCUMENT_START_SCRIPT,
-      preShowScriptInjectionTime: 'documentStart',
-      disableGoBackOnNativeApplication: true,
-      isAnimated: false,
-    });
-    id = opened.id;
-    const target = { id: opened.id };
-    return {
-      setUrl: async (url) => {
-        currentUrl = url;
-        await InAppBrowser.setUrl({ ...target, url });
-      },
-      setBox: (box) => InAppBrowser.updateDimensions({ ...target, ...rounded(box) }),
-      setVisible: (visible) => (visible ? InAppBrowser.show(target) : InAppBrowser.hide(target)),
-      close: async () => {
-        for (const h of handles) await h.remove();
-        await InAppBrowser.close(target);
-      },
-    };
+export interface FrameScriptInstaller {
+  install(origins: string[], script: string): Promise<void>;
+}
+
+const phoneInstaller: FrameScriptInstaller = {
+  async install(origins, script) {
+    await FramedPages.installFrameScript({ origins, script });
   },
 };
 
-function rounded(box: WebViewBox): WebViewBox {
-  return { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) };
+let installer: FrameScriptInstaller | null = null;
+const installed = new Map<string, Promise<void>>();
+
+/**
+ * Null when frames of that origin need no script or have it already (a browser); otherwise a
+ * promise that resolves once they get FRAME_SCRIPT. A failure is logged and the page is framed all
+ * the same: it then posts as it does in a browser.
+ */
+export function frameScriptPending(origin: string): Promise<void> | null {
+  const o = httpOrigin(origin);
+  const use = installer ?? (isNative() ? phoneInstaller : null);
+  if (o === null || use === null) return null;
+  let done = installed.get(o);
+  if (!done) {
+    done = use.install([o], FRAME_SCRIPT).catch((e: unknown) => debugLog(`Frame script not installed: ${String(e)}`));
+    installed.set(o, done);
+  }
+  return done;
 }
 
-let nativeViews: NativeWebViews | null = null;
-
-/** The native web views on a phone; null in a browser and in tests, where pages are framed. */
-export function nativeWebViews(): NativeWebViews | null {
-  if (nativeViews) return nativeViews;
-  return isNative() ? capgoWebViews : null;
-}
-
-/** Test seam: drives the phone path with a fake; call with no argument to go back. */
-export function setNativeWebViews(next?: NativeWebViews): void {
-  nativeViews = next ?? null;
+/** Test seam: records what would be installed; no argument goes back to the platform's. */
+export function setFrameScriptInstaller(next?: FrameScriptInstaller): void {
+  installer = next ?? null;
+  installed.clear();
 }

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../platform/debug_log';
-import { setNativeWebViews, type NativeWebViewOptions, type NativeWebViews } from '../platform/web_view';
+import { setFrameScriptInstaller } from '../platform/web_view';
 import { Navigator } from '../routes/navigator';
 import { NavigatorState } from '../routes/navigator_state';
 import { AppState } from '../state/app_state';
@@ -41,7 +41,7 @@ function post(data: unknown, origin = API, source: Window | null = frame().conte
 
 afterEach(() => {
   cleanup();
-  setNativeWebViews();
+  setFrameScriptInstaller();
   setLogSink();
 });
 
@@ -86,50 +86,36 @@ describe('framed page (browser)', () => {
   });
 });
 
-describe('native view (phone)', () => {
-  function fakeViews() {
-    const calls: string[] = [];
-    let opened: NativeWebViewOptions | undefined;
-    const views: NativeWebViews = {
-      async open(options) {
-        opened = options;
-        calls.push(`open ${options.url}`);
-        return {
-          setUrl: async (url) => void calls.push(`url ${url}`),
-          setBox: async () => undefined,
-          setVisible: async (v) => void calls.push(v ? 'show' : 'hide'),
-          close: async () => void calls.push('close'),
-        };
+describe('on a phone', () => {
+  it('frames the page only once the web view runs the frame script for its origin, and asks once per origin', async () => {
+    const installs: string[][] = [];
+    let installed = () => {};
+    setFrameScriptInstaller({
+      install: (origins) => {
+        installs.push(origins);
+        return new Promise<void>((resolve) => (installed = resolve));
       },
-    };
-    setNativeWebViews(views);
-    return { calls, opened: () => opened };
-  }
-
-  it('opens over the box with the channel, hides while covered, and closes with the page', async () => {
-    const { calls, opened } = fakeViews();
+    });
     const onPrint = vi.fn();
-    let controller: WebViewController | undefined;
-    const nav = show({ onPrint, onCreated: (c) => (controller = c) });
-    await act(async () => undefined);
-    expect(opened()).toMatchObject({ url: PLAYER, origin: API, printChannel: true });
-    opened()?.onPrint('ended');
+    show({ onPrint });
+    expect(frame().hasAttribute('src')).toBe(false);
+    await act(async () => installed());
+    expect(frame().getAttribute('src')).toBe(PLAYER);
+    post({ channel: 'Print', message: 'ended' });
     expect(onPrint).toHaveBeenCalledWith('ended');
-
-    await act(async () => controller?.loadUrl(`${PLAYER}&time=2`));
-    await act(async () => void nav.pushNamed('other'));
-    await act(async () => nav.pop());
-    expect(calls).toEqual([`open ${PLAYER}`, 'show', `url ${PLAYER}&time=2`, 'hide', 'show']);
-
     cleanup();
-    await act(async () => undefined);
-    expect(calls.at(-1)).toBe('close');
-  });
-
-  it('installs no channel for a page that has none', async () => {
-    const { opened } = fakeViews();
     show({});
     await act(async () => undefined);
-    expect(opened()?.printChannel).toBe(false);
+    expect(installs).toEqual([[API]]);
+  });
+
+  it('frames the page all the same when the script cannot be installed', async () => {
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l));
+    setFrameScriptInstaller({ install: async () => Promise.reject(new Error('no document-start scripts')) });
+    show({});
+    await act(async () => undefined);
+    expect(frame().getAttribute('src')).toBe(PLAYER);
+    expect(lines.join('\n')).toContain('no document-start scripts');
   });
 });

@@ -1,12 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { debugLog } from '../platform/debug_log';
-import { httpOrigin, isAtOrigin, nativeWebViews, printMessage, type NativeWebView, type WebViewBox } from '../platform/web_view';
-import { useIsCurrentRoute } from '../routes/navigator';
+import { frameScriptPending, httpOrigin, isAtOrigin, printMessage } from '../platform/web_view';
 import './embedded_web_view.css';
 
 // The one way the app shows a page of the service: the player, the payment and plan pages, the
-// account pages and the registration completion page. It fills its box; the page it opens
-// first stays loaded across rebuilds, and only `loadUrl` (a step jump) changes it.
+// account pages, the registration completion page and the live broadcast. An iframe in the app's
+// own page, in a browser and on a phone alike (on a phone once the web view runs the frame script
+// for that origin). It fills its box; the page it opens first stays loaded across rebuilds, and
+// only `loadUrl` (a step jump) changes it.
 
 export interface WebViewController {
   /** Loads another page of the same origin; any other address is refused. */
@@ -39,7 +40,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     if (!ok) refuse(props.url, props.origin);
   }, [ok, props.url, props.origin]);
   if (!ok) return <>{props.refused ?? null}</>;
-  return nativeWebViews() ? <NativeBox {...props} /> : <FramedPage {...props} />;
+  return <FramedPage {...props} />;
 }
 
 /** Keeps the latest handler without reopening the page when it changes. */
@@ -54,6 +55,8 @@ function useLatest<T>(value: T) {
 function FramedPage({ url, origin, onPrint, title, onCreated, className, style }: EmbeddedWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [src, setSrc] = useState(url);
+  const [pending] = useState(() => frameScriptPending(origin));
+  const [ready, setReady] = useState(pending === null);
   const handler = useLatest(onPrint);
   const created = useLatest(onCreated);
   const expected = httpOrigin(origin);
@@ -72,6 +75,14 @@ function FramedPage({ url, origin, onPrint, title, onCreated, className, style }
   }, [created, origin]);
 
   useEffect(() => {
+    let live = true;
+    void pending?.then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [pending]);
+
+  useEffect(() => {
     if (!channel) return;
     const onMessage = (e: MessageEvent) => {
       // Only the page in this frame, and only while it is a page of the expected origin.
@@ -86,7 +97,7 @@ function FramedPage({ url, origin, onPrint, title, onCreated, className, style }
   return (
     <iframe
       ref={frame}
-      src={src}
+      src={ready ? src : undefined}
       title={title}
       className={['zev-webview', className].filter(Boolean).join(' ')}
       style={style}
@@ -97,60 +108,4 @@ function FramedPage({ url, origin, onPrint, title, onCreated, className, style }
       referrerPolicy="strict-origin-when-cross-origin"
     />
   );
-}
-
-function boxOf(el: HTMLElement): WebViewBox {
-  const r = el.getBoundingClientRect();
-  return { x: r.left, y: r.top, width: r.width, height: r.height };
-}
-
-/** On a phone: the native view lies over this box, and hides while another screen covers the page. */
-function NativeBox({ url, origin, onPrint, title, onCreated, className, style }: EmbeddedWebViewProps) {
-  const box = useRef<HTMLDivElement>(null);
-  const view = useRef<Promise<NativeWebView | null> | null>(null);
-  const handler = useLatest(onPrint);
-  const created = useLatest(onCreated);
-  const current = useIsCurrentRoute();
-  const channel = onPrint !== undefined;
-  const [opened] = useState(() => ({ url, channel }));
-
-  useLayoutEffect(() => {
-    const el = box.current;
-    const views = nativeWebViews();
-    if (!el || !views) return;
-    const pending = views
-      .open({ url: opened.url, box: boxOf(el), origin, printChannel: opened.channel, onPrint: (m) => handler.current?.(m) })
-      .catch((e: unknown) => {
-        debugLog(`Web view could not open: ${String(e)}`);
-        return null;
-      });
-    view.current = pending;
-    created.current?.({
-      loadUrl: (next) => {
-        if (!isAtOrigin(next, origin)) return refuse(next, origin);
-        void pending.then((v) => v?.setUrl(next));
-      },
-    });
-    const follow = () => void pending.then((v) => v?.setBox(boxOf(el)));
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(follow);
-    observer?.observe(el);
-    window.addEventListener('resize', follow);
-    return () => {
-      observer?.disconnect();
-      window.removeEventListener('resize', follow);
-      view.current = null;
-      void pending.then((v) => v?.close());
-    };
-  }, [opened, origin, handler, created]);
-
-  useEffect(() => {
-    const el = box.current;
-    void view.current?.then(async (v) => {
-      if (!v) return;
-      if (current && el) await v.setBox(boxOf(el));
-      await v.setVisible(current);
-    });
-  }, [current]);
-
-  return <div ref={box} role="document" aria-label={title} className={['zev-webview', className].filter(Boolean).join(' ')} style={style} />;
 }

@@ -3,7 +3,9 @@ import Capacitor
 
 /// request({ method, url, headers, body? }) resolves to { status, headers, bodyBase64 } for every
 /// status and content-type: the app decodes the bytes itself, so that member order, 2 against 2.0
-/// and large integers survive. It rejects only when no reply arrived.
+/// and large integers survive. It rejects when no reply arrived, when the reply would send the
+/// request to another origin (the request's headers carry the app's credentials), and when the body
+/// passes the size limit.
 @objc(RawHttpPlugin)
 public class RawHttpPlugin: CAPPlugin, CAPBridgedPlugin {
     public let identifier = "RawHttpPlugin"
@@ -12,7 +14,11 @@ public class RawHttpPlugin: CAPPlugin, CAPBridgedPlugin {
         CAPPluginMethod(name: "request", returnType: CAPPluginReturnPromise)
     ]
 
-    private let session: URLSession = {
+    static let maxBodyBytes = 20 * 1024 * 1024
+
+    private let redirects = SameOriginRedirects()
+
+    private lazy var session: URLSession = {
         let config = URLSessionConfiguration.ephemeral
         // URLSession has no connect limit of its own: its idle limit bounds connecting too, so a
         // minute without data (connecting or waiting for the reply) fails the request.
@@ -20,7 +26,7 @@ public class RawHttpPlugin: CAPPlugin, CAPBridgedPlugin {
         config.waitsForConnectivity = false
         config.requestCachePolicy = .reloadIgnoringLocalCacheData
         config.urlCache = nil
-        return URLSession(configuration: config)
+        return URLSession(configuration: config, delegate: self.redirects, delegateQueue: nil)
     }()
 
     @objc func request(_ call: CAPPluginCall) {
@@ -44,6 +50,15 @@ public class RawHttpPlugin: CAPPlugin, CAPBridgedPlugin {
                 call.reject("transport failure: not an HTTP reply", "TRANSPORT")
                 return
             }
+            // A redirect the delegate declined arrives as the reply itself.
+            if (300...399).contains(http.statusCode), http.value(forHTTPHeaderField: "Location") != nil {
+                call.reject("transport failure: redirect to another origin refused", "TRANSPORT")
+                return
+            }
+            if (data?.count ?? 0) > RawHttpPlugin.maxBodyBytes {
+                call.reject("transport failure: reply body over \(RawHttpPlugin.maxBodyBytes) bytes", "TRANSPORT")
+                return
+            }
             var headers: [String: String] = [:]
             for (name, value) in http.allHeaderFields {
                 headers[String(describing: name).lowercased()] = String(describing: value)
@@ -58,3 +73,20 @@ public class RawHttpPlugin: CAPPlugin, CAPBridgedPlugin {
     }
 }
 
+/// Follows a redirect only within the request's own origin.
+final class SameOriginRedirects: NSObject, URLSessionTaskDelegate {
+    func urlSession(_ session: URLSession, task: URLSessionTask, willPerformHTTPRedirection response: HTTPURLResponse,
+                    newRequest request: URLRequest, completionHandler: @escaping (URLRequest?) -> Void) {
+        guard let from = task.originalRequest?.url, let to = request.url else {
+            completionHandler(nil)
+            return
+        }
+        completionHandler(SameOriginRedirects.origin(of: from) == SameOriginRedirects.origin(of: to) ? request : nil)
+    }
+
+    static func origin(of url: URL) -> String {
+        let scheme = url.scheme?.lowercased() ?? ""
+        let port = url.port ?? (scheme == "https" ? 443 : scheme == "http" ? 80 : -1)
+        return "\(scheme)://\(url.host?.lowercased() ?? ""):\(port)"
+    }
+}

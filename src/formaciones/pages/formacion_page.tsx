@@ -4,7 +4,6 @@ import { TIPO_FORMACION } from '../../comentarios/bloc/comentarios_bloc';
 import { ComentariosWidget } from '../../comentarios/widgets/comentarios_widget';
 import { debugLog } from '../../platform/debug_log';
 import { launchURL } from '../../platform/url_opener';
-import { nativeWebViews } from '../../platform/web_view';
 import { useNavigator, useRouteArguments } from '../../routes/navigator';
 import { planPageAddress } from '../../service/pago_address';
 import { useAppState } from '../../state/app_state_context';
@@ -127,8 +126,7 @@ function FormacionContent({ formacion: f }: { formacion: FormacionesModel }) {
   };
 
   return (
-    // A native player lies over the page: it keeps clear of the close mark and does not turn.
-    <div className={`zev-formacion${nativeWebViews() ? ' zev-formacion--native' : ''}`} data-testid="formacion">
+    <div className="zev-formacion" data-testid="formacion">
       <div className="zev-formacion__main">
         {playerOpen ? (
           <FormacionPlayer

@@ -1,5 +1,4 @@
 import { debugLog } from '../../platform/debug_log';
-import { nativeWebViews } from '../../platform/web_view';
 import { openDashboardAfterSignIn } from '../../routes/home';
 import { useNavigator, useRouteArguments } from '../../routes/navigator';
 import { settings } from '../../service/settings';
@@ -51,8 +50,7 @@ export function WebviewPagoPage({ userBloc }: { userBloc: UserBloc }) {
     </p>
   );
   return (
-    // A native view lies over the page: it leaves a strip at the top for the close mark.
-    <div className={`zev-webview-pago${nativeWebViews() ? ' zev-webview-pago--native' : ''}`} data-testid="webview-pago">
+    <div className="zev-webview-pago" data-testid="webview-pago">
       {args ? <EmbeddedWebView url={args.url} origin={settings.webBaseUrl} title={paymentPageLabel()} refused={refused} /> : refused}
       <button
         type="button"

@@ -12,7 +12,7 @@ export async function runRatingPrompt(nav: NavigatorState, appState: AppState, r
   await rateMyApp.init();
   if (!rateMyApp.shouldOpenDialog) return;
   const review = storeReview();
-  if (review.nativeDialogAvailable()) {
+  if (await review.nativeDialogAvailable()) {
     await rateMyApp.callEvent('iosRequestReview');
     await review.requestNativeReview();
     return;

@@ -9,6 +9,7 @@ import java.net.URL;
 import java.nio.charset.StandardCharsets;
 import java.util.LinkedHashMap;
 import java.util.List;
+import java.util.Locale;
 import java.util.Map;
 
 /**
@@ -20,6 +21,9 @@ public final class RawHttpClient {
 
     public static final int CONNECT_TIMEOUT_MS = 30_000;
     public static final int READ_TIMEOUT_MS = 60_000;
+    /** A longer body fails the request rather than fill the phone's memory. */
+    public static final int MAX_BODY_BYTES = 20 * 1024 * 1024;
+    private static final int MAX_REDIRECTS = 5;
 
     public static final class Reply {
         public final int status;
@@ -36,31 +40,58 @@ public final class RawHttpClient {
 
     private RawHttpClient() {}
 
-    /** Throws IOException on a transport failure (no reply, refused connection, time-out). */
+    /**
+     * Throws IOException on a transport failure (no reply, refused connection, time-out), on a
+     * redirect to another origin (the headers carry the app's credentials) and on a body over
+     * MAX_BODY_BYTES.
+     */
     public static Reply send(String method, String url, Map<String, String> headers, String body) throws IOException {
         if (!"GET".equals(method) && !"POST".equals(method)) throw new IOException("unsupported method " + method);
-        HttpURLConnection connection = (HttpURLConnection) new URL(url).openConnection();
-        try {
-            connection.setConnectTimeout(CONNECT_TIMEOUT_MS);
-            connection.setReadTimeout(READ_TIMEOUT_MS);
-            connection.setUseCaches(false);
-            connection.setRequestMethod(method);
-            for (Map.Entry<String, String> header : headers.entrySet()) {
-                connection.setRequestProperty(header.getKey(), header.getValue());
-            }
-            if (body != null) {
-                byte[] bytes = body.getBytes(StandardCharsets.UTF_8);
-                connection.setDoOutput(true);
-                connection.setFixedLengthStreamingMode(bytes.length);
-                try (OutputStream out = connection.getOutputStream()) {
-                    out.write(bytes);
+        URL address = new URL(url);
+        for (int hop = 0; ; hop++) {
+            HttpURLConnection connection = (HttpURLConnection) address.openConnection();
+            try {
+                connection.setInstanceFollowRedirects(false);
+                connection.setConnectTimeout(CONNECT_TIMEOUT_MS);
+                connection.setReadTimeout(READ_TIMEOUT_MS);
+                connection.setUseCaches(false);
+                connection.setRequestMethod(method);
+                for (Map.Entry<String, String> header : headers.entrySet()) {
+                    connection.setRequestProperty(header.getKey(), header.getValue());
                 }
+                if (body != null) {
+                    byte[] bytes = body.getBytes(StandardCharsets.UTF_8);
+                    // Not in streaming mode: a streamed POST answered 401 loses its body (the JDK
+                    // drops the connection to retry the authentication).
+                    connection.setDoOutput(true);
+                    try (OutputStream out = connection.getOutputStream()) {
+                        out.write(bytes);
+                    }
+                }
+                int status = connection.getResponseCode();
+                String location = connection.getHeaderField("Location");
+                if (status >= 300 && status < 400 && location != null) {
+                    URL next = new URL(address, location);
+                    if (!origin(next).equals(origin(address))) throw new IOException("redirect to another origin refused");
+                    if (hop + 1 >= MAX_REDIRECTS) throw new IOException("too many redirects");
+                    // As browsers do: 303, and 301/302 after a POST, go on as a GET without the body.
+                    if (status == 303 || ((status == 301 || status == 302) && "POST".equals(method))) {
+                        method = "GET";
+                        body = null;
+                    }
+                    address = next;
+                    continue;
+                }
+                return new Reply(status, headersOf(connection), bodyOf(connection, status));
+            } finally {
+                connection.disconnect();
             }
-            int status = connection.getResponseCode();
-            return new Reply(status, headersOf(connection), bodyOf(connection, status));
-        } finally {
-            connection.disconnect();
         }
+    }
+
+    private static String origin(URL url) {
+        int port = url.getPort() == -1 ? url.getDefaultPort() : url.getPort();
+        return url.getProtocol().toLowerCase(Locale.ROOT) + "://" + url.getHost().toLowerCase(Locale.ROOT) + ":" + port;
     }
 
     private static Map<String, String> headersOf(HttpURLConnection connection) {
@@ -68,20 +99,28 @@ public final class RawHttpClient {
         for (Map.Entry<String, List<String>> header : connection.getHeaderFields().entrySet()) {
             // The status line comes under a null name.
             if (header.getKey() == null || header.getValue() == null) continue;
-            out.put(header.getKey().toLowerCase(java.util.Locale.ROOT), String.join(", ", header.getValue()));
+            out.put(header.getKey().toLowerCase(Locale.ROOT), String.join(", ", header.getValue()));
         }
         return out;
     }
 
     private static byte[] bodyOf(HttpURLConnection connection, int status) throws IOException {
+        if (connection.getContentLengthLong() > MAX_BODY_BYTES) throw tooLong();
         // An error status has its body on the error stream, which is null when the body is empty.
         InputStream in = status >= 400 ? connection.getErrorStream() : connection.getInputStream();
         if (in == null) return new byte[0];
         try (InputStream stream = in) {
             ByteArrayOutputStream out = new ByteArrayOutputStream();
             byte[] buffer = new byte[16 * 1024];
-            for (int n; (n = stream.read(buffer)) != -1; ) out.write(buffer, 0, n);
+            for (int n; (n = stream.read(buffer)) != -1; ) {
+                if (out.size() + n > MAX_BODY_BYTES) throw tooLong();
+                out.write(buffer, 0, n);
+            }
             return out.toByteArray();
         }
+    }
+
+    private static IOException tooLong() {
+        return new IOException("reply body over " + MAX_BODY_BYTES + " bytes");
     }
 }
