@@ -86,6 +86,7 @@ function useEducador(permalink: string | null): Promise<EducadoresModel> | null 
   const appState = useAppStateReader();
   const [promise, setPromise] = useState<Promise<EducadoresModel> | null>(null);
   const failed = useRef<Promise<EducadoresModel> | null>(null);
+  // oxlint-disable-next-line react-hooks/exhaustive-deps -- after every draw: a draw after a failure asks again
   useEffect(() => {
     if (permalink === null || (promise !== null && failed.current !== promise)) return;
     const next = new EducadoresBloc(appState).getEducador(permalink);
