@@ -35,15 +35,15 @@ test('a path bought with its coupon through the payment page, in English', async
   // The educator opened from a path shows its description only.
   await expect(top(page).getByRole('tab')).toHaveCount(1);
   await saveScreen(page, 'carrera-educador-en');
-  await top(page).getByRole('button', { name: 'Close' }).click();
+  await top(page).getByRole('button', { name: 'Cerrar' }).click();
 
   await page.getByRole('button', { name: 'Enroll 119.20€' }).click();
-  const web = page.frameLocator('iframe[title="Payment page"]');
+  const web = page.frameLocator('iframe[title="Página de pago"]');
   await expect(web.getByText('BARBER20')).toBeVisible();
   await saveScreen(page, 'carrera-pago-en');
   await web.getByRole('button', { name: 'Pay' }).click();
   await expect(web.getByRole('heading', { name: 'Payment complete' })).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Cerrar' }).click();
   await expect(top(page).getByTestId('dashboard')).toBeVisible();
   expect(await stack(page)).toEqual(['intro', 'dashboard']);
 

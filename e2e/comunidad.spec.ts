@@ -114,7 +114,7 @@ test('publishes a work with photos chosen and cropped, then shows it on a fresh 
   const [sent] = await standin.requestsTo('POST', 'app/community/publish-job');
   const fields = Object.fromEntries(sent.form ?? []);
   expect(fields.tecnicas).toBe('82e9c3f1-a541-43b1-931e-59a0ef0e462e,d5852021-ebaa-4218-b3e3-4d3dbfe9a639');
-  // A square JPEG of at most 1080 px a side, as base64.
+  // A square JPEG as base64, at the photo's own resolution: the centred crop of a 1600×1200 photo.
   const size = await page.evaluate(async (b64) => {
     const img = new Image();
     img.src = `data:image/jpeg;base64,${b64}`;
@@ -122,7 +122,8 @@ test('publishes a work with photos chosen and cropped, then shows it on a fresh 
     return [img.naturalWidth, img.naturalHeight];
   }, fields.inputImageAntes1);
   expect(size[0]).toBe(size[1]);
-  expect(size[0]).toBeLessThanOrEqual(1080);
+  expect(size[0]).toBeGreaterThanOrEqual(1199);
+  expect(size[0]).toBeLessThanOrEqual(1200);
   expect(fields.inputImageAntes1.startsWith('/9j/')).toBe(true);
   expect(fields.inputImageAntes2).toBe('');
 

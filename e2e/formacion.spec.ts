@@ -67,13 +67,13 @@ test('card → page → each tab → player → progress → rating → quiz fai
   expect((await reports(standin)).length).toBeGreaterThan(1);
 });
 
-// The account speaks English, and so do the app's own labels once it has signed in.
+// The account speaks English; the phone, and so the app's own labels, Spanish.
 test('a quiz given up counts an attempt; at the limit the quiz does not start (English)', async ({ page, standin }) => {
   await signIn(page, JAMES);
   await openTraining(page, 'Barbering', 'Beard trim and shaping');
   await page.getByRole('tab', { name: 'Diploma' }).click();
   await expect(page.getByRole('button', { name: 'Download diploma' })).toBeVisible();
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
   await openTraining(page, 'Barbering', 'Classic clipper fade');
   await saveScreen(page, 'formacion-descripcion-en');
   await page.getByRole('button', { name: 'Continue watching' }).click();
@@ -81,16 +81,16 @@ test('a quiz given up counts an attempt; at the limit the quiz does not start (E
   await page.getByTestId('custom-alert').getByRole('button', { name: 'Close', exact: true }).last().click();
   await expect.poll(async () => (await reports(standin)).length).toBeGreaterThanOrEqual(1);
   // The watched share shows anew once the page is opened again.
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
   await openTraining(page, 'Barbering', 'Classic clipper fade');
   await page.getByRole('tab', { name: 'Diploma' }).click();
   await page.getByRole('button', { name: 'Take the quiz' }).click();
   // Not rated yet: the rating comes first.
   await expect(page.getByText(/Before you take the quiz/)).toBeVisible();
-  await page.getByRole('button', { name: '5 of 5' }).click();
+  await page.getByRole('button', { name: '5 de 5' }).click();
   await page.getByRole('button', { name: 'Submit rating' }).click();
   await page.getByRole('radio', { name: 'From the bottom up' }).click();
-  await page.getByRole('button', { name: 'Leave the quiz' }).click();
+  await page.getByRole('button', { name: 'Salir del cuestionario' }).click();
   await page.waitForTimeout(300); // the dialog's fade-in
   await saveScreen(page, 'cuestionario-abandonar-en');
   await page.getByRole('button', { name: 'Confirm' }).click();
@@ -101,7 +101,7 @@ test('a quiz given up counts an attempt; at the limit the quiz does not start (E
   for (let i = 0; i < 2; i++) {
     await page.getByRole('button', { name: 'Take the quiz' }).click();
     await page.getByRole('radio', { name: 'From the top down' }).click();
-    await page.getByRole('button', { name: 'Leave the quiz' }).click();
+    await page.getByRole('button', { name: 'Salir del cuestionario' }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
   }
   await expect(page.getByText(/used all of today's attempts/).first()).toBeVisible();

@@ -13,7 +13,7 @@ test('a free user buys a plan from a premium training and comes back premium to 
   await signIn(page, JAMES);
   await openTraining(page, 'Barbering', 'Textured French crop');
   await page.getByRole('button', { name: 'Watch course' }).click();
-  const web = page.frameLocator('iframe[title="Payment page"]');
+  const web = page.frameLocator('iframe[title="Página de pago"]');
   await expect(web.getByRole('heading', { name: 'Choose your plan' })).toBeVisible();
   await saveScreen(page, 'pago-planes-en');
   await web.getByRole('link', { name: 'Annual subscription' }).click();
@@ -21,7 +21,7 @@ test('a free user buys a plan from a premium training and comes back premium to 
   await saveScreen(page, 'pago-pago-en');
   await web.getByRole('button', { name: 'Pay' }).click();
   await expect(web.getByRole('heading', { name: 'Payment complete' })).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Cerrar' }).click();
 
   await expect(page.locator('.zev-route:not([aria-hidden]) [data-testid="dashboard"]')).toBeVisible();
   expect((await standin.requestsTo('GET', 'reload-session')).length).toBe(1);
@@ -46,9 +46,9 @@ test('the plan chooser lists what a subscription gives and opens a plan\'s payme
   await saveScreen(page, 'select-pago-en');
   expect(await smallTapTargets(page)).toEqual([]);
   await page.getByRole('button', { name: /^Monthly/ }).click();
-  const web = page.frameLocator('iframe[title="Payment page"]');
+  const web = page.frameLocator('iframe[title="Página de pago"]');
   await expect(web.getByText('Monthly subscription')).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Cerrar' }).click();
   await expect(page.locator('.zev-route:not([aria-hidden]) [data-testid="dashboard"]')).toBeVisible();
 });
 

@@ -120,6 +120,32 @@ test('a broadcast on air plays its player page, marks attendance once and lists 
   expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
 });
 
+test('a short list of questions rests on the bottom of its area, the first of a reply lowest', async ({ page, standin }) => {
+  await addressesOfBuiltStandin(page, standin.url, 'app/livestreamings');
+  // The first reply brings two questions only.
+  let firstTwo: { pregunta?: string }[] = [];
+  await page.route(`**/app/livestreaming-questions/${ON_AIR.uuid}/0`, async (route) => {
+    const asked = new URL(route.request().url());
+    const res = await route.fetch({ url: `${standin.url}${asked.pathname}${asked.search}` });
+    const list = (await res.json()) as { pregunta?: string }[];
+    firstTwo = list.slice(0, 2);
+    await route.fulfill({ response: res, body: JSON.stringify(firstTwo) });
+  });
+  await startSignedIn(page, LAURA);
+  await pushNamed(page, 'webinars');
+  await page.getByRole('button', { name: new RegExp(ON_AIR.titulo) }).click();
+  const rows = page.getByTestId('pregunta');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(1)).toContainText(firstTwo[0].pregunta ?? '');
+  await expect(rows.nth(0)).toContainText(firstTwo[1].pregunta ?? '');
+  const area = await page.getByTestId('preguntas').boundingBox();
+  const [upper, lower] = [await rows.nth(0).boundingBox(), await rows.nth(1).boundingBox()];
+  if (!area || !upper || !lower) throw new Error('the question list is not laid out');
+  expect(Math.abs(lower.y + lower.height - (area.y + area.height))).toBeLessThan(2);
+  expect(upper.y).toBeGreaterThan(area.y + 100);
+  await saveScreen(page, 'streaming-short');
+});
+
 test.describe('in English', () => {
   test.use({ locale: 'en-GB' });
 

@@ -193,7 +193,7 @@ test.describe('in English', () => {
     await page.getByRole('button', { name: "I'm interested" }).click();
     const dialog = page.getByTestId('interest-dialog');
     await expect(dialog.getByLabel("Date and city you're interested in")).toBeVisible();
-    await expect(dialog.getByRole('button', { name: 'Read: I accept the privacy policy' })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Leer: I accept the privacy policy' })).toBeVisible();
     await saveScreen(page, 'workshop-interest-dialog-en');
     await dialog.getByLabel("Date and city you're interested in").selectOption({ label: 'Madrid · Jan 18' });
     await dialog.getByRole('switch', { name: 'I accept the privacy policy' }).click();

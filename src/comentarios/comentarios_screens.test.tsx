@@ -132,13 +132,16 @@ const typeInto = (_: number, value: string) => fireEvent.change(field(), { targe
     expect(within(form).getAllByRole('button', { name: /me gusta/i })).toHaveLength(3);
   });
 
-  it('sends nothing for an empty text', async () => {
+  it('sends nothing for an empty text, and blanks like any other text', async () => {
     await openReply();
     send();
     typeInto(0, '   ');
     send();
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
-    expect(posts('app/add-comment')).toHaveLength(0);
+    // The service's verdict on blanks is shown as any refusal; the text stays.
+    await screen.findByTestId('custom-alert');
+    expect(field().value).toBe('   ');
+    // Had the empty tap sent, its request would be the first of two.
+    expect(posts('app/add-comment').map((r) => r.form?.find(([k]) => k === 'comment')?.[1])).toEqual(['   ']);
   });
 
   it('posts once however often it is tapped while pending, then closes with true and the list shows the reply', async () => {

@@ -59,12 +59,6 @@ describe('deep-link targets', () => {
     expect(parseDeepLink(target)).toEqual(expected);
   });
 
-  it('the notification page opens neither profiles nor other notifications', () => {
-    expect(parseDeepLink('comunidad_perfil/laura', 'notification')).toBeNull();
-    expect(parseDeepLink('myaccount_notificacion/n-1', 'notification')).toBeNull();
-    expect(parseDeepLink('formacion/corte-bob', 'notification')?.name).toBe('formacion');
-  });
-
   it('opens the route above the top screen, and only logs a target that names none', () => {
     const lines: string[] = [];
     setLogSink((l) => lines.push(l));

@@ -35,9 +35,6 @@ const WITH_VALUE: ReadonlyMap<string, (value: string) => unknown> = new Map<stri
   ['myaccount_notificacion', (v) => new ScreenNotificacionArguments(v)],
 ]);
 
-/** The notification page opens neither a member's profile nor another notification. */
-const NOT_FROM_NOTIFICATIONS = new Set(['comunidad_perfil', 'myaccount_notificacion']);
-
 // A name alone opens only a signed-in route that needs no argument record: a page that needs one
 // would open broken, and the sign-in screens must not be stacked over a session.
 const ALONE = new Set([
@@ -81,21 +78,18 @@ const ALONE = new Set([
   'select_pago',
 ]);
 
-export type DeepLinkSource = 'push' | 'notification';
-
 /** The route a target names, or null when it names none that may be opened so. */
-export function parseDeepLink(target: string, source: DeepLinkSource = 'push'): DeepLink | null {
+export function parseDeepLink(target: string): DeepLink | null {
   const pieces = target.split('/');
   if (pieces.length < 2) return ALONE.has(target) ? { name: target } : null;
   const [name, value] = pieces;
-  if (source === 'notification' && NOT_FROM_NOTIFICATIONS.has(name)) return null;
   const build = WITH_VALUE.get(name);
   return build ? { name, args: build(value) } : null;
 }
 
 /** Opens the target's screen above the top one; a target that names none only logs. */
-export function goToSection(nav: NavigatorState, target: string, source: DeepLinkSource = 'push'): void {
-  const link = parseDeepLink(target, source);
+export function goToSection(nav: NavigatorState, target: string): void {
+  const link = parseDeepLink(target);
   if (!link) {
     debugLog(`No screen for the target ${JSON.stringify(target)}`);
     return;

@@ -93,11 +93,6 @@ export function codeBoxLabel(index: number, length: number): string {
   return current.languageCode === 'en' ? `Code, box ${index + 1} of ${length}` : `Código, casilla ${index + 1} de ${length}`;
 }
 
-/** The link that opens a legal text; the service has no text for it. */
-export function readLegalTextLabel(): string {
-  return current.languageCode === 'en' ? 'Read' : 'Leer';
-}
-
 export function cropCancelLabel(): string {
   return current.languageCode === 'en' ? 'Cancel' : 'Cancelar';
 }

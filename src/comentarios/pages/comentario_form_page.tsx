@@ -77,7 +77,7 @@ export function ComentarioFormPage() {
   const parent = answered(appState.comentarios, args);
 
   const send = () => {
-    if (text.trim() !== '') sending.run();
+    if (text !== '') sending.run();
   };
 
   const sendButton = (

@@ -26,6 +26,7 @@ import {
   type RespuestaForm,
   type TrabajoForm,
 } from './comunidad_forms';
+import { applicationVerdict } from './application_verdict';
 import { applyLike } from './pregunta_likes';
 import { startPage } from './paged_request';
 
@@ -189,8 +190,10 @@ export class ComunidadBloc {
   }
 
   /** The message of a member interested in an offer, sent to its publisher. */
+  /** Taken unless the service refuses it in so many words (see `applicationVerdict`). */
   async saveComentarioEmpleoInteresado(permalink: string, comment: string): Promise<FormReply> {
-    return this.postForm('app/employment/comment', interesadoFields(permalink, comment));
+    const endPoint = 'app/employment/comment';
+    return applicationVerdict(endPoint, await this.dataSource.apiPost({ endPoint, params: interesadoFields(permalink, comment) }));
   }
 
   /** Text of the chats array. */

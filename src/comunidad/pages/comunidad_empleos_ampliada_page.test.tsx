@@ -1,12 +1,14 @@
 // @vitest-environment node
 import '../../../test/dom_for_node';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 const { act, cleanup, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const kit = await import('../../../test/preguntas_empleos_kit');
+const { setHttpTransport } = await import('../../platform/http');
 const { ScreenEmpleoArguments } = await import('./comunidad_empleos_ampliada_arguments');
 
 const standin = kit.communityScreenTests({ rows: true });
+afterEach(() => setHttpTransport());
 const HUGO_OFFER = 'barbero-para-barberia-en-el-centro-504';
 const OWN_OFFER = 'colorista-con-experiencia-en-rubios-500';
 
@@ -53,18 +55,55 @@ describe('job offer detail', () => {
   });
 
   it.each([
-    ['a refusal', OWN_OFFER, null, 'Esta oferta es tuya.'],
-    ['a reply that is not a verdict', HUGO_OFFER, 'true', null],
-  ])('shows %s and keeps the message', async (_, permalink, body, said) => {
-    if (body) standin.state.replies.set('POST app/employment/comment', { body });
+    ['plain text', 'Recibido'],
+    ['an empty object', '{}'],
+    ['a JSON true', 'true'],
+    ['a verdict without "false"', '{"success":"true"}'],
+    ['a verdict of its own words', '{"success":"ok","data":"Gracias"}'],
+  ])('opens the offer list for %s, whatever the reply says', async (_, body) => {
+    standin.state.replies.set('POST app/employment/comment', { body });
+    const h = await detail(HUGO_OFFER);
+    await apply(h.t);
+    await waitFor(() => expect(h.names().at(-1)).toBe('comunidad_empleos'));
+    expect(screen.queryByTestId('custom-alert')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', OWN_OFFER, null, 'popup.titleInfo', 'Esta oferta es tuya.'],
+    ['a refusal without its words', HUGO_OFFER, { body: '{"success":"false"}' }, 'popup.titleInfo', 'popup.error_generico'],
+    ['an error page', HUGO_OFFER, { status: 500, body: '<h1>Error</h1>', contentType: 'text/html' }, 'popup.error_generico', null],
+  ])('shows %s and keeps the message', async (_, permalink, reply, heading, said) => {
+    if (reply) standin.state.replies.set('POST app/employment/comment', reply);
     const h = await detail(permalink);
     await apply(h.t);
     const alert = await screen.findByTestId('custom-alert');
-    expect(within(alert).getByRole('heading').textContent).toBe(h.t(said ? 'popup.titleInfo' : 'popup.error_generico'));
-    if (said) expect(alert.textContent).toContain(said);
+    expect(within(alert).getByRole('heading').textContent).toBe(h.t(heading));
+    if (said) expect(alert.textContent).toContain(said.startsWith('popup.') ? h.t(said) : said);
     act(() => h.nav.pop());
     expect(h.names().at(-1)).toBe('comunidad_empleos_ampliada');
     expect(message(h.t).value).toMatch(/^Hola, soy Laura/);
+  });
+
+  it('keeps the offer and the message typed through a send and a reload that fail for want of a connection', async () => {
+    const h = await detail(HUGO_OFFER);
+    act(() => void fireEvent.change(message(h.t), { target: { value: 'Tengo cinco años de oficio' } }));
+    const lost: string[] = [];
+    setHttpTransport({
+      send: (req) => {
+        lost.push(`${req.method} ${new URL(req.url).pathname}`);
+        return Promise.reject(new TypeError('Failed to fetch'));
+      },
+    });
+    await apply(h.t);
+    const alert = await screen.findByTestId('custom-alert');
+    expect(within(alert).getByRole('heading').textContent).toBe(h.t('popup.error_generico'));
+    act(() => h.nav.pop());
+    // On top again, the page asks for the offer again, and that fails too.
+    await waitFor(() => expect(lost).toEqual(['POST /v1/app/employment/comment', `GET /v1/app/employment/${HUGO_OFFER}`]));
+    // Nothing but settled promises stands between that failure and the page: let them all run.
+    await act(() => new Promise<void>((r) => setImmediate(r)));
+    expect(top().queryByRole('alert')).toBeNull();
+    expect(message(h.t).value).toBe('Tengo cinco años de oficio');
   });
 
   it('sends nothing for an empty message, and shows the error text of an offer that cannot be read', async () => {

@@ -30,7 +30,8 @@ export function ComunidadEmpleosAmpliadaPage() {
   const [bloc] = useState(() => new ComunidadBloc(reader));
   // Asked on opening and each time the page is on top again, not at every store notification.
   const [request, setRequest] = useState(() => bloc.getEmpleo(permalink));
-  const state = useKeptPromise(request);
+  // A reload that fails (an outage after a failed send) leaves the offer and the message typed.
+  const state = useKeptPromise(request, true);
   const onTop = useIsCurrentRoute();
   const wasOnTop = useRef(true);
   useEffect(() => {
@@ -43,8 +44,11 @@ export function ComunidadEmpleosAmpliadaPage() {
 
   const aplicar = useBusyAction(async (empleo: ComunidadEmpleosModel) => {
     if (mensaje === '') return;
-    // Only a message the service took opens the list; otherwise it says why and the text stays.
-    if (await sendForm(nav, t, bloc.saveComentarioEmpleoInteresado(empleo.permalink ?? permalink, mensaje))) {
+    // Any reply but a refusal opens the list; a refusal or a lost request says so and the text stays.
+    const sent = bloc
+      .saveComentarioEmpleoInteresado(empleo.permalink ?? permalink, mensaje)
+      .then((r) => (r.success || r.message !== '' ? r : { ...r, message: t('popup.error_generico') }));
+    if (await sendForm(nav, t, sent)) {
       void nav.pushNamed('comunidad_empleos');
     }
   });

@@ -7,7 +7,8 @@ import type { RouteTable } from '../../routes/navigator_state';
 import { phoneOf } from '../../../test/catalogue_bloc_kit';
 import { useStandin } from '../../../test/standin_helper';
 
-const { cleanup, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
+const { act, cleanup, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
+const { guarded } = await import('../../routes/guards');
 const { freshScreensOn, renderScreens, SCREEN_TEST_MS } = await import('../../../test/screen_harness');
 const { EducadorPage, ScreenEducadorArguments } = await import('./educador_page');
 
@@ -123,6 +124,23 @@ describe('educator page', { timeout: SCREEN_TEST_MS }, () => {
     expect((await screen.findByRole('alert')).textContent).toMatch(/EducadoresModel/);
     fireEvent.click(screen.getByRole('button', { name: 'Cerrar' }));
     expect(ctx.names()).toEqual(['intro']);
+  });
+
+  it('asks again for an educator that failed at the next draw of the page, not at the failure itself', async () => {
+    const key = 'GET app/educadores/marta-vidal';
+    standin.state.replies.set(key, { body: '[]' });
+    const appState = await phoneOf(standin, 'laura');
+    appState.setLiterales(JSON.stringify(standin.state.data.locales['1']));
+    // Like the route table's guard, the route draws the page again at each store notice.
+    const ctx = renderScreens(new Map([['intro', () => <p>below</p>], ['educador', guarded(() => <EducadorPage />)]]), appState);
+    standin.clearRequests();
+    await ctx.open('educador', new ScreenEducadorArguments('marta-vidal', false));
+    await screen.findByRole('alert');
+    expect(standin.requests().filter((r) => r.endpoint === 'app/educadores/marta-vidal')).toHaveLength(1);
+    standin.state.replies.delete(key);
+    act(() => appState.setLiterales(JSON.stringify(standin.state.data.locales['1'])));
+    await screen.findByRole('tablist');
+    expect(standin.requests().filter((r) => r.endpoint === 'app/educadores/marta-vidal')).toHaveLength(2);
   });
 
   it('opened without an educator, shows the generic error text and its close mark', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigator, useRouteArguments } from '../../routes/navigator';
 import { useAppStateReader } from '../../state/app_state_context';
 import { closeGalleryLabel, galleryPictureLabel } from '../../utils/app_localizations';
@@ -78,13 +78,37 @@ function Educador({ educador, hideTabs, onClose }: { educador: EducadoresModel; 
   );
 }
 
+/**
+ * The educator, asked once the page is up and again at a later draw of the page after a failure
+ * (a store notice redraws it); the failure's own redraw is the content's, so it asks nothing.
+ */
+function useEducador(permalink: string | null): Promise<EducadoresModel> | null {
+  const appState = useAppStateReader();
+  const [promise, setPromise] = useState<Promise<EducadoresModel> | null>(null);
+  const failed = useRef<Promise<EducadoresModel> | null>(null);
+  // oxlint-disable-next-line react-hooks/exhaustive-deps -- after every draw: a draw after a failure asks again
+  useEffect(() => {
+    if (permalink === null || (promise !== null && failed.current !== promise)) return;
+    const next = new EducadoresBloc(appState).getEducador(permalink);
+    next.catch(() => {
+      failed.current = next;
+    });
+    setPromise(next);
+  });
+  return promise;
+}
+
 /** An educator's profile: banner, name, and the description, trainings and collections tabs. */
 export function EducadorPage() {
   const args = useRouteArguments(ScreenEducadorArguments);
+  const promise = useEducador(args?.permalink ?? null);
+  return <EducadorContent args={args} promise={promise} />;
+}
+
+function EducadorContent({ args, promise }: { args: ScreenEducadorArguments | null; promise: Promise<EducadoresModel> | null }) {
   const appState = useAppStateReader();
   const nav = useNavigator();
-  const [educador] = useState(() => (args ? new EducadoresBloc(appState).getEducador(args.permalink) : null));
-  const loaded = usePromise(educador);
+  const loaded = usePromise(promise);
   const state = args ? loaded : { status: 'error' as const, error: new Error(appState.literales('popup.error_generico')) };
   return (
     <div className="zev-educador__page">

@@ -140,6 +140,37 @@ describe('answering', () => {
     await waitFor(() => expect(posts('formacion/cuestionario-intento/')).toHaveLength(1));
   });
 
+  // Both taps land before the screen is drawn again, as two taps in one frame do on a phone.
+  const twice = (first: string, second = first) =>
+    act(() => {
+      screen.getByRole('button', { name: first }).click();
+      screen.getByRole('button', { name: second }).click();
+    });
+
+  it.each([
+    ['confirming', 'form.confirmar', 'form.confirmar', ['intro'], 1],
+    ['cancelling', 'form.cancelar', 'form.cancelar', ['intro', 'page'], 0],
+    ['cancelling and then confirming', 'form.cancelar', 'form.confirmar', ['intro', 'page'], 0],
+  ])('gives up once on a double tap %s', async (_, first, second, stack, counted) => {
+    const { start, t, names, appState } = await quizOf();
+    start();
+    pick(RIGHT[0]);
+    fireEvent.click(screen.getByRole('button', { name: 'Leave the quiz' }));
+    twice(t(first), t(second));
+    expect(names()).toEqual(stack);
+    expect(appState.user?.cuestionariosRespondidosHoy).toBe(counted);
+    if (counted) await waitFor(() => expect(posts('formacion/cuestionario-intento/')).toHaveLength(1));
+    expect(posts('formacion/cuestionario-intento/')).toHaveLength(counted);
+  });
+
+  it('closes the limit dialog alone on a double tap', async () => {
+    const { start, t, names, nav } = await quizOf({ today: 3 });
+    await act(async () => void nav.pushNamed('dashboard'));
+    start();
+    twice(t('popup.closeButton'));
+    expect(names()).toEqual(['intro', 'dashboard']);
+  });
+
   it('closes at once with nothing answered, and ignores the system back', async () => {
     const { start, names, nav } = await quizOf();
     start();

@@ -8,6 +8,7 @@ import { configInteger, readAppConfig } from '../../utils/app_config';
 import { CustomAlert } from '../../widgets/custom_alert';
 import { Custombutton } from '../../widgets/custom_button';
 import { HtmlView } from '../../widgets/html_view';
+import { useBusyAction } from '../../widgets/use_busy_action';
 import { debugLog } from '../../platform/debug_log';
 import type { FormacionesBloc } from '../bloc/formaciones_bloc';
 import type { FormacionesModel } from '../model/formaciones_model';
@@ -43,11 +44,19 @@ export function showMaterialDialog(nav: NavigatorState, content: () => ReactNode
 
 function LimitContent({ onClose }: { onClose: () => void }) {
   const appState = useAppState();
+  // Two taps in one frame close what lies beneath once, not twice.
+  const close = useBusyAction(onClose);
   return (
     <>
       <HtmlView html={appState.literales('formacion.limit_examenes_x_dia')} />
       <div style={{ height: 16 }} />
-      <Custombutton buttonText={appState.literales('popup.closeButton')} buttomType="buttomFilled" buttonHeight={40} onPressed={onClose} />
+      <Custombutton
+        buttonText={appState.literales('popup.closeButton')}
+        buttomType="buttomFilled"
+        buttonHeight={40}
+        busy={close.busy}
+        onPressed={close.run}
+      />
     </>
   );
 }
@@ -71,15 +80,17 @@ export function alertNoLimit(nav: NavigatorState, appState: AppState): void {
 function GiveUpContent({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
   const appState = useAppState();
   const t = (k: string) => appState.literales(k);
+  // One choice per dialog: further taps on either button while it is carried out are ignored.
+  const choose = useBusyAction((choice: () => void) => choice());
   return (
     <>
       <h2>{t('formacion.cierre_cuestionario_title')}</h2>
       <p style={{ margin: 0 }}>{t('formacion.cierre_cuestionario_txt')}</p>
       <div className="zev-material-dialog__actions">
-        <button type="button" className="zev-text-button" onClick={onCancel}>
+        <button type="button" className="zev-text-button" onClick={() => choose.run(onCancel)}>
           {t('form.cancelar')}
         </button>
-        <button type="button" className="zev-text-button" onClick={onConfirm}>
+        <button type="button" className="zev-text-button" aria-busy={choose.busy || undefined} onClick={() => choose.run(onConfirm)}>
           {t('form.confirmar')}
         </button>
       </div>

@@ -94,6 +94,26 @@ describe('the magazine', () => {
     expect(gets('magazine/posts/3/')).toEqual([]);
   });
 
+  it('shows the spinner alone, no card, while the next page loads and after a category tap', async () => {
+    await openRoute('magazine');
+    await screen.findAllByTestId('post-card');
+    const spinners = () => document.querySelectorAll('.zev-magazine__posts .zev-spinner').length;
+    const next = holdReply('magazine/posts/2/');
+    scrollToEnd();
+    await next.arrived;
+    expect([titles(), spinners()]).toEqual([[], 1]);
+    act(() => next.release());
+    await screen.findAllByTestId('post-card');
+    expect(spinners()).toBe(0);
+    const tecnica = holdReply('magazine/posts/1/tecnica');
+    fireEvent.click(screen.getByRole('tab', { name: 'Técnica' }));
+    await tecnica.arrived;
+    expect([titles(), spinners()]).toEqual([[], 1]);
+    act(() => tecnica.release());
+    expect((await screen.findAllByTestId('post-card')).length).toBe(5);
+    expect(spinners()).toBe(0);
+  });
+
   it('keeps the latest posts reachable when the categories fail, and lists the latest entry alone for none', async () => {
     standin.state.replies.set('GET magazine/categorias', { status: 500, body: '{}' });
     await openRoute('magazine');

@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
 import { useAppStateReader } from '../../state/app_state_context';
 import { magazineCategoriesLabel } from '../../utils/app_localizations';
 import { AppBar } from '../../widgets/app_bar';
-import { AsyncContent } from '../../widgets/async_content';
+import { AsyncContent, Spinner } from '../../widgets/async_content';
 import { useOpeningRequest } from '../../widgets/use_opening_request';
 import { PagedList } from '../../widgets/paged_list';
 import { TabStrip } from '../../widgets/tab_strip';
@@ -27,11 +27,25 @@ export function MagazinePage() {
   const menu = useOpeningRequest(() => bloc.getCategorias());
   const paged = usePagedList<MagazineModel, string>((page, categoria) => bloc.getPosts(categoria, page), { firstPage: 1, initialSelection: '' });
   const list = useRef<WindowedListHandle>(null);
+  // While a page loads the whole area is the spinner, no card (so no further page can be asked
+  // for); the cards come back where they were, the new page below them.
+  const loading = paged.loadingMore || paged.restarting;
+  const scrollTop = useRef(0);
+  const pagedHere = {
+    ...paged,
+    loadMore: () => {
+      scrollTop.current = list.current?.element()?.scrollTop ?? 0;
+      paged.loadMore();
+    },
+  };
+  useLayoutEffect(() => {
+    if (!loading) list.current?.element()?.scrollTo?.({ top: scrollTop.current });
+  }, [loading]);
 
   // The selected entry too: the category starts again from page 1, at the top.
   const handleTapMenu = (permalink: string) => {
+    scrollTop.current = 0;
     paged.select(permalink);
-    list.current?.scrollToTop();
   };
 
   return (
@@ -55,13 +69,17 @@ export function MagazinePage() {
           </AsyncContent>
         </div>
         <div className="zev-magazine__posts">
-          <PagedList
-            paged={paged}
-            handle={list}
-            estimateSize={370}
-            getKey={(p, i) => `${i}-${p.permalink ?? ''}`}
-            renderItem={(p) => <PostListadoWidget post={p} />}
-          />
+          {loading ? (
+            <Spinner style={{ flex: 1 }} />
+          ) : (
+            <PagedList
+              paged={pagedHere}
+              handle={list}
+              estimateSize={370}
+              getKey={(p, i) => `${i}-${p.permalink ?? ''}`}
+              renderItem={(p) => <PostListadoWidget post={p} />}
+            />
+          )}
         </div>
       </div>
     </>

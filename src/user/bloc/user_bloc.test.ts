@@ -4,7 +4,7 @@ import { setLogSink } from '../../platform/debug_log';
 import { useStandin } from '../../../test/standin_helper';
 import type { AppState } from '../../state/app_state';
 import { sharedData } from '../../utils/shared_data';
-import { appLocale } from '../../utils/app_localizations';
+import { appLocale, setAppLocale, supportedLocales } from '../../utils/app_localizations';
 import { Notificaciones, UserModel } from '../model/user_model';
 import type { UserBloc } from './user_bloc';
 import { clearPhone, JAMES, LAURA, newBloc, signIn, stored, waitFor } from '../../../test/user_bloc_test_kit';
@@ -73,8 +73,6 @@ const CASES: Case[] = [
     check: async (value, state) => {
       expect((value as UserModel).email).toBe(JAMES.email);
       expect(await stored()).toMatchObject({ userEmail: JAMES.email, userAutoLoginToken: JAMES.autologin, locale: '2' });
-      // The app's own labels follow the English account, not the Spanish device.
-      expect(appLocale().languageCode).toBe('en');
       await waitFor(() => state.literalesMap.size > 0);
       expect(state.literales('action.logout')).toBe('Log out');
     },
@@ -268,5 +266,23 @@ describe('UserBloc against the stand-in', () => {
     }
     await check(value, state, session);
     expect(state.version).toBe(notifies);
+  });
+});
+
+// The service's texts follow the account; the app's own labels (accessible names, country names,
+// dialog buttons) keep the phone's language.
+describe('signing in and the app labels language', () => {
+  afterEach(() => setAppLocale(supportedLocales[0]));
+  it.each([
+    { name: 'English phone, Spanish account', phone: 1, sign: (b: UserBloc) => b.login({ userEmail: LAURA.email, userPassword: LAURA.password, deviceID: 'd' }), locale: '1', logout: 'Cerrar sesión' },
+    { name: 'Spanish phone, English account', phone: 0, sign: (b: UserBloc) => b.autologin(JAMES.autologin, JAMES.email, 'd'), locale: '2', logout: 'Log out' },
+  ])('$name', async ({ phone, sign, locale, logout }) => {
+    setAppLocale(supportedLocales[phone]);
+    const { bloc, state } = newBloc();
+    await sign(bloc);
+    expect((await stored()).locale).toBe(locale);
+    await waitFor(() => state.literalesMap.size > 0);
+    expect(state.literales('action.logout')).toBe(logout);
+    expect(appLocale()).toBe(supportedLocales[phone]);
   });
 });

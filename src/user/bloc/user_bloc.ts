@@ -7,7 +7,6 @@ import { debugLog } from '../../platform/debug_log';
 import { recordFromString } from '../../utils/json/record';
 import type { JsonObject, JsonValue } from '../../utils/json/json_value';
 import { sharedData, type SharedKey } from '../../utils/shared_data';
-import { setAppLocale, supportedLocales } from '../../utils/app_localizations';
 import { Notificaciones, UserModel } from '../model/user_model';
 import { readTexts, TEXTS_END_POINT } from './texts_reply';
 import {
@@ -51,8 +50,6 @@ export function saveSession(user: UserModel): void {
   saveLater('userAutoLoginToken', user.autoLoginToken);
   saveLater('userEmail', user.email);
   saveLater('locale', user.languageId);
-  // The app's own labels speak the account's language, as the service's texts now do.
-  setAppLocale(supportedLocales[user.languageId === '2' ? 1 : 0]);
 }
 
 function hasUuid(obj: JsonObject): boolean {

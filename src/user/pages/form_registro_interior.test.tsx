@@ -67,6 +67,20 @@ describe('FormRegistroInteriorPage', { timeout: SCREEN_TEST_MS }, () => {
     expect(reloads()).toHaveLength(1);
   });
 
+  it('a double tap on its button closes the dialog alone and reloads once', async () => {
+    const { names } = await opened();
+    print();
+    const button = await screen.findByRole('button', { name: 'Empezar' });
+    // Both taps land before the screen is drawn again, as two taps in one frame do on a phone.
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(names()).toEqual(['intro', 'form_registro_interior']);
+    await waitFor(() => expect(reloads()).toHaveLength(1));
+    expect(names()).toEqual(['intro', 'form_registro_interior']);
+  });
+
   it('its close mark leaves the page too', async () => {
     const { names } = await opened();
     print();

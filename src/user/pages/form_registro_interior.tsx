@@ -10,6 +10,7 @@ import { CustomAlert } from '../../widgets/custom_alert';
 import { Custombutton } from '../../widgets/custom_button';
 import { EmbeddedWebView } from '../../widgets/embedded_web_view';
 import { SvgIcon } from '../../widgets/svg_icon';
+import { useBusyAction } from '../../widgets/use_busy_action';
 import { UserBloc } from '../bloc/user_bloc';
 import type { UserModel } from '../model/user_model';
 import './form_registro_interior.css';
@@ -17,6 +18,12 @@ import './form_registro_interior.css';
 /** The web site's form that completes a registration: /registro-usuario-app/datos-personales/<uuid>. */
 export function registroInteriorAddress(user: UserModel): string {
   return `${settings.webBaseUrl}/registro-usuario-app/datos-personales/${pathSegment(user.uuid ?? '')}?platform_lang=${queryValue(user.languageId ?? '')}`;
+}
+
+/** The dialog's button: one reload step however often it is tapped while the step runs. */
+function ReloadButton({ label, reload }: { label: string; reload: () => Promise<void> }) {
+  const step = useBusyAction(reload);
+  return <Custombutton buttonText={label} busy={step.busy} onPressed={step.run} />;
 }
 
 /** Shows the completion form; each "Print" of the page says the registration is complete. */
@@ -47,7 +54,7 @@ export function FormRegistroInteriorPage() {
       content: (
         <div>
           <div style={{ height: 20 }} />
-          <Custombutton buttonText={t('myaccount.request_registro_completado_btn')} onPressed={() => void reloadSession()} />
+          <ReloadButton label={t('myaccount.request_registro_completado_btn')} reload={reloadSession} />
         </div>
       ),
       onClose: () => void reloadSession(),

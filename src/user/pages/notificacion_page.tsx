@@ -50,8 +50,7 @@ export function NotificacionPage() {
               {n.clickActionFlutter ? (
                 <Custombutton
                   buttonText={appState.literales('myaccount.notificaciones_btn_acceder')}
-                  // The home's whole table: a profile or another notification opens from here too.
-                  onPressed={() => goToSection(nav, n.clickActionFlutter ?? '', 'push')}
+                  onPressed={() => goToSection(nav, n.clickActionFlutter ?? '')}
                 />
               ) : null}
             </>

@@ -99,14 +99,22 @@ describe('plan chooser', () => {
     expect(screen.queryByRole('button', { name: /Monthly/ })).toBeNull();
   });
 
-  it.each([
-    ['a text that is not JSON', 'nope'],
-    ['a count that is not a whole number', { ...CONFIG, n_formaciones: 'muchas' }],
-  ])('shows the error text for %s', async (_, config) => {
-    const { open, appState } = await signedIn(config);
+  it('shows the error text for a configuration that is not JSON', async () => {
+    const { open, appState } = await signedIn('nope');
     await open('select_pago');
     expect((await screen.findByRole('alert')).textContent).toBe(appState.literales('popup.error_generico'));
     expect(screen.queryByRole('button', { name: /Monthly/ })).toBeNull();
+  });
+
+  it.each([
+    ['a text that is no number', 'muchas', 'Over muchas courses'],
+    ['a fraction', 12.5, 'Over 12.5 courses'],
+    ['the empty text', '', 'Over  courses'],
+  ])('shows the plans with a count of %s written as it is', async (_, n, row) => {
+    const { open } = await signedIn({ ...CONFIG, n_formaciones: n });
+    await open('select_pago');
+    expect(screen.getByText((_t, el) => el?.tagName === 'B' && el.textContent === row)).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^(Monthly|Annual)/ })).toHaveLength(2);
   });
 });
 

@@ -4,7 +4,7 @@ import { useNavigator } from '../../routes/navigator';
 import type { DataSource } from '../../service/data_source';
 import { pagoAddress, type Plan } from '../../service/pago_address';
 import { useAppState } from '../../state/app_state_context';
-import { configInteger, configText, ConfigError, readAppConfig } from '../../utils/app_config';
+import { configText, ConfigError, readAppConfig } from '../../utils/app_config';
 import type { JsonObject } from '../../utils/json/json_value';
 import { fillPlaceholders } from '../../utils/placeholders';
 import { AsyncContent, usePromise } from '../../widgets/async_content';
@@ -44,7 +44,6 @@ export function removeAllHtmlTags(text: string): string {
 function chooserConfig(text: string): JsonObject | ConfigError {
   const config = readAppConfig(text);
   if (!config) return new ConfigError('not a JSON object');
-  if (configInteger(config.get('n_formaciones')) === null) return new ConfigError('"n_formaciones" is not a whole number');
   return config;
 }
 

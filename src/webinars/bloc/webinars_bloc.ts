@@ -27,6 +27,13 @@ export class WebinarsBloc {
     return cachedList(s, 'listadoWebinarsPasados', s.listadoWebinarsPasados, read, (l) => s.setWebinarsPasados(l));
   }
 
+  /** The past broadcasts asked afresh (the live screen's list is its own at each opening), then stored. */
+  recargarWebinarsPasados(): Promise<FormacionesModel[]> {
+    const s = this.appState;
+    const read = () => getRecordList(this.dataSource, 'app/previous-livestreamings', FormacionesModel);
+    return readAndStore(s, 'listadoWebinarsPasados', read, (l) => s.setWebinarsPasados(l));
+  }
+
   getWebinar(permalink: string): Promise<WebinarsModel> {
     const s = this.appState;
     const read = () => getRecord(this.dataSource, apiPath`livestreaming/${permalink}`, WebinarsModel);

@@ -63,7 +63,8 @@ describe('the streaming page polls the questions', () => {
     expect(standin.requests().filter((r) => r.endpoint === `app/mark-livestreaming-assistance/${ON_AIR.uuid}`)).toHaveLength(1);
   });
 
-  it('shows a reply of 2 below one of 3, in asking order, and then asks from offset 5', async () => {
+  // Drawn from the bottom up: within a reply the first question stands lowest, the newest reply lowest of all.
+  it('shows a reply of 2 below one of 3, each with its first question lowest, and then asks from offset 5', async () => {
     replyQuestions(0, [1, 2, 3].map((n) => pregunta(n, asker(n))));
     replyQuestions(3, [4, 5].map((n) => pregunta(n, asker(n))));
     replyQuestions(5, []);
@@ -71,7 +72,7 @@ describe('the streaming page polls the questions', () => {
     await until(() => shown().length === 3);
     await tick();
     await until(() => shown().length === 5);
-    expect(shown().map((t) => t?.replace(/.*(Pregunta \d)$/, '$1'))).toEqual(['Pregunta 1', 'Pregunta 2', 'Pregunta 3', 'Pregunta 4', 'Pregunta 5']);
+    expect(shown().map((t) => t?.replace(/.*(Pregunta \d)$/, '$1'))).toEqual(['Pregunta 3', 'Pregunta 2', 'Pregunta 1', 'Pregunta 5', 'Pregunta 4']);
     await tick();
     expect(offsetsAsked()).toEqual([0, 3, 5]);
   });
@@ -197,7 +198,7 @@ describe('question rows', () => {
     ]);
     await openStreaming();
     await until(() => shown().length === 5);
-    const rows = screen.getAllByTestId('pregunta');
+    const rows = screen.getAllByTestId('pregunta').reverse();
     expect(rows.map((r) => r.classList.contains('zev-pregunta--propia'))).toEqual([true, false, false, false, false]);
     expect(rows.map((r) => r.querySelector('.zev-pregunta__avatar')?.textContent)).toEqual(['LM', 'LM', 'á', '', '']);
     expect(rows.map((r) => r.querySelector('.zev-pregunta__nombre')?.textContent)).toEqual(['Laura', 'Laura', 'ámbar', '', '']);

@@ -5,6 +5,7 @@ import type { RouteTable } from '../../routes/navigator_state';
 
 const { act, fireEvent, screen } = await import('@testing-library/react');
 const { webinarScreenTests } = await import('../../../test/webinar_screens_kit');
+const { holdReply } = await import('../../../test/held_reply');
 const { WebinarsPage } = await import('./webinars_page');
 
 const routes: RouteTable = new Map([
@@ -46,16 +47,22 @@ describe('the live broadcasts screen', () => {
     expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual([expect.stringMatching(/^WebinarsModel/), expect.stringMatching(/500/)]);
   });
 
-  // Both lists stay in the store once they hold a record.
-  it('asks for either list once across openings, and opens a coming broadcast from its record', async () => {
+  // The coming ones stay in the store once they hold a record; the past ones are the screen's own.
+  it('asks for the past broadcasts at each opening and the coming ones once, and opens a coming broadcast from its record', async () => {
     const { nav, open, names } = await openWebinars();
     await screen.findAllByRole('button', { name: /Fade perfecto/ });
+    await screen.findAllByRole('button', { name: /Mechas babylights/ });
     act(() => nav.pop());
+    const held = holdReply('app/previous-livestreamings');
     await open('webinars');
+    await held.arrived;
+    expect(document.querySelectorAll('.zev-webinars-page .zev-spinner')).toHaveLength(1);
+    act(() => held.release());
+    await screen.findAllByRole('button', { name: /Mechas babylights/ });
     fireEvent.click((await screen.findAllByRole('button', { name: /Fade perfecto/ }))[0]);
     expect(await screen.findByTestId('webinar-page')).toBeTruthy();
     expect(names()).toEqual(['intro', 'webinars', 'slideUp']);
-    expect(gets('app/previous-livestreamings')).toHaveLength(1);
+    expect(gets('app/previous-livestreamings')).toHaveLength(2);
     expect(gets('app/livestreamings')).toHaveLength(1);
     expect(gets('livestreaming/fade-perfecto-con-maquina-y-tijera')).toHaveLength(0);
   });

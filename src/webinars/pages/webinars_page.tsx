@@ -13,7 +13,7 @@ import '../widgets/webinars.css';
 export function WebinarsPage() {
   const appState = useAppStateReader();
   const nav = useNavigator();
-  const pasados = useOpeningRequest(() => new WebinarsBloc(appState).getWebinarsPasados());
+  const pasados = useOpeningRequest(() => new WebinarsBloc(appState).recargarWebinarsPasados());
   return (
     <>
       <div className="zev-grey-bar">

@@ -7,8 +7,9 @@ import { esPreguntaPropia, PreguntaItem } from './pregunta_item';
 const AT_END_PX = 48;
 
 /**
- * The questions in asking order, the newest at the bottom. The list starts at its end and follows
- * new questions, unless the reader has scrolled up to older ones.
+ * The questions drawn from the bottom up: the list's first question lowest, so the newest reply
+ * sits at the bottom with its first question lowest, and a short list rests on the area's bottom.
+ * The list starts at its end and follows new questions, unless the reader has scrolled up.
  */
 export function PreguntasList({ preguntas, userEmail }: { preguntas: StreamingPreguntasModel[] | null; userEmail: string | null | undefined }) {
   const box = useRef<HTMLDivElement>(null);
@@ -31,9 +32,7 @@ export function PreguntasList({ preguntas, userEmail }: { preguntas: StreamingPr
       }}
     >
       <ol className="zev-preguntas__list" aria-live="polite" aria-relevant="additions">
-        {preguntas.map((p, i) => (
-          <PreguntaItem key={`${i}-${p.uuid ?? ""}`} pregunta={p} propia={esPreguntaPropia(p, userEmail)} />
-        ))}
+        {preguntas.map((p, i) => <PreguntaItem key={`${preguntas.length - i}-${p.uuid ?? ''}`} pregunta={p} propia={esPreguntaPropia(p, userEmail)} />).reverse()}
       </ol>
     </div>
   );

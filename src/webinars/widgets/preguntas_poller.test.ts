@@ -54,13 +54,13 @@ describe('polling the live questions', () => {
     expect(offsets()).toEqual([0, 0]);
   });
 
-  it('puts a reply of 2 after one of 3, in asking order, and then asks from offset 5', async () => {
+  it('puts a reply of 2 in front of one of 3, each in its own order, and then asks from offset 5', async () => {
     const { poller, calls, seen, tick, offsets } = harness();
     poller.start();
     await calls[0].answer('a', 'b', 'c');
     await tick();
     await calls[1].answer('d', 'e');
-    expect(seen.at(-1)).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect(seen.at(-1)).toEqual(['d', 'e', 'a', 'b', 'c']);
     await tick();
     expect(offsets()).toEqual([0, 3, 5]);
     expect(poller.offset).toBe(5);

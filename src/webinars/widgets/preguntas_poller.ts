@@ -83,7 +83,8 @@ export class PreguntasPoller {
     this.fetchAfter(this.offset).then(
       (nuevas) => {
         if (this.closed) return;
-        this.preguntas = [...(this.preguntas ?? []), ...nuevas];
+        // Each reply goes in front of the questions held; the list is drawn from the bottom up.
+        this.preguntas = [...nuevas, ...(this.preguntas ?? [])];
         this.onChange(this.preguntas);
       },
       (e: unknown) => debugLog(`Questions not loaded: ${String(e)}`),

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../routes/navigator';
-import { closeButtonLabel, readLegalTextLabel } from '../../utils/app_localizations';
+import { closeButtonLabel } from '../../utils/app_localizations';
 import { CustomAlert } from '../custom_alert';
 import { Custombutton } from '../custom_button';
 import { HtmlView } from '../html_view';
@@ -55,11 +55,13 @@ export function InterestDialog({ textosLegales, fechas, confirmText, data, onCon
   );
 }
 
+/** The link that opens a legal text: a fixed text, the same in every language. */
+const LEER = 'Leer';
+
 /** One legal text: its switch (when it can be switched on), its line and its "Leer" link. */
 function ItemTextoLegal({ texto, data, onLinkTap }: { texto: TextoLegal; data: InterestFormData; onLinkTap: (href: string) => void }) {
   const nav = useNavigator();
   const labelId = useId();
-  const leer = readLegalTextLabel();
   const read = () =>
     void new CustomAlert({
       context: nav,
@@ -73,8 +75,8 @@ function ItemTextoLegal({ texto, data, onLinkTap }: { texto: TextoLegal; data: I
         {texto.label}
       </span>
       {texto.textoLegal !== '' && (
-        <button type="button" className="zev-interest__leer" aria-label={`${leer}: ${texto.label}`} onClick={read}>
-          {leer}
+        <button type="button" className="zev-interest__leer" aria-label={`${LEER}: ${texto.label}`} onClick={read}>
+          {LEER}
         </button>
       )}
     </div>

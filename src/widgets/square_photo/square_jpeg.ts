@@ -1,5 +1,5 @@
-// The cropped square as a JPEG of quality 90, at most 1080 px a side (a phone photo cropped at
-// full size would make each form field several MB), given as standard base64 of its bytes.
+// The cropped square as a JPEG of quality 90 at the photo's own resolution (the service takes it
+// as it is, whatever its size), given as standard base64 of its bytes.
 
 export interface CropArea {
   readonly x: number;
@@ -8,7 +8,6 @@ export interface CropArea {
   readonly height: number;
 }
 
-export const MAX_SIDE = 1080;
 export const JPEG_QUALITY = 0.9;
 
 export type SquareEncoder = (url: string, area: CropArea | null) => Promise<string>;
@@ -26,6 +25,11 @@ export function centredSquare(width: number, height: number): CropArea {
   return { x: (width - side) / 2, y: (height - side) / 2, width: side, height: side };
 }
 
+/** The side of the encoded square: the crop's own pixels, never scaled down. */
+export function squareSide(area: CropArea): number {
+  return Math.max(1, Math.round(area.width));
+}
+
 function loadImage(url: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const img = new Image();
@@ -38,7 +42,7 @@ function loadImage(url: string): Promise<HTMLImageElement> {
 const canvasEncoder: SquareEncoder = async (url, area) => {
   const img = await loadImage(url);
   const a = area ?? centredSquare(img.naturalWidth, img.naturalHeight);
-  const side = Math.max(1, Math.min(Math.round(a.width), MAX_SIDE));
+  const side = squareSide(a);
   const canvas = document.createElement('canvas');
   canvas.width = side;
   canvas.height = side;

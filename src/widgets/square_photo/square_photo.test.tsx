@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderScreens } from '../../../test/screen_harness';
 import { setPhotoPicker, type PickedPhoto } from '../../platform/photo_picker';
-import { bytesToBase64, centredSquare, setSquareEncoder } from './square_jpeg';
+import { bytesToBase64, centredSquare, setSquareEncoder, squareSide } from './square_jpeg';
 import { photoSource, pickSquarePhoto } from './square_photo';
 
 afterEach(() => {
@@ -85,5 +85,11 @@ describe('square JPEG', () => {
     [1080, 1920, { x: 0, y: 420, width: 1080, height: 1080 }],
   ])('starts a %i×%i photo on its centred square', (w, h, square) => {
     expect(centredSquare(w, h)).toEqual(square);
+  });
+
+  it('keeps the crop at its own size, a phone photo\'s full 3000 px too', () => {
+    expect(squareSide(centredSquare(4000, 3000))).toBe(3000);
+    expect(squareSide({ x: 10, y: 10, width: 640.4, height: 640.4 })).toBe(640);
+    expect(squareSide({ x: 0, y: 0, width: 0.2, height: 0.2 })).toBe(1);
   });
 });

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { useStandin } from '../../../test/standin_helper';
 import { workshopsArea } from '../../../standin/routes/workshops';
 import { setUrlOpener } from '../../platform/url_opener';
+import { setAppLocale, supportedLocales } from '../../utils/app_localizations';
 
 const { act, fireEvent, screen, within } = await import('@testing-library/react');
 const { holdReply } = await import('../../../test/held_reply');
@@ -199,6 +200,18 @@ describe('the legal texts of the dialog', () => {
     const closers = within(screen.getByTestId('custom-alert')).getAllByRole('button', { name: t('popup.closeButton') });
     act(() => fireEvent.click(closers[closers.length - 1]));
     expect(names()).toEqual(['intro', 'workshop', 'dialog']);
+  });
+
+  it('the link reads "Leer" on an English phone too', async () => {
+    setAppLocale(supportedLocales[1]);
+    try {
+      const { t } = await open(BALAYAGE);
+      await footer(t);
+      const dialog = await screen.findByTestId('interest-dialog');
+      expect(within(dialog).getAllByRole('button', { name: /^Leer: / }).map((b) => b.textContent)).toEqual(['Leer', 'Leer']);
+    } finally {
+      setAppLocale(supportedLocales[0]);
+    }
   });
 });
 
