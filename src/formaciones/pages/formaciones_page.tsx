@@ -17,8 +17,6 @@ import { FormacionListadoWidget } from '../widgets/formacion_listado_widget';
 import { ScreenFormacionesArguments } from './formacion_arguments';
 import './formaciones_page.css';
 
-export { ScreenFormacionesArguments } from './formacion_arguments';
-
 function emptyFilter(): FiltroFormaciones {
   return { text: '', premium: false, free: false, niveles: [], idiomas: [], idiomas_subtitulos: [] };
 }
