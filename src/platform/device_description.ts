@@ -46,7 +46,7 @@ let source: DeviceFactsSource = pluginSource;
 const or = <T>(v: T | undefined): T | null => (v === undefined || v === '' ? null : v);
 const physical = (f: DeviceFacts): boolean | null => (f.isVirtual === undefined ? null : !f.isVirtual);
 
-export function androidDescription(f: DeviceFacts): DeviceDescription {
+function androidDescription(f: DeviceFacts): DeviceDescription {
   return [
     ['version.securityPatch', null],
     ['version.sdkInt', or(f.androidSDKVersion)],
@@ -78,7 +78,7 @@ export function androidDescription(f: DeviceFacts): DeviceDescription {
   ];
 }
 
-export function iosDescription(f: DeviceFacts): DeviceDescription {
+function iosDescription(f: DeviceFacts): DeviceDescription {
   return [
     ['name', or(f.name)],
     ['systemName', f.operatingSystem === 'ios' ? 'iOS' : null],

@@ -5,8 +5,8 @@ import { launchURL } from './url_opener';
 // The store's side of the rating prompt: iOS's own review dialog (@capacitor-community/in-app-review)
 // and the app's page in the store. A browser has neither: it only logs.
 
-export const ANDROID_APP_ID = 'com.tesvar.app';
-export const IOS_APP_ID = '4827305916';
+const ANDROID_APP_ID = 'com.tesvar.app';
+const IOS_APP_ID = '4827305916';
 
 export interface StoreReview {
   /** True where the system's own review dialog is used instead of the app's (iOS). */
@@ -15,7 +15,7 @@ export interface StoreReview {
   openStoreListing(): Promise<void>;
 }
 
-export function storeListingUrl(platform: string): string | null {
+function storeListingUrl(platform: string): string | null {
   if (platform === 'android') return `https://play.google.com/store/apps/details?id=${ANDROID_APP_ID}`;
   if (platform === 'ios') return `https://apps.apple.com/app/id${IOS_APP_ID}`;
   return null;

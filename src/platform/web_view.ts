@@ -33,12 +33,6 @@ export interface NativeWebViews {
   open(options: NativeWebViewOptions): Promise<NativeWebView>;
 }
 
-/** The shape of a "Print" message posted by a framed page (and by our document-start script). */
-export interface PrintEnvelope {
-  channel: 'Print';
-  message: string;
-}
-
 /** The message of a "Print" envelope, or null for anything else. */
 export function printMessage(data: unknown): string | null {
   if (typeof data !== 'object' || data === null) return null;

@@ -11,12 +11,12 @@ import './carreras.css';
 
 export type CarreraTab = 'descripcion' | 'temario' | 'educadores';
 
-export function carreraTabs(c: CarrerasModel): CarreraTab[] {
+function carreraTabs(c: CarrerasModel): CarreraTab[] {
   return (c.colaboradores ?? []).length > 0 ? ['descripcion', 'temario', 'educadores'] : ['descripcion', 'temario'];
 }
 
 /** The share text: the server's text, one space, the path's public page. */
-export function carreraShareText(c: CarrerasModel, literal: (k: string) => string): string {
+function carreraShareText(c: CarrerasModel, literal: (k: string) => string): string {
   return `${literal('commons.share_txt_default')} ${c.urlTesvar ?? ''}`;
 }
 

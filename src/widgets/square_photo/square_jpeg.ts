@@ -8,8 +8,8 @@ export interface CropArea {
   readonly height: number;
 }
 
-export const MAX_SIDE = 1080;
-export const JPEG_QUALITY = 0.9;
+const MAX_SIDE = 1080;
+const JPEG_QUALITY = 0.9;
 
 export type SquareEncoder = (url: string, area: CropArea | null) => Promise<string>;
 
