@@ -3,14 +3,14 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { Navigator } from '../src/routes/navigator';
-import { NavigatorState, type RouteTable } from '../src/routes/navigator_state';
+import { NavigatorState, type AnyRoutes, type RouteTable } from '../src/routes/navigator_state';
 import { AppState } from '../src/state/app_state';
 import { AppStateProvider } from '../src/state/app_state_context';
 import { setAppLocale, supportedLocales } from '../src/utils/app_localizations';
 import { SharedData, sharedData, type SharedKey } from '../src/utils/shared_data';
 
 export function renderScreens(routes: RouteTable, appState = new AppState()) {
-  const nav = new NavigatorState({ routes, initialRoute: 'intro', transitions: false });
+  const nav = new NavigatorState<AnyRoutes>({ routes, initialRoute: 'intro', transitions: false });
   render(
     <AppStateProvider state={appState}>
       <Navigator state={nav} backHandling={false} />

@@ -9,7 +9,7 @@ import type { CarrerasModel } from './model/carreras_model';
 // the side menu's rules and the service's page addresses. Pure, so that each rule is tested alone.
 
 /** The subscribers' price that means "free for them". */
-export const FREE = "0'00";
+const FREE = "0'00";
 
 /** A member of a decoded object as text; absent for anything that is not a text or a number. */
 export function member(o: JsonValue | undefined, key: string): string | undefined {
@@ -25,7 +25,7 @@ export function cuponOf(c: CarrerasModel): JsonObject | null {
 }
 
 /** A price as shown: the amount and the path's currency; nothing at all without an amount. */
-export function withCurrency(price: string | null | undefined, c: CarrerasModel): string {
+function withCurrency(price: string | null | undefined, c: CarrerasModel): string {
   return price ? `${price}${c.currencySymbol ?? ''}` : '';
 }
 

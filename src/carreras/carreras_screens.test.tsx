@@ -7,14 +7,16 @@ import { b64 } from '../service/pago_address';
 import { settings } from '../service/settings';
 import { useStandin } from '../../test/standin_helper';
 import { careers, itemsOf } from '../../standin/trainings/careers';
+import { ScreenCarreraArguments } from './pages/carrera_arguments';
+import { ScreenCarreraItemArguments } from './pages/carrera_arguments';
 
 const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const { englishScreensOn } = await import('../../test/screen_harness');
 const { signedInScreens } = await import('../../test/signed_in_screens');
 const { holdReply } = await import('../../test/held_reply');
 const { CarrerasPage } = await import('./pages/carreras_page');
-const { CarreraPage, ScreenCarreraArguments } = await import('./pages/carrera_page');
-const { CarreraItemPage, ScreenCarreraItemArguments } = await import('./pages/carrera_item_page');
+const { CarreraPage } = await import('./pages/carrera_page');
+const { CarreraItemPage } = await import('./pages/carrera_item_page');
 const { CarrerasBloc } = await import('./bloc/carreras_bloc');
 const { DialogValoracionCarrera } = await import('./widgets/dialog_valoracion_carrera');
 

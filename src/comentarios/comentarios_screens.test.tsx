@@ -5,12 +5,13 @@ import type { RouteTable } from '../routes/navigator_state';
 import { phoneOf } from '../../test/catalogue_bloc_kit';
 import { holdReply } from '../../test/held_reply';
 import { useStandin } from '../../test/standin_helper';
+import { ScreenComentarioFormArguments } from './pages/comentario_form_arguments';
 
 const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const { freshScreensOn, renderScreens, SCREEN_TEST_MS } = await import('../../test/screen_harness');
 const { ComentariosWidget } = await import('./widgets/comentarios_widget');
 const { initialsOf } = await import('./widgets/comentario_avatar');
-const { ComentarioFormPage, ScreenComentarioFormArguments } = await import('./pages/comentario_form_page');
+const { ComentarioFormPage } = await import('./pages/comentario_form_page');
 
 const standin = useStandin();
 freshScreensOn(standin);

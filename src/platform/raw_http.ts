@@ -47,7 +47,7 @@ function base64Bytes(b64: string): Uint8Array {
  * Accepts only the plugin's documented shape; anything else (a parsed body, a plain text, as
  * another HTTP plugin would give) fails loudly instead of reaching the records half-read.
  */
-export function replyOfPlugin(raw: unknown): HttpReply {
+function replyOfPlugin(raw: unknown): HttpReply {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) refuse(`${kindOf(raw)} for a reply`);
   const r = raw as Partial<RawHttpReply> & { data?: unknown };
   if (typeof r.bodyBase64 !== 'string') refuse(kindOf(r.data ?? r.bodyBase64));

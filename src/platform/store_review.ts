@@ -7,8 +7,8 @@ import { launchURL } from './url_opener';
 // where the phone says it has one (our PhoneFacts plugin; Android always uses the app's dialog),
 // and the app's page in the store. A browser has neither: it only logs.
 
-export const ANDROID_APP_ID = 'com.tesvar.app';
-export const IOS_APP_ID = '4827305916';
+const ANDROID_APP_ID = 'com.tesvar.app';
+const IOS_APP_ID = '4827305916';
 
 export interface StoreReview {
   /** True where the system's own review dialog is used instead of the app's (iOS). */
@@ -17,7 +17,7 @@ export interface StoreReview {
   openStoreListing(): Promise<void>;
 }
 
-export function storeListingUrl(platform: string): string | null {
+function storeListingUrl(platform: string): string | null {
   if (platform === 'android') return `https://play.google.com/store/apps/details?id=${ANDROID_APP_ID}`;
   if (platform === 'ios') return `https://apps.apple.com/app/id${IOS_APP_ID}`;
   return null;

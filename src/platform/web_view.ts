@@ -9,12 +9,6 @@ import { debugLog } from './debug_log';
 // before the page's own scripts: the pages post through window.Print.postMessage, as they always
 // have, and media wait for a tap.
 
-/** The shape of a "Print" message posted by a framed page. */
-export interface PrintEnvelope {
-  channel: 'Print';
-  message: string;
-}
-
 /** The message of a "Print" envelope, or null for anything else. */
 export function printMessage(data: unknown): string | null {
   if (typeof data !== 'object' || data === null) return null;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installBrowserBack } from './back_button';
-import { NavigatorState, type RouteTable } from './navigator_state';
+import { NavigatorState, type AnyRoutes, type RouteTable } from './navigator_state';
 
 const table: RouteTable = new Map(['intro', 'a', 'b'].map((n) => [n, () => n]));
 
@@ -20,7 +20,7 @@ afterEach(() => uninstall());
 
 describe('browser back', () => {
   it('pops the top route on each back, and leaves the page alone once nothing is left to pop', async () => {
-    const nav = new NavigatorState({ routes: table, initialRoute: 'intro', transitions: false });
+    const nav = new NavigatorState<AnyRoutes>({ routes: table, initialRoute: 'intro', transitions: false });
     uninstall = installBrowserBack(nav, window);
     const before = window.history.length;
     void nav.pushNamed('a');
@@ -35,7 +35,7 @@ describe('browser back', () => {
   });
 
   it('does nothing while the top route refuses the back, and still catches the next one', async () => {
-    const nav = new NavigatorState({ routes: table, initialRoute: 'intro', transitions: false });
+    const nav = new NavigatorState<AnyRoutes>({ routes: table, initialRoute: 'intro', transitions: false });
     uninstall = installBrowserBack(nav, window);
     void nav.pushNamed('a');
     let blocking = true;
@@ -48,7 +48,7 @@ describe('browser back', () => {
   });
 
   it('takes its history entry away when the app pops down to the first screen itself', async () => {
-    const nav = new NavigatorState({ routes: table, initialRoute: 'intro', transitions: false });
+    const nav = new NavigatorState<AnyRoutes>({ routes: table, initialRoute: 'intro', transitions: false });
     uninstall = installBrowserBack(nav, window);
     void nav.pushNamed('a');
     expect(window.history.state).toEqual({ zevBack: true });
@@ -60,7 +60,7 @@ describe('browser back', () => {
   });
 
   it('does nothing on a route that stands for the first screen, and keeps catching the back', async () => {
-    const nav = new NavigatorState({ routes: table, initialRoute: 'intro', transitions: false, backStopsAt: (r) => r.settings.name === 'b' });
+    const nav = new NavigatorState<AnyRoutes>({ routes: table, initialRoute: 'intro', transitions: false, backStopsAt: (r) => r.settings.name === 'b' });
     uninstall = installBrowserBack(nav, window);
     void nav.pushNamed('b');
     await browserBack();

@@ -7,7 +7,7 @@ import { AppStateProvider } from '../state/app_state_context';
 import { UserModel } from '../user/model/user_model';
 import { guarded } from './guards';
 import { Navigator, useRouteArguments } from './navigator';
-import { NavigatorState, type RouteTable } from './navigator_state';
+import { NavigatorState, type AnyRoutes, type RouteTable } from './navigator_state';
 import { lazyPage } from './lazy_page';
 import { dialogRoute, slideUpRoute } from './route';
 
@@ -64,7 +64,7 @@ function user(nick: string | null): UserModel {
 }
 
 function start(appState = new AppState()) {
-  const nav = new NavigatorState({ routes, initialRoute: 'intro', transitions: false });
+  const nav = new NavigatorState<AnyRoutes>({ routes, initialRoute: 'intro', transitions: false });
   render(
     <AppStateProvider state={appState}>
       <Navigator state={nav} backHandling={false} />

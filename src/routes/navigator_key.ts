@@ -1,4 +1,4 @@
-import type { NavigatorState } from './navigator_state';
+import type { AnyRoutes, NavigatorState } from './navigator_state';
 
 // The handle through which code outside the screens (push-message handlers) reaches the
 // application's navigator once it is up.
@@ -11,8 +11,8 @@ export const navigatorKey = new NavigatorKey();
 
 declare global {
   interface Window {
-    /** The browser build's navigator handle; see publishNavigatorKey. */
-    zevNavigatorKey?: NavigatorKey;
+    /** The browser build's navigator handle; see publishNavigatorKey. Names come as plain strings there. */
+    zevNavigatorKey?: { currentState: NavigatorState<AnyRoutes> | null };
   }
 }
 
@@ -22,5 +22,6 @@ declare global {
  * and the developer's console open routes through `window.zevNavigatorKey.currentState`.
  */
 export function publishNavigatorKey(win: Window, key: NavigatorKey): void {
-  win.zevNavigatorKey = key;
+  // The same key: only its type forgets the registry's names, which the console cannot know.
+  win.zevNavigatorKey = key as unknown as Window['zevNavigatorKey'];
 }

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../platform/debug_log';
-import { NavigatorState, type RouteTable } from './navigator_state';
+import { NavigatorState, type AnyRoutes, type RouteTable } from './navigator_state';
 import { dialogRoute, pageRoute, withName, type AppRoute } from './route';
 
 const table: RouteTable = new Map(['intro', 'login', 'a', 'b', 'c', 'dashboard'].map((n) => [n, () => n]));
 
-function navigator(...names: string[]): NavigatorState {
-  const nav = new NavigatorState({ routes: table, initialRoute: 'intro', transitions: false });
+function navigator(...names: string[]): NavigatorState<AnyRoutes> {
+  const nav = new NavigatorState<AnyRoutes>({ routes: table, initialRoute: 'intro', transitions: false });
   for (const n of names) void nav.pushNamed(n);
   return nav;
 }
@@ -135,7 +135,7 @@ describe('system back', () => {
   });
 
   it('lets the home screen use the back (to close its drawer) before the back leaves the app there', () => {
-    const nav = new NavigatorState({ routes: table, initialRoute: 'intro', transitions: false, backStopsAt: withName('dashboard') });
+    const nav = new NavigatorState<AnyRoutes>({ routes: table, initialRoute: 'intro', transitions: false, backStopsAt: withName('dashboard') });
     void nav.pushNamed('dashboard');
     let drawerOpen = true;
     nav.stack[1].addBackBlocker(() => {
@@ -160,7 +160,7 @@ describe('system back', () => {
 
 describe('drawing', () => {
   it('keeps a popped route drawn while it animates out, then forgets it', async () => {
-    const nav = new NavigatorState({ routes: table, initialRoute: 'intro' });
+    const nav = new NavigatorState<AnyRoutes>({ routes: table, initialRoute: 'intro' });
     void nav.push(pageRoute({ builder: () => 'x', settings: { name: 'a' } }));
     nav.pop();
     expect(nav.getSnapshot().drawn.map((d) => d.leaving)).toEqual([null, 'pop']);
@@ -169,7 +169,7 @@ describe('drawing', () => {
   });
 
   it('draws a replaced route under the one taking its place until it has come in', () => {
-    const nav = new NavigatorState({ routes: table, initialRoute: 'intro' });
+    const nav = new NavigatorState<AnyRoutes>({ routes: table, initialRoute: 'intro' });
     void nav.pushNamed('a');
     void nav.pushReplacementNamed('b');
     expect(nav.getSnapshot().drawn.map((d) => [d.route.settings.name, d.leaving])).toEqual([

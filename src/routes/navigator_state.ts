@@ -1,4 +1,5 @@
 import { debugLog } from '../platform/debug_log';
+import type { AppRouteArgs } from './registry';
 import { AppRoute, pageRoute, type RouteBuilder } from './route';
 
 // The stack of the application's screens, with the phone-navigator operations the screens rely
@@ -6,6 +7,21 @@ import { AppRoute, pageRoute, type RouteBuilder } from './route';
 // named pushes go through the route table (and so through its guards).
 
 export type RouteTable = ReadonlyMap<string, RouteBuilder>;
+
+/** Route names and the argument record each takes: undefined for none. */
+export type RouteArgsMap = { readonly [name: string]: unknown };
+
+/** Any name, any record: navigators over a table of their own (tests, the browser's console). */
+export type AnyRoutes = RouteArgsMap;
+
+/** What a named push takes after the name: nothing, a record that may be left out, or the record. */
+export type RecordParam<R extends RouteArgsMap, N extends keyof R> = [R[N]] extends [undefined]
+  ? [args?: undefined]
+  : undefined extends R[N]
+    ? [args?: R[N]]
+    : [args: R[N]];
+
+type NameOf<R extends RouteArgsMap> = keyof R & string;
 export type RoutePredicate = (route: AppRoute) => boolean;
 
 /** A route drawn on screen: in the stack, or on its way out while its transition runs. */
@@ -32,7 +48,11 @@ export interface NavigatorOptions {
   backStopsAt?: RoutePredicate;
 }
 
-export class NavigatorState {
+/**
+ * The app's own navigator takes only the registry's names, each with exactly its route's argument
+ * record; a navigator over another table says so with its own map (`NavigatorState<AnyRoutes>`).
+ */
+export class NavigatorState<R extends RouteArgsMap = AppRouteArgs> {
   private table: RouteTable;
   private snapshot: NavigatorSnapshot = { stack: [], drawn: [] };
   private readonly listeners = new Set<() => void>();
@@ -43,7 +63,7 @@ export class NavigatorState {
     this.table = options.routes;
     this.transitions = options.transitions ?? true;
     this.backStopsAt = options.backStopsAt ?? (() => false);
-    const first = this.buildNamedRoute(options.initialRoute);
+    const first = this.build(options.initialRoute, undefined);
     if (first) this.commit([first], null);
   }
 
@@ -63,8 +83,17 @@ export class NavigatorState {
 
   readonly getSnapshot = (): NavigatorSnapshot => this.snapshot;
 
+  /** The same navigator taking any name and record, for names that come from outside at run time. */
+  get untyped(): NavigatorState<AnyRoutes> {
+    return this as unknown as NavigatorState<AnyRoutes>;
+  }
+
   /** A page route for a name of the table, or null (with a log line) for a name it lacks. */
-  buildNamedRoute<T = unknown>(name: string, args?: unknown): AppRoute<T> | null {
+  buildNamedRoute<T = unknown, N extends NameOf<R> = NameOf<R>>(name: N, ...args: RecordParam<R, N>): AppRoute<T> | null {
+    return this.build<T>(name, args[0]);
+  }
+
+  private build<T>(name: string, args: unknown): AppRoute<T> | null {
     const builder = typeof name === 'string' ? this.table.get(name) : undefined;
     if (!builder) {
       debugLog(`Unknown route: ${String(name)}`);
@@ -77,8 +106,8 @@ export class NavigatorState {
     return this.snapshot.stack.length > 1;
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const route = this.buildNamedRoute<T>(name, args);
+  pushNamed<T = unknown, N extends NameOf<R> = NameOf<R>>(name: N, ...args: RecordParam<R, N>): Promise<T | undefined> {
+    const route = this.build<T>(name, args[0]);
     return route ? this.push(route) : Promise.resolve(undefined);
   }
 
@@ -113,8 +142,10 @@ export class NavigatorState {
     return true;
   }
 
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
-    const route = this.buildNamedRoute<T>(name, args);
+  /** The record, then the result the replaced route completes with. */
+  pushReplacementNamed<T = unknown, N extends NameOf<R> = NameOf<R>>(name: N, ...rest: [...RecordParam<R, N>, result?: unknown]): Promise<T | undefined> {
+    const [args, result] = rest;
+    const route = this.build<T>(name, args);
     return route ? this.pushReplacement(route, result) : Promise.resolve(undefined);
   }
 
@@ -127,8 +158,8 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined> {
-    const route = this.buildNamedRoute<T>(name, args);
+  pushNamedAndRemoveUntil<T = unknown, N extends NameOf<R> = NameOf<R>>(name: N, predicate: RoutePredicate, ...args: RecordParam<R, N>): Promise<T | undefined> {
+    const route = this.build<T>(name, args[0]);
     return route ? this.pushAndRemoveUntil(route, predicate) : Promise.resolve(undefined);
   }
 

@@ -10,7 +10,7 @@ export function pathSegment(value: string | number): string {
 }
 
 /** A last segment that the endpoint itself lets be empty: the path then ends with "/". */
-export class EmptyTail {
+class EmptyTail {
   constructor(readonly value: string) {}
 }
 

@@ -19,7 +19,7 @@ function basicAuthorization(user: string, password: string): string {
 }
 
 /** Decodes a body by the charset its content-type names; UTF-8 when it names none. */
-export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
+function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
   const label = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1] ?? 'utf-8';
   let decoder: TextDecoder;
   try {

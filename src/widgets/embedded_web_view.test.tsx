@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../platform/debug_log';
 import { setFrameScriptInstaller } from '../platform/web_view';
 import { Navigator } from '../routes/navigator';
-import { NavigatorState } from '../routes/navigator_state';
+import { NavigatorState, type AnyRoutes } from '../routes/navigator_state';
 import { AppState } from '../state/app_state';
 import { AppStateProvider } from '../state/app_state_context';
 import { EmbeddedWebView, type EmbeddedWebViewProps, type WebViewController } from './embedded_web_view';
@@ -13,7 +13,7 @@ const PLAYER = `${API}/player/111?user=u-1&language=1`;
 
 function show(props: Partial<EmbeddedWebViewProps>) {
   const all: EmbeddedWebViewProps = { url: PLAYER, origin: API, title: 'Player', ...props };
-  const nav = new NavigatorState({
+  const nav = new NavigatorState<AnyRoutes>({
     routes: new Map([
       ['intro', () => <EmbeddedWebView {...all} />],
       ['other', () => <p>other page</p>],

@@ -17,11 +17,11 @@ export function _launchURL(url: string): void {
  * The record of a page, asked of its service at each drawing: once it is in the store it is drawn
  * from there, and no request is made while it stays there. `missingArgs` is shown without a request.
  */
-export function usePageRecord<T>(permalink: string | null, stored: T | undefined, fetch: (permalink: string) => Promise<T>, missingArgs: string): AsyncState<T> {
+export function usePageRecord<T>(permalink: string | null, stored: T | undefined, ask: (permalink: string) => Promise<T>, missingArgs: string): AsyncState<T> {
   const missing = stored === undefined;
-  // `fetch` is the page's own service call, the same for the page's life.
+  // `ask` is the page's own service call, the same for the page's life.
   // oxlint-disable-next-line react-hooks/exhaustive-deps
-  const request = useMemo(() => (permalink !== null && missing ? fetch(permalink) : null), [permalink, missing]);
+  const request = useMemo(() => (permalink !== null && missing ? ask(permalink) : null), [permalink, missing]);
   const fetched = usePromise(request);
   if (stored !== undefined) return { status: 'done', value: stored };
   if (permalink === null) return { status: 'error', error: new Error(missingArgs) };

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
 /** True when the element is scrolled to its very end (a pixel of rounding allowed). */
-export function atScrollEnd(el: HTMLElement, slack = 1): boolean {
+function atScrollEnd(el: HTMLElement, slack = 1): boolean {
   return el.scrollTop + el.clientHeight >= el.scrollHeight - slack;
 }
 

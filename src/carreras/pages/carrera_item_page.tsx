@@ -18,8 +18,6 @@ import { LatestRecord, useFreshRecord, useRoutesAbove } from '../widgets/use_fre
 import { ScreenCarreraItemArguments } from './carrera_arguments';
 import '../widgets/carreras.css';
 
-export { ScreenCarreraItemArguments } from './carrera_arguments';
-
 const pending500 = <Spinner height={500} />;
 
 /**

@@ -13,8 +13,6 @@ import { useFreshRecord, useRoutesAbove } from '../widgets/use_fresh_record';
 import { ScreenCarreraArguments, ScreenCarreraItemArguments } from './carrera_arguments';
 import '../widgets/carreras.css';
 
-export { ScreenCarreraArguments } from './carrera_arguments';
-
 function _btnFooter({ carrera: c }: { carrera: CarrerasModel }) {
   // Subscribed: a new subscription or purchase shows in the buttons at once.
   const appState = useAppState();

@@ -40,7 +40,7 @@ export function CarreraDocumentoItem({ item, actions }: { item: CarrerasItemMode
 }
 
 /** The service's player page for a career video: the item and the masterclass flag added, no channel. */
-export function carreraPlayerAddress(item: CarrerasItemModel, user: Parameters<typeof playerAddress>[1]): string {
+function carreraPlayerAddress(item: CarrerasItemModel, user: Parameters<typeof playerAddress>[1]): string {
   return `${playerAddress(member(item.video ?? undefined, 'vimeo_id') ?? '', user)}&item=${queryValue(item.uuid ?? '')}&masterclass`;
 }
 

@@ -17,7 +17,7 @@ import './carreras.css';
  * The side menu of a career item page: every module with its items, dimmed what may not open yet,
  * tinted what is done, and the diploma row.
  */
-export function CarreraMenuLateralWidget({ carrera: c }: { carrera: CarrerasModel }) {
+function CarreraMenuLateralWidget({ carrera: c }: { carrera: CarrerasModel }) {
   const appState = useAppStateReader();
   const nav = useNavigator();
   const [dialog] = useState(() => new DialogValoracionCarrera(appState));

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { shareText } from '../../platform/share';
 import { useAppStateReader } from '../../state/app_state_context';
+import { iconGrey } from '../../style/theme';
 import { shareLabel } from '../../utils/app_localizations';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { TabStrip } from '../../widgets/tab_strip';
@@ -10,12 +11,12 @@ import './carreras.css';
 
 export type CarreraTab = 'descripcion' | 'temario' | 'educadores';
 
-export function carreraTabs(c: CarrerasModel): CarreraTab[] {
+function carreraTabs(c: CarrerasModel): CarreraTab[] {
   return (c.colaboradores ?? []).length > 0 ? ['descripcion', 'temario', 'educadores'] : ['descripcion', 'temario'];
 }
 
 /** The share text: the server's text, one space, the path's public page. */
-export function carreraShareText(c: CarrerasModel, literal: (k: string) => string): string {
+function carreraShareText(c: CarrerasModel, literal: (k: string) => string): string {
   return `${literal('commons.share_txt_default')} ${c.urlTesvar ?? ''}`;
 }
 
@@ -55,7 +56,7 @@ export function CarreraUpperArea({ carrera: c, page, overlay, tab: ownerTab, onT
               <TabStrip items={tabs.map((k) => ({ key: k, label: t(`formacion.menu_${k}`) }))} current={shown} onSelect={(k) => setTab(k as CarreraTab)} fade centred={false} />
             </div>
             <button type="button" className="zev-icon-button zev-carrera__share" aria-label={shareLabel()} onClick={() => void shareText(carreraShareText(c, t))}>
-              <SvgIcon src="assets/img/fontAwesomePro/share.svg" color="#9FA4AB" width={20} height={20} />
+              <SvgIcon src="assets/img/fontAwesomePro/share.svg" color={iconGrey} width={20} height={20} />
             </button>
           </div>
           <div className="zev-carrera__tab">{body()}</div>

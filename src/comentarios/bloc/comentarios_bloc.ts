@@ -11,7 +11,7 @@ import { ComentariosModel } from '../model/comentarios_model';
 
 /** Comment types: the comments of a training, and the chat of a job offer. */
 export const TIPO_FORMACION = 1;
-export const TIPO_EMPLEO = 7;
+const TIPO_EMPLEO = 7;
 
 /** The fields of a comment or reply, sent in this order. */
 export interface ComentarioFields {

@@ -14,8 +14,6 @@ import { ScreenComentarioFormArguments } from './comentario_form_arguments';
 import { iconGrey } from '../../style/theme';
 import './comentario_form_page.css';
 
-export { ScreenComentarioFormArguments } from './comentario_form_arguments';
-
 /** The comment answered: the one of that uuid in the store's list, else the entry at the index. */
 function answered(list: readonly ComentariosModel[], args: ScreenComentarioFormArguments): ComentariosModel | undefined {
   if (args.index === undefined) return undefined;

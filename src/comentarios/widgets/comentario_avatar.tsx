@@ -7,7 +7,7 @@ export function initialsOf(name: string): string {
 }
 
 /** The address of a user's picture. */
-export function userImageUrl(image: string): string {
+function userImageUrl(image: string): string {
   return `${settings.apiBaseUrl}/storage/usuario/_300x300/${pathSegment(image)}`;
 }
 

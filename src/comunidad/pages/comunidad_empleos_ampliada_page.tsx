@@ -17,8 +17,6 @@ import { ScreenEmpleoArguments } from './comunidad_empleos_ampliada_arguments';
 import '../widgets/empleo_widget.css';
 import './comunidad_empleos_ampliada_page.css';
 
-export { ScreenEmpleoArguments };
-
 /** One job offer in full, its publisher, and a message to apply for it. */
 export function ComunidadEmpleosAmpliadaPage() {
   const args = useRouteArguments(ScreenEmpleoArguments);

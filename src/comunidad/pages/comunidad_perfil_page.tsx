@@ -15,8 +15,6 @@ import { TrabajoListadoWidget } from '../widgets/trabajo_listado_widget';
 import { ScreenComunidadPerfilArguments } from './comunidad_perfil_arguments';
 import './comunidad_perfil_page.css';
 
-export { ScreenComunidadPerfilArguments };
-
 interface Perfil {
   perfil: JsonObject;
   trabajos: ComunidadTrabajosModel[];

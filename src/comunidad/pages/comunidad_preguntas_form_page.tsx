@@ -3,8 +3,6 @@ import { ScreenComunidadPreguntaFormArguments } from './comunidad_preguntas_form
 import { PreguntaNuevaForm } from './pregunta_nueva_form';
 import { PreguntaThread } from './pregunta_thread';
 
-export { ScreenComunidadPreguntaFormArguments };
-
 /** A new question without an argument (or with an empty uuid); otherwise the question's thread. */
 export function ComunidadPreguntasFormPage() {
   const args = useRouteArguments(ScreenComunidadPreguntaFormArguments);

@@ -3,7 +3,7 @@ import { SvgIcon } from '../../widgets/svg_icon';
 import type { ComunidadEmpleosModel } from '../model/comunidad_model';
 
 /** "1500 € - 1900 € / Al mes", or null while either amount is "0" (no salary given). */
-export function salarioText(e: ComunidadEmpleosModel): string | null {
+function salarioText(e: ComunidadEmpleosModel): string | null {
   const min = e.remuneracionMin ?? '';
   const max = e.remuneracionMax ?? '';
   if (min === '0' || max === '0') return null;

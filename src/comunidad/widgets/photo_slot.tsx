@@ -104,7 +104,7 @@ async function choosePhotoInto(
  * Opens the photo sheet over the screen; completes with the new photo's base64, or null when the
  * user backed out anywhere (the picker that cannot open tells the user so with the generic error).
  */
-export function choosePhoto(nav: NavigatorState): Promise<string | null> {
+function choosePhoto(nav: NavigatorState): Promise<string | null> {
   return new Promise((resolve) => {
     let done = false;
     let picking = false;

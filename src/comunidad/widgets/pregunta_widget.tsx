@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
 import { useAppState, useAppStateReader } from '../../state/app_state_context';
+import { iconGrey } from '../../style/theme';
 import { likeCountLabel } from '../../utils/app_localizations';
 import { HeartMark } from '../../widgets/heart_mark';
 import { SvgIcon } from '../../widgets/svg_icon';
@@ -11,7 +12,7 @@ import { ScreenComunidadPreguntaFormArguments } from '../pages/comunidad_pregunt
 import { ComunidadAvatar } from './comunidad_avatar';
 import './pregunta_widget.css';
 
-const GREY = '#9FA4AB';
+const GREY = iconGrey;
 
 export interface PreguntaWidgetProps {
   /** The card's position: in its list, or the thread's question position. */

@@ -17,7 +17,7 @@ function text(map: JsonValue | null | undefined, key: string): string {
 }
 
 /** The photos of "galeria" that name a picture, in order. */
-export function fotosTrabajo(trabajo: ComunidadTrabajosModel): { imagen: string; despues: boolean }[] {
+function fotosTrabajo(trabajo: ComunidadTrabajosModel): { imagen: string; despues: boolean }[] {
   const galeria = Array.isArray(trabajo.galeria) ? trabajo.galeria : [];
   return galeria
     .map((g) => ({ imagen: text(g, 'imagen'), despues: text(g, 'antes_despues') === '1' }))

@@ -6,11 +6,12 @@ import { setLogSink } from '../../platform/debug_log';
 import type { RouteTable } from '../../routes/navigator_state';
 import { phoneOf } from '../../../test/catalogue_bloc_kit';
 import { useStandin } from '../../../test/standin_helper';
+import { ScreenEducadorArguments } from './educador_arguments';
 
 const { act, cleanup, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const { guarded } = await import('../../routes/guards');
 const { freshScreensOn, renderScreens, SCREEN_TEST_MS } = await import('../../../test/screen_harness');
-const { EducadorPage, ScreenEducadorArguments } = await import('./educador_page');
+const { EducadorPage } = await import('./educador_page');
 
 const standin = useStandin();
 freshScreensOn(standin);

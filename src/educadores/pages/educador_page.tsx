@@ -13,8 +13,6 @@ import { Colecciones, Descripcion, Formaciones, read } from '../widgets/educador
 import { ScreenEducadorArguments } from './educador_arguments';
 import './educador_page.css';
 
-export { ScreenEducadorArguments } from './educador_arguments';
-
 type Tab = 'descripcion' | 'formaciones' | 'colecciones';
 
 function text(o: JsonObject, key: string): string {

@@ -7,7 +7,7 @@ import { SvgIcon } from '../../widgets/svg_icon';
 // only these in "svg_app". Any other name (or a path) shows the entry's text instead.
 const LINK_ICONS = new Set(['instagram', 'tiktok', 'youtube']);
 
-export function shippedIcon(name: string): string | null {
+function shippedIcon(name: string): string | null {
   return /^[a-z0-9-]+$/.test(name) && LINK_ICONS.has(name) ? `assets/img/fontAwesomePro/${name}.svg` : null;
 }
 

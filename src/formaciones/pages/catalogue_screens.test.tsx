@@ -5,11 +5,12 @@ import type { RouteTable } from '../../routes/navigator_state';
 import { phoneOf } from '../../../test/catalogue_bloc_kit';
 import { holdReply } from '../../../test/held_reply';
 import { useStandin } from '../../../test/standin_helper';
+import { ScreenFormacionesArguments } from './formacion_arguments';
 
 const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const { freshScreensOn, renderScreens, SCREEN_TEST_MS } = await import('../../../test/screen_harness');
 const { AreasFormativasPage } = await import('./areas_formativas_page');
-const { FormacionesPage, ScreenFormacionesArguments, activeFilterCount } = await import('./formaciones_page');
+const { FormacionesPage, activeFilterCount } = await import('./formaciones_page');
 
 const standin = useStandin();
 freshScreensOn(standin);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useBackBlocker, useNavigator } from '../../routes/navigator';
 import { useAppState } from '../../state/app_state_context';
 import { leaveQuizLabel } from '../../utils/app_localizations';
-import { isJsonObject, type JsonValue } from '../../utils/json/json_value';
+import type { JsonValue } from '../../utils/json/json_value';
 import { CustomAlert } from '../../widgets/custom_alert';
 import { HtmlView } from '../../widgets/html_view';
 import { SvgIcon } from '../../widgets/svg_icon';
@@ -12,13 +12,9 @@ import type { FormacionesModel } from '../model/formaciones_model';
 import { CuestionarioResult } from '../widgets/cuestionario_result';
 import { countQuizToday, showGiveUpDialog } from '../widgets/cuestionario_dialogs';
 import { QuizQuestion, type QuizQuestionClasses } from '../widgets/quiz_question';
+import { textOf } from '../widgets/quiz_text';
 import { useQuizAnswers } from '../widgets/use_quiz_answers';
 import './cuestionario_widget.css';
-
-export function textOf(o: JsonValue | undefined, key: string): string {
-  const v = isJsonObject(o) ? o.get(key) : undefined;
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
 
 const QUESTION_CLASSES: QuizQuestionClasses = { page: 'zev-quiz__page', question: 'zev-quiz__question', count: 'zev-quiz__count' };
 

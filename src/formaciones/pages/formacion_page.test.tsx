@@ -11,12 +11,13 @@ import { UserModel } from '../../user/model/user_model';
 import { playerAddress, playerVideoId } from '../formacion_addresses';
 import { diplomaState } from '../widgets/formacion_tabs';
 import type { QuizConfig } from '../widgets/formacion_config';
+import { ScreenFormacionArguments } from './formacion_arguments';
 
 const { act, fireEvent, screen, waitFor } = await import('@testing-library/react');
 const { englishScreensOn } = await import('../../../test/screen_harness');
 const { signedInScreens } = await import('../../../test/signed_in_screens');
 const { holdReply } = await import('../../../test/held_reply');
-const { FormacionPage, ScreenFormacionArguments, footerLabelKey, footerTarget, formacionTabs } = await import('./formacion_page');
+const { FormacionPage, footerLabelKey, footerTarget, formacionTabs } = await import('./formacion_page');
 
 const standin = useStandin();
 englishScreensOn(standin);

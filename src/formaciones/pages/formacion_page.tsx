@@ -28,8 +28,6 @@ import { FormacionDiploma, FormacionEducadores, FormacionPasoapaso } from '../wi
 import { ScreenFormacionArguments } from './formacion_arguments';
 import './formacion_page.css';
 
-export { ScreenFormacionArguments } from './formacion_arguments';
-
 export type Tab = 'descripcion' | 'educadores' | 'pasoapaso' | 'comentarios' | 'diploma';
 
 /** The tabs a training shows, in order, with their labels' keys. */

@@ -17,8 +17,6 @@ import { FormacionListadoWidget } from '../widgets/formacion_listado_widget';
 import { ScreenFormacionesArguments } from './formacion_arguments';
 import './formaciones_page.css';
 
-export { ScreenFormacionesArguments } from './formacion_arguments';
-
 function emptyFilter(): FiltroFormaciones {
   return { text: '', premium: false, free: false, niveles: [], idiomas: [], idiomas_subtitulos: [] };
 }
@@ -29,7 +27,7 @@ export function activeFilterCount(f: FiltroFormaciones): number {
 }
 
 /** The "aIdiomas" of the form choices; entries that are not such objects are left out. */
-export function idiomasOf(combos: string): IdiomaChoice[] {
+function idiomasOf(combos: string): IdiomaChoice[] {
   const root = parseJson(combos);
   const list: JsonValue | undefined = isJsonObject(root) ? root.get('aIdiomas') : undefined;
   if (!Array.isArray(list)) return [];

@@ -6,8 +6,8 @@ import { Custombutton } from '../../widgets/custom_button';
 import { HtmlView } from '../../widgets/html_view';
 import { SvgIcon } from '../../widgets/svg_icon';
 import type { FormacionesModel } from '../model/formaciones_model';
-import { textOf } from '../pages/cuestionario_widget';
 import { alertLimitCuestionariosDia, alertNoLimit, quizLimit, quizzesToday } from './cuestionario_dialogs';
+import { textOf } from './quiz_text';
 
 // An answer's mark: 1 is right, any other value wrong, an answer the service does not list none.
 function mark(value: JsonValue | undefined) {

@@ -9,13 +9,14 @@ import { setSharer } from '../../platform/share';
 import { setUrlOpener } from '../../platform/url_opener';
 import type { RouteTable } from '../../routes/navigator_state';
 import { SharedData } from '../../utils/shared_data';
+import { ScreenPostArguments } from './post_arguments';
 
 const { act, cleanup, fireEvent, screen, within, configure } = await import('@testing-library/react');
 // Pages load as chunks and the stand-in answers over loopback: on a busy machine both take a while.
 configure({ asyncUtilTimeout: 10_000 });
 const { renderScreens } = await import('../../../test/screen_harness');
 const { MagazinePage } = await import('./magazine_page');
-const { PostPage, ScreenPostArguments } = await import('./post_page');
+const { PostPage } = await import('./post_page');
 
 const standin = useStandin();
 const routes: RouteTable = new Map([

@@ -15,7 +15,7 @@ import { PostListadoWidget } from '../widgets/post_listado_widget';
 import '../widgets/magazine.css';
 
 /** The menu's entries: the latest posts of all categories (permalink ""), then each category. */
-export function entradasMenu(loUltimo: string, categorias: readonly MagazineCategoriasModel[]) {
+function entradasMenu(loUltimo: string, categorias: readonly MagazineCategoriasModel[]) {
   return [{ key: '', label: loUltimo }, ...categorias.map((c) => ({ key: c.permalink ?? '', label: c.categoria ?? '' }))];
 }
 

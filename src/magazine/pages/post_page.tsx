@@ -17,8 +17,6 @@ import { formacionesRelacionadas, type MagazineModel } from '../model/magazine_m
 import { ScreenPostArguments } from './post_arguments';
 import '../widgets/magazine.css';
 
-export { ScreenPostArguments };
-
 type Tab = 'descripcion' | 'formaciones';
 
 /** A magazine post: its picture behind a sheet that rises to full height, with the article and related trainings. */

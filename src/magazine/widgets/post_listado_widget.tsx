@@ -9,7 +9,7 @@ import { badgeColor } from './badge_color';
 import './magazine.css';
 
 /** The post page on a page route sliding up from below, with its permalink; no guard runs. */
-export function createRoutePost(permalink: string): AppRoute {
+function createRoutePost(permalink: string): AppRoute {
   return slideUpRoute({
     builder: () => <PostPage />,
     settings: { name: null, arguments: new ScreenPostArguments(permalink) },

@@ -4,10 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { useStandin } from '../../../test/standin_helper';
 import { jsonObject } from '../../utils/json/json_value';
 import { ProductosModel } from '../model/productos_model';
+import { ScreenProductoArguments } from './producto_page_arguments';
 
 const { act, cleanup, screen } = await import('@testing-library/react');
 const kit = await import('../../../test/interest_form_kit');
-const { ProductoPage, ScreenProductoArguments, footerText } = await import('./producto_page');
+const { ProductoPage, footerText } = await import('./producto_page');
 
 const standin = useStandin();
 const BOND = { permalink: 'aurea-bond-repair', uuid: '45e83c99-217f-4f61-bde9-bc5230b9337a' };

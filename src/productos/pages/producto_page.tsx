@@ -11,8 +11,6 @@ import type { ProductosModel } from '../model/productos_model';
 import { ScreenProductoArguments } from './producto_page_arguments';
 import './producto_page.css';
 
-export { ScreenProductoArguments };
-
 /** One product: picture, promotion, description and the information request. */
 export function ProductoPage() {
   const args = useRouteArguments(ScreenProductoArguments);

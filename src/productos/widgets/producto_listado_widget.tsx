@@ -8,7 +8,7 @@ import type { ProductosModel } from '../model/productos_model';
 import { ScreenProductoArguments } from '../pages/producto_page_arguments';
 
 /** The page route a card opens: no name, so no guard; it slides up from below. */
-export function _createRouteProducto(permalink: string) {
+function _createRouteProducto(permalink: string) {
   return slideUpRoute({ builder: () => <ProductoPage />, settings: { name: null, arguments: new ScreenProductoArguments(permalink) } });
 }
 

@@ -2,18 +2,19 @@
 import '../../../test/dom_for_node';
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../service/settings';
+import { ScreenNotificacionArguments } from './notificacion_arguments';
+import { ScreenComunidadPreguntaFormArguments } from '../../comunidad/pages/comunidad_preguntas_form_arguments';
 
 const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const { accountScreensSetup, JAMES, LAURA } = await import('../../../test/account_test_setup');
 const { signedInScreens } = await import('../../../test/signed_in_screens');
 const { holdReply } = await import('../../../test/held_reply');
 const { NotificacionesPage } = await import('./notificaciones_page');
-const { NotificacionPage, ScreenNotificacionArguments } = await import('./notificacion_page');
+const { NotificacionPage } = await import('./notificacion_page');
 const { DatosPersonalesPage } = await import('./datos_personales_page');
 const { DatosProfesionalesPage } = await import('./datos_profesionales_page');
 const { FacturasPage } = await import('./facturas_page');
 const { DataSource } = await import('../../service/data_source');
-const { ScreenComunidadPreguntaFormArguments } = await import('../../comunidad/pages/comunidad_preguntas_form_page');
 const { ScreenFormacionArguments } = await import('../../formaciones/pages/formacion_arguments');
 const { ScreenComunidadPerfilArguments } = await import('../../comunidad/pages/comunidad_perfil_arguments');
 

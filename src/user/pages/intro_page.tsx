@@ -32,7 +32,7 @@ import { IntroSlides } from './intro_slides';
 import './intro_page.css';
 
 /** Background of the screen by the slide shown. */
-export const PAGE_COLORS = introPageColors;
+const PAGE_COLORS = introPageColors;
 
 /** Signs in again with the stored auto-login token. Resolves true when the home screen was opened. */
 async function checkStoredSession(

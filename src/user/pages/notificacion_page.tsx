@@ -12,8 +12,6 @@ import { UserBloc } from '../bloc/user_bloc';
 import { ScreenNotificacionArguments } from './notificacion_arguments';
 import './notificaciones.css';
 
-export { ScreenNotificacionArguments } from './notificacion_arguments';
-
 /**
  * One notification in full. It asks the service again whenever the store changes (what it shows
  * stays until the newer reply), and only the latest request is drawn.

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
 import { useAppState, useAppStateReader } from '../../state/app_state_context';
+import { iconGrey } from '../../style/theme';
 import { unreadLabel } from '../../utils/app_localizations';
 import { AppBar } from '../../widgets/app_bar';
 import { PagedList } from '../../widgets/paged_list';
@@ -56,7 +57,7 @@ function NotificacionRow({ notificacion: n, onTap }: { notificacion: Notificacio
         <span className="zev-notificacion__body">{n.body ?? ''}</span>
       </span>
       {n.leido === '0' && (
-        <SvgIcon src="assets/img/fontAwesomePro/circle-solid.svg" color="#9FA4AB" width={8} height={8} label={unreadLabel()} className="zev-notificacion-row__mark" />
+        <SvgIcon src="assets/img/fontAwesomePro/circle-solid.svg" color={iconGrey} width={8} height={8} label={unreadLabel()} className="zev-notificacion-row__mark" />
       )}
     </button>
   );

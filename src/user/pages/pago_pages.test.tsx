@@ -6,12 +6,13 @@ import { guarded } from '../../routes/guards';
 import { b64 } from '../../service/pago_address';
 import { settings } from '../../service/settings';
 import { useStandin } from '../../../test/standin_helper';
+import { ScreenWebviewPagoArguments } from './webview_pago_arguments';
 
 const { fireEvent, screen, waitFor } = await import('@testing-library/react');
 const { englishScreensOn } = await import('../../../test/screen_harness');
 const { signedInScreens } = await import('../../../test/signed_in_screens');
 const { SelectPagoPage, removeAllHtmlTags } = await import('./select_pago_page');
-const { ScreenWebviewPagoArguments, WebviewPagoPage } = await import('./webview_pago_page');
+const { WebviewPagoPage } = await import('./webview_pago_page');
 const { UserBloc } = await import('../bloc/user_bloc');
 const { DataSource } = await import('../../service/data_source');
 

@@ -14,8 +14,6 @@ import { ScreenWebviewPagoArguments } from './webview_pago_arguments';
 import { iconGrey } from '../../style/theme';
 import './webview_pago_page.css';
 
-export { ScreenWebviewPagoArguments } from './webview_pago_arguments';
-
 /**
  * A payment or plan page of the web site, full screen. Its close mark always leaves it: with the
  * user reloaded (a purchase shows at once) to a fresh home screen, or back with a message.

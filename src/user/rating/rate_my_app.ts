@@ -4,7 +4,7 @@ import type { TextStore } from '../../platform/web_storage';
 // the home screen, never again after "rate" or "no", and 7 days and 10 openings more after
 // "later". The three values are kept per phone in the preferences, under PREFIX and their names.
 
-export const RATING_PREFIX = 'zevRating_';
+const RATING_PREFIX = 'zevRating_';
 const DAY_MS = 24 * 3600 * 1000;
 
 export interface RateMyAppSettings {
@@ -14,7 +14,7 @@ export interface RateMyAppSettings {
   remindLaunches: number;
 }
 
-export const RATE_SETTINGS: RateMyAppSettings = { minDays: 7, remindDays: 7, minLaunches: 10, remindLaunches: 10 };
+const RATE_SETTINGS: RateMyAppSettings = { minDays: 7, remindDays: 7, minLaunches: 10, remindLaunches: 10 };
 
 export type RateEvent = 'rate' | 'later' | 'no' | 'dialogOpen' | 'iosRequestReview';
 

@@ -11,7 +11,7 @@ import './account_web_page.css';
 // invoices, devices and the two data forms.
 
 /** The page's address for the user: API base, path, uuid, and the account's language. */
-export function accountPageAddress(path: string, user: UserModel | null): string {
+function accountPageAddress(path: string, user: UserModel | null): string {
   return `${settings.apiBaseUrl}${path}${pathSegment(user?.uuid ?? '')}?platform_lang=${queryValue(user?.languageId ?? '')}`;
 }
 

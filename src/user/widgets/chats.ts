@@ -10,7 +10,7 @@ export interface Chat {
   chatUuid: string;
 }
 
-export class ChatsFormatError extends Error {
+class ChatsFormatError extends Error {
   constructor(what: string) {
     super(`app/employments/my-chats: ${what}`);
     this.name = 'ChatsFormatError';

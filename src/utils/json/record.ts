@@ -1,22 +1,14 @@
 import { parseIsoDate } from './iso_date';
 import { parseJson, JsonParseError } from './json_parse';
-import { JsonFloat, JsonLargeInt, isJsonObject, type JsonObject, type JsonValue } from './json_value';
+import { isJsonObject, type JsonObject, type JsonValue } from './json_value';
 import { compileRecord, type CompiledRecord } from './record_compile';
+import { describe, RecordReadError } from './record_error';
 import { listFromText, recordFromText } from './record_text';
+
+export { RecordReadError } from './record_error';
 
 // Every record of the API is described once as a table of fields (key, declared type, required or
 // default) and read by the one generic reader below.
-
-export class RecordReadError extends Error {
-  constructor(
-    readonly record: string,
-    readonly member: string | null,
-    readonly found: string,
-  ) {
-    super(member === null ? `${record}: ${found}` : `${record}."${member}": ${found}`);
-    this.name = 'RecordReadError';
-  }
-}
 
 type Kind = 'text' | 'integer' | 'flag' | 'list' | 'copiedList' | 'any' | 'date' | 'record';
 
@@ -72,17 +64,6 @@ export interface RecordClass<V> {
   listFromString<T>(this: RecordClass<T>, text: string): T[];
   /** The class's generated reader. */
   compiled(): CompiledRecord;
-}
-
-export function describe(v: JsonValue | undefined): string {
-  if (v === undefined) return 'absent';
-  if (v === null) return 'null';
-  if (v instanceof JsonFloat) return `number ${v.value}`;
-  if (v instanceof JsonLargeInt) return `integer ${v.text} (outside the safe range)`;
-  if (Array.isArray(v)) return 'array';
-  if (isJsonObject(v)) return 'object';
-  const s = JSON.stringify(v);
-  return `${typeof v} ${s.length > 40 ? `${s.slice(0, 40)}…` : s}`;
 }
 
 const EXPECTED: Record<Kind, string> = {
@@ -163,7 +144,7 @@ export function readRecordList<T>(cls: RecordClass<T>, value: JsonValue, form: L
 
 /** Decodes a text that must hold one object and reads it as a record. */
 export function recordFromString<T>(cls: RecordClass<T>, text: string): T {
-  const read = recordFromText(cls, cls.compiled(), text);
+  const read = recordFromText(cls, cls.compiled(), text, () => bareRecord(cls));
   if (read !== undefined) return read;
   const v = decode(cls.recordName, text);
   if (!isJsonObject(v)) throw new RecordReadError(cls.recordName, null, `expected an object, found ${describe(v)}`);
@@ -173,7 +154,7 @@ export function recordFromString<T>(cls: RecordClass<T>, text: string): T {
 let bare = false;
 
 /** A record whose members are not set yet, for a reader that sets every one in table order at once. */
-export function bareRecord<T>(cls: RecordClass<T>): T {
+function bareRecord<T>(cls: RecordClass<T>): T {
   bare = true;
   try {
     return new cls();
@@ -213,7 +194,7 @@ export function recordClass<F extends FieldMap>(name: string, fields: F, listFor
     }
 
     static listFromString<T>(this: RecordClass<T>, text: string): T[] {
-      return listFromText(this, compiledReader(), text, listForm) ?? readRecordList(this, decode(name, text), listForm);
+      return listFromText(this, compiledReader(), text, listForm, () => bareRecord(this)) ?? readRecordList(this, decode(name, text), listForm);
     }
   }
   return Base as unknown as RecordClass<RecordValues<F>>;

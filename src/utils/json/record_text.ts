@@ -1,5 +1,6 @@
 import { checkJson, JsonParseError, JsonReader } from './json_parse';
-import { bareRecord, describe, RecordReadError, type ListForm, type RecordClass } from './record';
+import type { ListForm, RecordClass } from './record';
+import { describe, RecordReadError } from './record_error';
 import type { CompiledRecord } from './record_compile';
 import type { JsonValue } from './json_value';
 
@@ -11,7 +12,7 @@ import type { JsonValue } from './json_value';
 const LIST_CLOSE = "expected ',' or ']'";
 const OBJECT_CLOSE = "expected ',' or '}'";
 
-function element<T>(r: JsonReader, cls: RecordClass<T>, plan: CompiledRecord): T {
+function element<T>(r: JsonReader, cls: RecordClass<T>, plan: CompiledRecord, make: () => T): T {
   if (r.peek() !== 123) {
     const item = r.value();
     throw new RecordReadError(cls.recordName, null, `list element is ${describe(item)}, not an object`);
@@ -27,7 +28,7 @@ function element<T>(r: JsonReader, cls: RecordClass<T>, plan: CompiledRecord): T
       else values[slot] = r.value();
     } while (!r.next(125, OBJECT_CLOSE));
   }
-  const rec = bareRecord(cls);
+  const rec = make();
   plan.fillFromValues(rec, values);
   return rec;
 }
@@ -53,7 +54,8 @@ function run<T, R>(cls: RecordClass<T>, text: string, read: (r: JsonReader) => R
 }
 
 /** The list, or undefined when the text does not start a list this reader takes (the generic one then reports it). */
-export function listFromText<T>(cls: RecordClass<T>, plan: CompiledRecord, text: string, form: ListForm): T[] | undefined {
+/** `make` gives a record whose members are not set yet (the generic reader's bare record). */
+export function listFromText<T>(cls: RecordClass<T>, plan: CompiledRecord, text: string, form: ListForm, make: () => T): T[] | undefined {
   if (plan.keysShared) return undefined;
   const first = new JsonReader(text).peek();
   const close = first === 91 ? 93 : first === 123 && form === 'object' ? 125 : 0;
@@ -64,14 +66,14 @@ export function listFromText<T>(cls: RecordClass<T>, plan: CompiledRecord, text:
     if (r.enter(close)) return out;
     do {
       if (close === 125) r.memberName();
-      out.push(element(r, cls, plan));
+      out.push(element(r, cls, plan, make));
     } while (!r.next(close, close === 93 ? LIST_CLOSE : OBJECT_CLOSE));
     return out;
   });
 }
 
 /** One record out of a text holding one object, or undefined when it does not start with one. */
-export function recordFromText<T>(cls: RecordClass<T>, plan: CompiledRecord, text: string): T | undefined {
+export function recordFromText<T>(cls: RecordClass<T>, plan: CompiledRecord, text: string, make: () => T): T | undefined {
   if (plan.keysShared || new JsonReader(text).peek() !== 123) return undefined;
-  return run(cls, text, (r) => element(r, cls, plan));
+  return run(cls, text, (r) => element(r, cls, plan, make));
 }

@@ -4,10 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { holdReply } from '../../../test/held_reply';
 import type { RouteTable } from '../../routes/navigator_state';
 import type { AppState } from '../../state/app_state';
+import { ScreenWebinarArguments } from './webinar_arguments';
 
 const { act, fireEvent, screen } = await import('@testing-library/react');
 const { settle, until, webinarScreenTests } = await import('../../../test/webinar_screens_kit');
-const { WebinarPage, ScreenWebinarArguments } = await import('./webinar_page');
+const { WebinarPage } = await import('./webinar_page');
 const { WebinarsBloc } = await import('../bloc/webinars_bloc');
 
 const FADE = { uuid: '4f9ca4c8-1c2b-4c03-b4ff-966b41c51737', permalink: 'fade-perfecto-con-maquina-y-tijera' };

@@ -5,7 +5,7 @@ import { useNavigator, useRouteArguments } from '../../routes/navigator';
 import { pagoAddress } from '../../service/pago_address';
 import type { AppState } from '../../state/app_state';
 import { useAppState } from '../../state/app_state_context';
-import { ScreenWebviewPagoArguments } from '../../user/pages/webview_pago_page';
+import { ScreenWebviewPagoArguments } from '../../user/pages/webview_pago_arguments';
 import { CustomAlert } from '../../widgets/custom_alert';
 import { DetailPageFallback } from '../../widgets/detail_page_fallback';
 import { Custombutton } from '../../widgets/custom_button';
@@ -18,8 +18,6 @@ import type { WebinarsModel } from '../model/webinars_model';
 import { ScreenWebinarArguments } from './webinar_arguments';
 import { StreamingPage } from './streaming_page';
 import './webinar_page.css';
-
-export { ScreenWebinarArguments };
 
 /** A live broadcast: its announcement with the registration or purchase, or the streaming page while on air. */
 export function WebinarPage() {

@@ -15,7 +15,7 @@ import { ScreenWebinarArguments } from '../pages/webinar_arguments';
 import './webinars.css';
 
 /** The broadcast page on a page route sliding up from below, with its permalink; no guard runs. */
-export function createRouteWebinar(permalink: string): AppRoute {
+function createRouteWebinar(permalink: string): AppRoute {
   return slideUpRoute({
     builder: () => <WebinarPage />,
     settings: { name: null, arguments: new ScreenWebinarArguments(permalink) },

@@ -15,7 +15,7 @@ function first(text: string): string {
 }
 
 /** The first character of "nombre" and of "apellidos", as they come. */
-export function iniciales(p: StreamingPreguntasModel): string {
+function iniciales(p: StreamingPreguntasModel): string {
   return first(usuarioText(p, 'nombre')) + first(usuarioText(p, 'apellidos'));
 }
 

@@ -3,7 +3,7 @@ import type { StreamingPreguntasModel } from '../model/webinars_model';
 
 export type PreguntasFetch = (offset: number) => Promise<StreamingPreguntasModel[]>;
 
-export const PERIODO_PREGUNTAS_MS = 30_000;
+const PERIODO_PREGUNTAS_MS = 30_000;
 
 /**
  * The live questions of a broadcast, kept current by one timer. One fetch runs at a time and asks

@@ -25,7 +25,7 @@ export interface MultiSelectDialogProps<V extends MultiSelectValue> {
 }
 
 /** A dialog of ticks; closes with the ticked values (OK) or nothing (cancel, tap outside). */
-export function MultiSelectDialog<V extends MultiSelectValue>({ items, initialSelectedValues, title, okButtonLabel, cancelButtonLabel }: MultiSelectDialogProps<V>) {
+function MultiSelectDialog<V extends MultiSelectValue>({ items, initialSelectedValues, title, okButtonLabel, cancelButtonLabel }: MultiSelectDialogProps<V>) {
   const nav = useNavigator();
   // Its own list: the caller's stays as it was until OK.
   const [selected, setSelected] = useState<V[]>(() => [...(initialSelectedValues ?? [])]);

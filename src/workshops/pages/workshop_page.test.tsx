@@ -5,11 +5,12 @@ import { useStandin } from '../../../test/standin_helper';
 import { workshopsArea } from '../../../standin/routes/workshops';
 import { setUrlOpener } from '../../platform/url_opener';
 import { setAppLocale, supportedLocales } from '../../utils/app_localizations';
+import { ScreenWorkshopArguments } from './workshop_page_arguments';
 
 const { act, fireEvent, screen, within } = await import('@testing-library/react');
 const { holdReply } = await import('../../../test/held_reply');
 const kit = await import('../../../test/interest_form_kit');
-const { WorkshopPage, ScreenWorkshopArguments } = await import('./workshop_page');
+const { WorkshopPage } = await import('./workshop_page');
 
 const standin = useStandin();
 const BALAYAGE = 'masterclass-de-balayage-en-madrid';

@@ -12,8 +12,6 @@ import { WorkshopComboFechaWidget } from '../widgets/workshop_combo_fecha_widget
 import { WorkshopBanner, WorkshopShareBar } from '../widgets/workshop_header';
 import { ScreenWorkshopArguments } from './workshop_page_arguments';
 
-export { ScreenWorkshopArguments };
-
 /** One workshop: banner, promotion, share, description and the interest form. */
 export function WorkshopPage() {
   const args = useRouteArguments(ScreenWorkshopArguments);

@@ -12,7 +12,7 @@ import './workshop_listado_widget.css';
 const GREY = iconGrey;
 
 /** The page route a card opens: no name, so no guard; it slides up from below. */
-export function _createRouteWorkshop(permalink: string) {
+function _createRouteWorkshop(permalink: string) {
   return slideUpRoute({ builder: () => <WorkshopPage />, settings: { name: null, arguments: new ScreenWorkshopArguments(permalink) } });
 }
 
@@ -31,12 +31,12 @@ function Fila({ icon, items }: { icon: string; items: string[] }) {
 }
 
 /** The provinces of the workshop, two to a row. */
-export function _provincias(workshop: WorkshopsModel) {
+function _provincias(workshop: WorkshopsModel) {
   return <Fila icon="map-marker-alt.svg" items={objectsOf(workshop.provincias ?? undefined).map((p) => textOf(p, 'name'))} />;
 }
 
 /** Its dates, two to a row. */
-export function _fechas(workshop: WorkshopsModel) {
+function _fechas(workshop: WorkshopsModel) {
   return <Fila icon="calendar.svg" items={fechasOf(workshop.ciudades ?? undefined).map((f) => f.fecha)} />;
 }
 

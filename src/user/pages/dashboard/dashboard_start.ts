@@ -32,7 +32,7 @@ export interface DashboardSections {
 }
 
 /** Registers the phone: its description and the identifier stored at start-up, when there is one. */
-export async function initPlatformState(userBloc: UserBloc): Promise<void> {
+async function initPlatformState(userBloc: UserBloc): Promise<void> {
   let platform: string;
   try {
     platform = await deviceDescriptionJson();

@@ -1,5 +1,6 @@
 import { useNavigator } from '../../../routes/navigator';
 import { useAppState } from '../../../state/app_state_context';
+import { iconGrey } from '../../../style/theme';
 import { homeLogoLabel, menuToggleLabel, notificationsBellLabel } from '../../../utils/app_localizations';
 import { SvgIcon } from '../../../widgets/svg_icon';
 
@@ -16,7 +17,7 @@ export function DashboardTitleBar({ onMenu }: { onMenu: () => void }) {
         <SvgIcon src="assets/img/fontAwesomePro/bars.svg" color="#000000" width={20} height={20} />
       </button>
       <span className="zev-home__logo" role="img" aria-label={homeLogoLabel()}>
-        <SvgIcon src="assets/img/zev-logo.svg" color="#9FA4AB" height={25} width={90} />
+        <SvgIcon src="assets/img/zev-logo.svg" color={iconGrey} height={25} width={90} />
       </span>
       <button type="button" className="zev-icon-button zev-home__bar-button zev-home__bell" aria-label={notificationsBellLabel(unread)} onClick={openNotifications} data-testid="bell">
         <SvgIcon src="assets/img/fontAwesomePro/bell.svg" color="#000000" width={20} height={20} />

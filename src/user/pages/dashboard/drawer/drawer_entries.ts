@@ -1,4 +1,5 @@
 import type { AppState } from '../../../../state/app_state';
+import type { RouteWithoutRecord } from '../../../../routes/registry';
 import { JsonFloat, JsonLargeInt, type JsonValue } from '../../../../utils/json/json_value';
 
 // The drawer's five panels and their entries: the server key of each text, the route it opens
@@ -6,7 +7,7 @@ import { JsonFloat, JsonLargeInt, type JsonValue } from '../../../../utils/json/
 
 export interface DrawerEntry {
   text: string;
-  route: string;
+  route: RouteWithoutRecord;
   /** The count to show, or null for no counter badge. */
   counter?: (appState: AppState) => number | null;
   /** The subscriptions row: the subscription badge (and the upgrade button) instead of a counter. */

@@ -6,6 +6,7 @@ import { withName } from '../../../../routes/route';
 import { planPageAddress } from '../../../../service/pago_address';
 import type { AppState } from '../../../../state/app_state';
 import { useAppState } from '../../../../state/app_state_context';
+import { iconGrey } from '../../../../style/theme';
 import { profilePhotoLabel } from '../../../../utils/app_localizations';
 import { Custombutton } from '../../../../widgets/custom_button';
 import { CustomAlert } from '../../../../widgets/custom_alert';
@@ -106,7 +107,7 @@ function Panel({ index, open, onToggle }: { index: number; open: boolean; onTogg
     <section className={`zev-drawer__panel${open ? ' zev-drawer__panel--open' : ''}`}>
       <h3 className="zev-drawer__panel-heading">
         <button type="button" className="zev-drawer__panel-header" aria-expanded={open} aria-controls={id} onClick={() => onToggle(index)}>
-          <SvgIcon src={panel.icon} color="#9FA4AB" width={20} height={20} />
+          <SvgIcon src={panel.icon} color={iconGrey} width={20} height={20} />
           <span>{appState.literales(panel.title)}</span>
         </button>
       </h3>

@@ -19,7 +19,7 @@ export function actionSheetImagePicker(nav: NavigatorState): void {
 }
 
 /** Runs the flow; true when the new picture was taken. */
-export async function getImage(nav: NavigatorState, appState: AppState, source: string): Promise<boolean> {
+async function getImage(nav: NavigatorState, appState: AppState, source: string): Promise<boolean> {
   const failed = () => {
     void new CustomAlert({ context: nav, title: appState.literales('popup.error_generico') }).show();
     return false;
