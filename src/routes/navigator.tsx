@@ -39,6 +39,8 @@ export function Navigator({ state, backHandling = true }: { state: NavigatorStat
             animateIn={d.route.key !== firstKey}
           />
         ))}
+        {/* Over everything while the screen on top settles: a tap lands here, on nothing. */}
+        {snapshot.tapsHeld && <div className="zev-navigator__shield" data-testid="tap-shield" />}
       </div>
     </NavigatorContext.Provider>
   );
@@ -148,6 +150,20 @@ export function useIsCurrentRoute(): boolean {
     const stack = nav.getSnapshot().stack;
     return stack[stack.length - 1] === route;
   });
+}
+
+/**
+ * For a screen whose content is replaced under the finger (a quiz's result in place of its last
+ * question): each time `content` changes, the screen takes no taps for a moment, as after a push.
+ */
+export function useHoldTapsOnChange(content: unknown): void {
+  const nav = useNavigator();
+  const last = useRef(content);
+  useLayoutEffect(() => {
+    if (Object.is(last.current, content)) return;
+    last.current = content;
+    nav.holdTaps();
+  }, [nav, content]);
 }
 
 /** While `block` gives true, the system back does not pop the calling screen's route. */

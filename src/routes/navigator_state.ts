@@ -18,7 +18,15 @@ export interface DrawnRoute {
 export interface NavigatorSnapshot {
   readonly stack: readonly AppRoute[];
   readonly drawn: readonly DrawnRoute[];
+  /** True for a moment after the screen on top changed: it takes no taps yet. */
+  readonly tapsHeld: boolean;
 }
+
+/**
+ * How long the screen on top takes no taps after it came or its content changed, as phones do: the
+ * second tap of a double tap must not land on what the first one brought under the finger.
+ */
+export const TAP_SETTLE_MS = 300;
 
 export interface NavigatorOptions {
   routes: RouteTable;
@@ -34,7 +42,9 @@ export interface NavigatorOptions {
 
 export class NavigatorState {
   private table: RouteTable;
-  private snapshot: NavigatorSnapshot = { stack: [], drawn: [] };
+  private snapshot: NavigatorSnapshot = { stack: [], drawn: [], tapsHeld: false };
+  private tapsHeldUntil = 0;
+  private tapsTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly listeners = new Set<() => void>();
   private readonly transitions: boolean;
   private readonly backStopsAt: RoutePredicate;
@@ -173,6 +183,31 @@ export class NavigatorState {
     for (const r of stack) if (!stays.has(r)) r.finish(undefined);
   }
 
+  /**
+   * The screen on top takes no taps for `ms` (at least the settle time), as after a change of the
+   * stack; for a screen whose content is replaced under the finger.
+   */
+  holdTaps(ms = 0): void {
+    if (this.startHold(ms)) this.emit();
+  }
+
+  /** Holds the taps for at least `ms`; true when the snapshot changed. */
+  private startHold(ms: number): boolean {
+    const wait = Math.max(TAP_SETTLE_MS, ms);
+    const until = Date.now() + wait;
+    if (this.snapshot.tapsHeld && until <= this.tapsHeldUntil) return false;
+    this.tapsHeldUntil = until;
+    if (this.tapsTimer) clearTimeout(this.tapsTimer);
+    this.tapsTimer = setTimeout(() => {
+      this.tapsTimer = null;
+      this.snapshot = { ...this.snapshot, tapsHeld: false };
+      this.emit();
+    }, wait);
+    if (this.snapshot.tapsHeld) return false;
+    this.snapshot = { ...this.snapshot, tapsHeld: true };
+    return true;
+  }
+
   private commit(stack: AppRoute[], leaving: DrawnRoute | null): void {
     // Drawn in stack order; a route on its way out is drawn above what it uncovers ("pop") or just
     // under the route that takes its place ("hold").
@@ -183,11 +218,19 @@ export class NavigatorState {
     const held = gone.filter((d) => d.leaving === 'hold');
     drawn.splice(Math.max(0, drawn.length - 1), 0, ...held);
     drawn.push(...gone.filter((d) => d.leaving === 'pop'));
-    this.snapshot = { stack, drawn };
+    const first = this.snapshot.stack.length === 0;
+    const top = stack[stack.length - 1];
+    // The change is over once the screen coming in (or the one going out, on a pop) has moved.
+    const comes = top && top !== this.snapshot.stack.at(-1) ? top.transitionMs : 0;
+    const goes = leaving?.leaving === 'pop' ? leaving.route.transitionMs : 0;
+    const moves = this.transitions ? Math.max(comes, goes) : 0;
+    this.snapshot = { stack, drawn, tapsHeld: this.snapshot.tapsHeld };
     if (leaving && this.animates(leaving) && !inStack.has(leaving.route)) {
       const ms = leaving.leaving === 'hold' ? (stack[stack.length - 1]?.transitionMs ?? 0) : leaving.route.transitionMs;
       setTimeout(() => this.forget(leaving.route), ms);
     }
+    // The first screen is there from the start; every later change holds the taps for a moment.
+    if (!first) this.startHold(moves);
     this.emit();
   }
 
@@ -198,7 +241,7 @@ export class NavigatorState {
   private forget(route: AppRoute): void {
     const drawn = this.snapshot.drawn.filter((d) => d.route !== route || !d.leaving);
     if (drawn.length === this.snapshot.drawn.length) return;
-    this.snapshot = { stack: this.snapshot.stack, drawn };
+    this.snapshot = { ...this.snapshot, drawn };
     this.emit();
   }
 
