@@ -1,7 +1,7 @@
 // Signed in: the home screen's bottom bar and more sheet, the nickname form that a community
 // tile shows to a user without one, and the registration completion page.
 import type { Page } from '@playwright/test';
-import { expect, saveScreen, test } from './fixtures.ts';
+import { expect, saveScreen, test, tapsOpen } from './fixtures.ts';
 import { expectHome, LAURA, onPhone, smallTapTargets } from './sign_in_kit.ts';
 
 const SOFIA = { email: 'sofia.ruiz@standin.test', autoLogin: 'standin-autologin-sofia-9d47b3a0e6f2' };
@@ -126,6 +126,7 @@ test('the completion page: "Print" shows the dialog, its button keeps the page, 
 
   await frame.getByLabel('Nombre').fill('Sofía');
   await frame.getByLabel('Apellidos').fill('Ruiz Prieto');
+  await tapsOpen(page);
   await frame.getByRole('button', { name: 'Guardar' }).click();
   const dialog = page.getByTestId('custom-alert');
   await expect(dialog.getByRole('heading', { name: /Registro completado/ })).toBeVisible();

@@ -9,7 +9,7 @@ import { guarded } from './guards';
 import { Navigator, useHoldTapsOnChange, useRouteArguments } from './navigator';
 import { NavigatorState, type RouteTable } from './navigator_state';
 import { lazyPage } from './lazy_page';
-import { dialogRoute, pageRoute, sheetRoute, slideUpRoute } from './route';
+import { dialogRoute, sheetRoute, slideUpRoute } from './route';
 
 // The guards' own pages are stand-ins with a field, to see whether what was typed survives.
 vi.mock('./pages', () => ({
@@ -218,7 +218,7 @@ describe('a page that fails', () => {
 });
 
 describe('taps while the screen on top settles', () => {
-  const shielded = () => screen.queryByTestId('tap-shield') !== null;
+  const shielded = () => !screen.getByTestId('tap-shield').hidden;
 
   // A page whose content is replaced in place, as a quiz's result replaces its last question.
   function Replaced() {
@@ -257,7 +257,7 @@ describe('taps while the screen on top settles', () => {
       const nav = new NavigatorState({ routes, initialRoute: 'intro' });
       render(<Navigator state={nav} backHandling={false} />);
       expect(shielded()).toBe(false);
-      act(() => void nav.push(pageRoute({ builder: () => <p>slow</p>, transitionMs: 500 })));
+      act(() => void nav.push(sheetRoute({ builder: () => <p>slow</p>, transitionMs: 500 })));
       act(() => vi.advanceTimersByTime(499));
       expect(shielded()).toBe(true);
       act(() => void nav.push(dialogRoute({ builder: () => <p>message</p> })));

@@ -24,11 +24,21 @@ export function Navigator({ state, backHandling = true }: { state: NavigatorStat
   // The first screen is there from the start: it does not slide in.
   const [firstKey] = useState(() => snapshot.stack[0]?.key);
   useEffect(() => (backHandling ? installBackHandling(state) : undefined), [state, backHandling]);
+  const shield = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const show = (held: boolean) => {
+      if (shield.current) shield.current.hidden = !held;
+    };
+    show(state.tapsHeld);
+    return state.onTapsHeld(show);
+  }, [state]);
   const shown = shownRoutes(snapshot);
   const top = snapshot.stack[snapshot.stack.length - 1];
   return (
     <NavigatorContext.Provider value={state}>
       <div className="zev-navigator">
+        {/* Above every screen (by its z-index) while the one on top settles: a tap lands here, on nothing. */}
+        <div ref={shield} className="zev-navigator__shield" data-testid="tap-shield" />
         {snapshot.drawn.map((d) => (
           <RouteView
             key={d.route.key}
@@ -39,8 +49,6 @@ export function Navigator({ state, backHandling = true }: { state: NavigatorStat
             animateIn={d.route.key !== firstKey}
           />
         ))}
-        {/* Over everything while the screen on top settles: a tap lands here, on nothing. */}
-        {snapshot.tapsHeld && <div className="zev-navigator__shield" data-testid="tap-shield" />}
       </div>
     </NavigatorContext.Provider>
   );

@@ -18,8 +18,6 @@ export interface DrawnRoute {
 export interface NavigatorSnapshot {
   readonly stack: readonly AppRoute[];
   readonly drawn: readonly DrawnRoute[];
-  /** True for a moment after the screen on top changed: it takes no taps yet. */
-  readonly tapsHeld: boolean;
 }
 
 /**
@@ -42,7 +40,9 @@ export interface NavigatorOptions {
 
 export class NavigatorState {
   private table: RouteTable;
-  private snapshot: NavigatorSnapshot = { stack: [], drawn: [], tapsHeld: false };
+  private snapshot: NavigatorSnapshot = { stack: [], drawn: [] };
+  private held = false;
+  private readonly heldListeners = new Set<(held: boolean) => void>();
   private tapsHeldUntil = 0;
   private tapsTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly listeners = new Set<() => void>();
@@ -72,6 +72,20 @@ export class NavigatorState {
   };
 
   readonly getSnapshot = (): NavigatorSnapshot => this.snapshot;
+
+  /** True for a moment after the screen on top changed: it takes no taps yet. */
+  get tapsHeld(): boolean {
+    return this.held;
+  }
+
+  /**
+   * Told when the taps are held or let through again. Apart from the snapshot: a page drawing
+   * while the hold ends is not drawn again for it.
+   */
+  onTapsHeld(listener: (held: boolean) => void): () => void {
+    this.heldListeners.add(listener);
+    return () => this.heldListeners.delete(listener);
+  }
 
   /** A page route for a name of the table, or null (with a log line) for a name it lacks. */
   buildNamedRoute<T = unknown>(name: string, args?: unknown): AppRoute<T> | null {
@@ -188,24 +202,22 @@ export class NavigatorState {
    * stack; for a screen whose content is replaced under the finger.
    */
   holdTaps(ms = 0): void {
-    if (this.startHold(ms)) this.emit();
-  }
-
-  /** Holds the taps for at least `ms`; true when the snapshot changed. */
-  private startHold(ms: number): boolean {
     const wait = Math.max(TAP_SETTLE_MS, ms);
     const until = Date.now() + wait;
-    if (this.snapshot.tapsHeld && until <= this.tapsHeldUntil) return false;
+    if (this.held && until <= this.tapsHeldUntil) return;
     this.tapsHeldUntil = until;
     if (this.tapsTimer) clearTimeout(this.tapsTimer);
     this.tapsTimer = setTimeout(() => {
       this.tapsTimer = null;
-      this.snapshot = { ...this.snapshot, tapsHeld: false };
-      this.emit();
+      this.setHeld(false);
     }, wait);
-    if (this.snapshot.tapsHeld) return false;
-    this.snapshot = { ...this.snapshot, tapsHeld: true };
-    return true;
+    this.setHeld(true);
+  }
+
+  private setHeld(held: boolean): void {
+    if (this.held === held) return;
+    this.held = held;
+    for (const l of Array.from(this.heldListeners)) l(held);
   }
 
   private commit(stack: AppRoute[], leaving: DrawnRoute | null): void {
@@ -224,14 +236,14 @@ export class NavigatorState {
     const comes = top && top !== this.snapshot.stack.at(-1) ? top.transitionMs : 0;
     const goes = leaving?.leaving === 'pop' ? leaving.route.transitionMs : 0;
     const moves = this.transitions ? Math.max(comes, goes) : 0;
-    this.snapshot = { stack, drawn, tapsHeld: this.snapshot.tapsHeld };
+    this.snapshot = { stack, drawn };
     if (leaving && this.animates(leaving) && !inStack.has(leaving.route)) {
       const ms = leaving.leaving === 'hold' ? (stack[stack.length - 1]?.transitionMs ?? 0) : leaving.route.transitionMs;
       setTimeout(() => this.forget(leaving.route), ms);
     }
     // The first screen is there from the start; every later change holds the taps for a moment.
-    if (!first) this.startHold(moves);
     this.emit();
+    if (!first) this.holdTaps(moves);
   }
 
   private animates(leaving: DrawnRoute): boolean {

@@ -12,6 +12,7 @@ import { Custombutton } from '../../widgets/custom_button';
 import { HtmlView } from '../../widgets/html_view';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { useBusyAction } from '../../widgets/use_busy_action';
+import { sendRequest } from '../../widgets/send_form';
 import { saveSession, UserBloc } from '../bloc/user_bloc';
 import type { UserFormReply } from '../bloc/user_forms';
 import { UserModel } from '../model/user_model';
@@ -40,6 +41,8 @@ export function SinginPage() {
   const [rePassword, setRePassword] = useState('');
   const t = (key: string) => appState.literales(key);
 
+  // A failed request (no connection, not the expected JSON) says so and gives null: the step and its values stay.
+  const request = (what: string, send: () => Promise<UserFormReply>) => sendRequest(nav, t, send(), what);
   const leave = () => void nav.pushReplacementNamed('intro');
   const message = (html: string) => <HtmlView html={html} style={MESSAGE_STYLE} />;
   const info = (content: ReactNode) => void new CustomAlert({ context: nav, title: t('popup.titleInfo'), content }).show();
@@ -165,15 +168,6 @@ export function SinginPage() {
   );
 }
 
-/** A failed request (no connection, not the expected JSON) gives null: the step and its values stay. */
-async function request(what: string, send: () => Promise<UserFormReply>): Promise<UserFormReply | null> {
-  try {
-    return await send();
-  } catch (e) {
-    debugLog(`${what} failed: ${String(e)}`);
-    return null;
-  }
-}
 
 /** A button inside a dialog, busy while its own request is pending. */
 function BusyButton({ label, action }: { label: string; action: () => Promise<unknown> }) {
