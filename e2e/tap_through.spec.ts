@@ -61,3 +61,53 @@ test('a comment sent leaves the training page open beneath it', async ({ page, s
   await expect(training).toBeVisible();
   expect(await posts(standin, 'app/add-comment')).toBe(1);
 });
+
+const stackNames = (page: Page) => page.evaluate(() => window.zevNavigatorKey?.currentState?.stack.map((r) => r.settings.name));
+
+test('a validated code shows the password step, which sends nothing by itself', async ({ page, standin }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'REGÍSTRATE' }).click();
+  await page.getByLabel('E-mail', { exact: true }).fill('marta.gil@standin.test');
+  await page.getByLabel('Repite tu e-mail').fill('marta.gil@standin.test');
+  const phone = page.getByRole('textbox', { name: 'Número de teléfono', exact: true });
+  await phone.click();
+  await phone.press('End');
+  for (let i = 0; i < 16; i++) await phone.press('Backspace');
+  await phone.pressSequentially('612345678');
+  await page.getByRole('button', { name: 'Registrarme' }).click();
+  await page.getByLabel(/^Código, casilla 1 /).click();
+  await page.keyboard.type('2468');
+  const step3 = page.getByTestId('signin-step3');
+  await doubleTapAcrossReply(page, page.getByRole('button', { name: 'Validar código' }), 'signin-validate', step3);
+  await settle(page);
+  await expect(step3).toBeVisible();
+  expect(await posts(standin, 'signin-password')).toBe(0);
+});
+
+test('the payment page\'s close mark leaves the new home as it is', async ({ page }) => {
+  await signIn(page, { email: 'sofia.ruiz@standin.test', password: 'Mechas2024ñ' });
+  await page.evaluate(() => void window.zevNavigatorKey?.currentState?.pushNamed('select_pago'));
+  await page.getByRole('button', { name: /^Anual/ }).click();
+  const web = page.frameLocator('iframe[title="Página de pago"]');
+  await expect(web.getByText('Suscripción anual')).toBeVisible();
+  await tapsOpen(page);
+  await web.getByRole('button', { name: 'Pagar' }).click();
+  await expect(web.getByRole('heading', { name: 'Pago completado' })).toBeVisible();
+  const home = page.locator('.zev-route:not([aria-hidden]) [data-testid="dashboard"]');
+  await doubleTapAcrossReply(page, page.getByRole('button', { name: 'Cerrar' }), 'reload-session', home);
+  await settle(page);
+  expect(await stackNames(page)).toEqual(['intro', 'dashboard']);
+});
+
+test('an application sent opens the offers list and no offer of it', async ({ page, standin }) => {
+  await signedIn(page, 'laura');
+  await openRoute(page, 'comunidad_empleos');
+  await top(page).locator('.zev-empleo').first().click();
+  const apply = top(page).getByRole('button', { name: 'Inscribirme en la oferta' });
+  await expect(apply).toBeVisible();
+  const list = top(page).getByRole('button', { name: 'Publicar oferta' });
+  await doubleTapAcrossReply(page, apply, 'app/employment/comment', list);
+  await settle(page);
+  expect((await stackNames(page))?.at(-1)).toBe('comunidad_empleos');
+  expect(await posts(standin, 'app/employment/comment')).toBe(1);
+});

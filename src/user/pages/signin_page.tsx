@@ -2,7 +2,7 @@ import { IonInput } from '../../widgets/ionic/ion_input';
 import { useState, type ReactNode } from 'react';
 import { debugLog } from '../../platform/debug_log';
 import { openDashboardAfterSignIn } from '../../routes/home';
-import { useNavigator, useRoute } from '../../routes/navigator';
+import { useHoldTapsOnChange, useNavigator, useRoute } from '../../routes/navigator';
 import { useAppState } from '../../state/app_state_context';
 import { isJsonObject } from '../../utils/json/json_value';
 import { closeButtonLabel } from '../../utils/app_localizations';
@@ -33,6 +33,8 @@ export function SinginPage() {
   const route = useRoute();
   const [userBloc] = useState(() => new UserBloc(appState));
   const [step, setStep] = useState<Step>('step1');
+  // Each step comes in place of the last under the finger: a double tap must not send the next one.
+  useHoldTapsOnChange(step);
   const [email, setEmail] = useState('');
   const [reEmail, setReEmail] = useState('');
   const [phone, setPhone] = useState<PhoneParts>(NO_PHONE);
