@@ -42,8 +42,10 @@ export function StreamingPage({ webinar }: { webinar: WebinarsModel }) {
 
   const send = useBusyAction(async (pregunta: string) => {
     // Nothing reached the service, or its answer is unreadable: the text stays to be sent again.
-    const reply = await sendRequest(nav, t, bloc.sendPreguntaStreaming({ webinar_uuid: uuid, pregunta }));
-    if (!reply || !open.current) return;
+    // Boxed: null, 0 and false are replies the service may give.
+    const sent = await sendRequest(nav, t, bloc.sendPreguntaStreaming({ webinar_uuid: uuid, pregunta }).then((reply) => ({ reply })));
+    if (!sent || !open.current) return;
+    const { reply } = sent;
     if (preguntaTomada(reply)) {
       setText('');
       refresh();
