@@ -71,6 +71,7 @@ test('a bought path from its introduction to its diploma, in Spanish', async ({ 
   expect(await smallTapTargets(page)).toEqual([]);
   await page.getByRole('button', { name: 'Siguiente' }).click();
   await expect(page.getByTestId('custom-alert')).toContainText('80%');
+  await expect(page.getByTestId('custom-alert').locator('.zev-carrera-item__alert')).toHaveCSS('font-size', '14px');
   await saveScreen(page, 'carrera-video-alerta-es');
   expect(await smallTapTargets(page)).toEqual([]);
   await page.getByTestId('custom-alert').getByText('Cerrar').click();
