@@ -135,10 +135,13 @@ test('a step makes the open player jump to its time; fullscreen turns the player
       return tab && strip ? Math.round(strip.x + strip.width - (tab.x + tab.width)) : -1;
     })
     .toBeGreaterThanOrEqual(48);
-  // Before the player is open a step does nothing.
+  // Before the player is open a step does nothing, and its link looks so.
+  const goTo = page.getByRole('button', { name: 'Ir al paso' }).first();
+  await expect(goTo).toHaveCSS('color', 'rgb(159, 164, 171)');
   await page.getByText('Paso 2', { exact: true }).click();
   await expect(page.getByTestId('player')).toHaveCount(0);
   await page.getByRole('button', { name: 'Ver formación' }).click();
+  await expect(goTo).toHaveCSS('color', 'rgb(0, 0, 0)');
   const frame = page.locator('[data-testid="player"] iframe');
   await expect(frame).toHaveAttribute('src', /\/player\/811007919\?user=[^&]+&language=1$/);
   await page.getByText('Paso 2', { exact: true }).click();
