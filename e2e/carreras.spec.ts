@@ -111,6 +111,7 @@ test('a bought path from its introduction to its diploma, in Spanish', async ({ 
   await expect(menu).toBeVisible();
   expect(await stack(page)).toEqual(['intro', 'dashboard', 'carreras', 'slideUp', 'carrera_item', 'carrera_item', 'sheet']);
   // A tap beside the menu closes it.
+  await tapsOpen(page);
   await page.mouse.click(20, 420);
   await expect(menu).toBeHidden();
 
