@@ -1,7 +1,7 @@
 // The account's own screens in the browser: notifications, the service's account pages and data
 // forms, the personal training and career lists, own offers and chats, liked and published works.
 import type { Page } from '@playwright/test';
-import { expect, saveScreen, test } from './fixtures.ts';
+import { expect, saveScreen, test, tapsOpen } from './fixtures.ts';
 import { openRoute, signedIn, top } from './comunidad_kit.ts';
 import { smallTapTargets } from './sign_in_kit.ts';
 
@@ -72,6 +72,7 @@ test('account pages: the address, the personal form saved and home, the professi
   const form = top(page).frameLocator('iframe');
   await form.getByLabel('Nombre').fill('Laurita');
   await standin.clearRequests();
+  await tapsOpen(page);
   await form.getByRole('button', { name: 'Guardar' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Tus datos se han guardado correctamente.')).toBeVisible();
@@ -86,6 +87,7 @@ test('account pages: the address, the personal form saved and home, the professi
   await openRoute(page, 'myaccount_datos_profesionales');
   const pro = top(page).frameLocator('iframe');
   await pro.getByLabel('Nombre del salón').fill('Salón Laura');
+  await tapsOpen(page);
   await pro.getByRole('button', { name: 'Guardar' }).click();
   await saveScreen(page, 'cuenta-datos-profesionales-guardados');
   // Its close mark this time: the dialog goes and the form stays.

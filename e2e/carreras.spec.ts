@@ -1,7 +1,7 @@
 // Career paths in the browser (the app's own labels follow the phone, Spanish here): a user without a path buys it through the payment web view; a user
 // who bought one follows it from its introduction to its diploma.
 import type { Page } from '@playwright/test';
-import { expect, saveScreen, standinUrl, test } from './fixtures.ts';
+import { expect, saveScreen, standinUrl, tapsOpen, test } from './fixtures.ts';
 import { JAMES, signIn } from './formacion_kit.ts';
 import { smallTapTargets } from './sign_in_kit.ts';
 
@@ -41,6 +41,7 @@ test('a path bought with its coupon through the payment page, in English', async
   const web = page.frameLocator('iframe[title="Página de pago"]');
   await expect(web.getByText('BARBER20')).toBeVisible();
   await saveScreen(page, 'carrera-pago-en');
+  await tapsOpen(page);
   await web.getByRole('button', { name: 'Pay' }).click();
   await expect(web.getByRole('heading', { name: 'Payment complete' })).toBeVisible();
   await page.getByRole('button', { name: 'Cerrar' }).click();
@@ -70,9 +71,11 @@ test('a bought path from its introduction to its diploma, in Spanish', async ({ 
   expect(await smallTapTargets(page)).toEqual([]);
   await page.getByRole('button', { name: 'Siguiente' }).click();
   await expect(page.getByTestId('custom-alert')).toContainText('80%');
+  await expect(page.getByTestId('custom-alert').locator('.zev-carrera-item__alert')).toHaveCSS('font-size', '14px');
   await saveScreen(page, 'carrera-video-alerta-es');
   expect(await smallTapTargets(page)).toEqual([]);
   await page.getByTestId('custom-alert').getByText('Cerrar').click();
+  await tapsOpen(page);
   await page.frameLocator('iframe.zev-webview').getByRole('button', { name: 'Reproducir' }).click();
   await expect.poll(async () => (await standin.requests()).some((r) => r.path === '/player/visto'), { timeout: 10_000 }).toBe(true);
   // The full-screen toggle asks the item again: now it has its next item.
@@ -108,6 +111,7 @@ test('a bought path from its introduction to its diploma, in Spanish', async ({ 
   await expect(menu).toBeVisible();
   expect(await stack(page)).toEqual(['intro', 'dashboard', 'carreras', 'slideUp', 'carrera_item', 'carrera_item', 'sheet']);
   // A tap beside the menu closes it.
+  await tapsOpen(page);
   await page.mouse.click(20, 420);
   await expect(menu).toBeHidden();
 

@@ -92,6 +92,10 @@ test.describe('in Spanish', () => {
     // A new comment.
     await page.getByRole('button', { name: 'Añadir comentario' }).click();
     await expect(page.getByText('Nuevo comentario')).toBeVisible();
+    // The field comes right after the title band, not at the foot of an empty screen.
+    const band = await page.locator('.zev-comment-form__band').boundingBox();
+    const field = await page.getByLabel('Escribe tu comentario').boundingBox();
+    expect(field!.y - (band!.y + band!.height)).toBeLessThan(60);
     await page.getByLabel('Escribe tu comentario').fill('Me ha encantado la sección de la nuca');
     await page.waitForTimeout(350);
     await saveScreen(page, 'comment-form-new-es');

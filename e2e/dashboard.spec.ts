@@ -103,6 +103,22 @@ test('the career row shows the progress of a bought path and the coupon of one n
   await expect.poll(() => stack(page)).toEqual(['intro', 'dashboard', 'carrera']);
 });
 
+test('a free user\'s subscriptions row: the badge beside its label opens the row\'s page, the upgrade button the plans', async ({ page }) => {
+  await startAs(page, JAMES_AUTO);
+  await openDrawer(page);
+  const drawer = page.getByTestId('drawer');
+  await drawer.getByRole('button', { name: 'My account' }).click();
+  const row = drawer.getByRole('button', { name: /^Subscriptions/ });
+  await expect(row.getByTestId('subscription-badge')).toBeVisible();
+  await expect(drawer.getByRole('button', { name: 'Upgrade' })).toBeVisible();
+  await saveScreen(page, 'dashboard-drawer-subscription-en');
+  const label = await row.getByText('Subscriptions', { exact: true }).boundingBox();
+  const badge = await row.getByTestId('subscription-badge').boundingBox();
+  expect(label!.x + label!.width).toBeLessThanOrEqual(badge!.x);
+  await row.getByTestId('subscription-badge').click();
+  await expect.poll(() => stack(page)).toEqual(['intro', 'dashboard', 'myaccount_suscripciones']);
+});
+
 test('the drawer opens by the menu and by a drag, keeps one panel open, counts and opens its entries', async ({ page }) => {
   await startAs(page, LAURA);
   await expect(top(page).getByRole('heading', { name: 'Masterclass' })).toBeVisible();

@@ -56,6 +56,14 @@ export async function saveScreen(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SCREENS_DIR}/${name}.png`, fullPage: false });
 }
 
+/**
+ * Waits until the screen on top takes taps again after a change. Needed before a tap inside a
+ * frame: Playwright checks what lies under it only within the frame, not the app's shield above.
+ */
+export async function tapsOpen(page: Page): Promise<void> {
+  await page.getByTestId('tap-shield').waitFor({ state: 'hidden' });
+}
+
 export const test = base.extend<{ standin: StandinClient }>({
   context: async ({ context }, use) => {
     const target = standinUrl();

@@ -1,7 +1,7 @@
 // The training page in the browser: its tabs, the stand-in's player and its progress reports, the
 // finish dialog and the rating, the quiz (failed, retried, passed, given up, over the limit).
 import type { Page } from '@playwright/test';
-import { expect, saveScreen, test, type StandinClient } from './fixtures.ts';
+import { expect, saveScreen, test, type StandinClient, tapsOpen } from './fixtures.ts';
 import { JAMES, LAURA_LOGIN, openTraining, player, signIn } from './formacion_kit.ts';
 import { smallTapTargets } from './sign_in_kit.ts';
 
@@ -12,6 +12,7 @@ const reports = async (standin: StandinClient) =>
   (await standin.requests()).filter((r) => r.endpoint?.startsWith('app/formacion/update-reproduction/'));
 
 async function play(page: Page) {
+  await tapsOpen(page);
   await player(page).getByRole('button', { name: /Play|Reproducir/ }).click();
 }
 
@@ -134,10 +135,13 @@ test('a step makes the open player jump to its time; fullscreen turns the player
       return tab && strip ? Math.round(strip.x + strip.width - (tab.x + tab.width)) : -1;
     })
     .toBeGreaterThanOrEqual(48);
-  // Before the player is open a step does nothing.
+  // Before the player is open a step does nothing, and its link looks so.
+  const goTo = page.getByRole('button', { name: 'Ir al paso' }).first();
+  await expect(goTo).toHaveCSS('color', 'rgb(159, 164, 171)');
   await page.getByText('Paso 2', { exact: true }).click();
   await expect(page.getByTestId('player')).toHaveCount(0);
   await page.getByRole('button', { name: 'Ver formación' }).click();
+  await expect(goTo).toHaveCSS('color', 'rgb(0, 0, 0)');
   const frame = page.locator('[data-testid="player"] iframe');
   await expect(frame).toHaveAttribute('src', /\/player\/811007919\?user=[^&]+&language=1$/);
   await page.getByText('Paso 2', { exact: true }).click();
@@ -145,6 +149,7 @@ test('a step makes the open player jump to its time; fullscreen turns the player
   await expect(player(page).getByText('desde 15:30')).toBeVisible();
   await saveScreen(page, 'formacion-pasoapaso-player-es');
   // The same step again starts the player at its time again, after it has played on.
+  await tapsOpen(page);
   await player(page).getByRole('button', { name: 'Reproducir' }).click();
   await expect(player(page).locator('#clock')).not.toHaveText('15:30');
   await page.getByTestId('custom-alert').getByRole('button', { name: 'Cerrar', exact: true }).last().click();

@@ -1,7 +1,7 @@
 // Signed in: the home screen's bottom bar and more sheet, the nickname form that a community
 // tile shows to a user without one, and the registration completion page.
 import type { Page } from '@playwright/test';
-import { expect, saveScreen, test } from './fixtures.ts';
+import { expect, saveScreen, test, tapsOpen } from './fixtures.ts';
 import { expectHome, LAURA, onPhone, smallTapTargets } from './sign_in_kit.ts';
 
 const SOFIA = { email: 'sofia.ruiz@standin.test', autoLogin: 'standin-autologin-sofia-9d47b3a0e6f2' };
@@ -117,7 +117,7 @@ test('a user without a nickname sets one from a community tile and then sees the
   expect(sent.map((r) => Object.fromEntries(r.form ?? []).nick)).toEqual(['lauramartin.color', 'sofía ruiz', 'sofia.ruiz']);
 });
 
-test('the completion page: "Print" shows the dialog, its button keeps the page, its close mark leaves it', async ({ page, standin }) => {
+test('the completion page: "Print" shows the dialog, whose button and close mark both leave the page', async ({ page, standin }) => {
   await signedIn(page, SOFIA);
   await pushNamed(page, 'form_registro_interior');
   const frame = page.frameLocator('iframe.zev-registro__web');
@@ -126,6 +126,7 @@ test('the completion page: "Print" shows the dialog, its button keeps the page, 
 
   await frame.getByLabel('Nombre').fill('Sofía');
   await frame.getByLabel('Apellidos').fill('Ruiz Prieto');
+  await tapsOpen(page);
   await frame.getByRole('button', { name: 'Guardar' }).click();
   const dialog = page.getByTestId('custom-alert');
   await expect(dialog.getByRole('heading', { name: /Registro completado/ })).toBeVisible();
@@ -134,10 +135,13 @@ test('the completion page: "Print" shows the dialog, its button keeps the page, 
   expect(await smallTapTargets(page)).toEqual([]);
   await dialog.getByRole('button', { name: 'Empezar' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(frame.getByText('Datos guardados.')).toBeVisible();
+  await expect(page.getByTestId('form-registro-interior')).toHaveCount(0);
+  await expect(page.getByTestId('dashboard-user')).toContainText('Sofía Ruiz Prieto');
   await expect.poll(async () => (await standin.requestsTo('GET', 'reload-session')).length).toBe(1);
 
-  // A second message gives a dialog of its own; its close mark leaves the page.
+  // Opened again, a message gives the dialog again; its close mark leaves the page as well.
+  await pushNamed(page, 'form_registro_interior');
+  await expect(frame.getByRole('heading', { name: 'Completa tus datos' })).toBeVisible();
   await page.frames().find((f) => f.url().includes('/registro-usuario-app/'))?.evaluate(() => {
     (window as unknown as { zevPrint: (m: string) => void }).zevPrint('again');
   });

@@ -1,6 +1,6 @@
 // Buying a plan in the payment web view: a free user opens a subscribers-only training, pays on
 // the stand-in's web site inside the app, and comes back to the home screen as a subscriber.
-import { expect, saveScreen, test } from './fixtures.ts';
+import { expect, saveScreen, test, tapsOpen } from './fixtures.ts';
 import { JAMES, openTraining, signIn } from './formacion_kit.ts';
 import { smallTapTargets } from './sign_in_kit.ts';
 
@@ -16,6 +16,7 @@ test('a free user buys a plan from a premium training and comes back premium to 
   const web = page.frameLocator('iframe[title="Página de pago"]');
   await expect(web.getByRole('heading', { name: 'Choose your plan' })).toBeVisible();
   await saveScreen(page, 'pago-planes-en');
+  await tapsOpen(page);
   await web.getByRole('link', { name: 'Annual subscription' }).click();
   await expect(web.getByText('Annual subscription')).toBeVisible();
   await saveScreen(page, 'pago-pago-en');
@@ -64,6 +65,7 @@ test('in Spanish, a free user chooses the annual plan, pays and comes back to ho
   const web = page.frameLocator('iframe[title="Página de pago"]');
   await expect(web.getByText('Suscripción anual')).toBeVisible();
   await saveScreen(page, 'pago-pago-es');
+  await tapsOpen(page);
   await web.getByRole('button', { name: 'Pagar' }).click();
   await expect(web.getByRole('heading', { name: 'Pago completado' })).toBeVisible();
   await saveScreen(page, 'pago-completado-es');

@@ -31,3 +31,14 @@ export function holdReply(pathEnd: string): HeldReply {
   });
   return { arrived: seen, release };
 }
+
+/** Requests whose address ends with `pathEnd` fail as with no connection (none reaches the stand-in); others pass. */
+export function cutOff(pathEnd: string): void {
+  const wire = httpTransport();
+  setHttpTransport({
+    async send(req): Promise<HttpReply> {
+      if (req.url.endsWith(pathEnd)) throw new TypeError('Failed to fetch');
+      return wire.send(req);
+    },
+  });
+}

@@ -128,6 +128,28 @@ describe('career item page', () => {
   });
 });
 
+describe('career video item', () => {
+  it.each([
+    ['watched to the end since it opened goes on to the next item', true],
+    ['not watched shows the 80 % alert in the small text', false],
+  ])('the next button of a video %s', async (_, watched) => {
+    const { open, nav, appState } = await signedIn('sofia');
+    const [video, second] = itemsOf(path('maquillaje-nupcial-profesional'));
+    await open('carrera_item', new ScreenCarreraItemArguments('maquillaje-nupcial-profesional', video.uuid));
+    await screen.findByTestId('item-video');
+    // The player page reports the video watched by itself, after the item was asked.
+    if (watched) await fetch(`${standin.url}/player/visto?user=${appState.user?.uuid}&item=${video.uuid}`, { method: 'POST' });
+    fireEvent.click(screen.getByRole('button', { name: 'Siguiente' }));
+    if (watched) {
+      await waitFor(() => expect((topArgs(nav) as { itemUuid: string }).itemUuid).toBe(second.uuid));
+      expect(screen.queryByTestId('custom-alert')).toBeNull();
+    } else {
+      const alert = await screen.findByTestId('custom-alert');
+      expect(alert.querySelector('.zev-carrera-item__alert')?.textContent).toMatch(/80/);
+    }
+  });
+});
+
 describe('career test item', () => {
   it('sends again with the same last answer after a refusal, and takes no choice while a send is pending', async () => {
     const { open } = await signedIn('sofia');

@@ -3,9 +3,10 @@ import '../../test/dom_for_node';
 import { describe, expect, it } from 'vitest';
 import type { RouteTable } from '../routes/navigator_state';
 import { phoneOf } from '../../test/catalogue_bloc_kit';
-import { holdReply } from '../../test/held_reply';
+import { cutOff, holdReply } from '../../test/held_reply';
 import { useStandin } from '../../test/standin_helper';
 import { ScreenComentarioFormArguments } from './pages/comentario_form_arguments';
+import { setHttpTransport } from '../platform/http';
 
 const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const { freshScreensOn, renderScreens, SCREEN_TEST_MS } = await import('../../test/screen_harness');
@@ -108,6 +109,15 @@ describe('comment list and rows', { timeout: SCREEN_TEST_MS }, () => {
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(likes(NEREA)).toBe('7');
   });
+
+  it('a like that does not reach the service says so and changes nothing', async () => {
+    const { nav } = await screens();
+    cutOff(`comment-remove-favourite/${NEREA}`);
+    fireEvent.click(within(row(NEREA)).getByRole('button', { name: 'Quitar me gusta' }));
+    expect((await screen.findByTestId('custom-alert')).textContent).toContain('Algo ha salido mal. Inténtalo de nuevo.');
+    act(() => nav.pop());
+    expect(likes(NEREA)).toBe('7');
+  });
 });
 
 describe('comment form', { timeout: SCREEN_TEST_MS }, () => {
@@ -192,6 +202,24 @@ const typeInto = (_: number, value: string) => fireEvent.change(field(), { targe
     expect(alert.querySelector('b')).toBeTruthy();
     expect(nav.stack.map((r) => r.kind)).toEqual(['page', 'page', 'dialog']);
     expect(field().value).toBe('Hola');
+  });
+
+  it.each([
+    ['does not reach the service', () => cutOff('app/add-comment')],
+    ['gets a reply that is not JSON', () => standin.state.replies.set('POST app/add-comment', { status: 502, body: '<html>Bad gateway</html>' })],
+  ])('says so with the generic error and keeps the text when the send %s; the next send goes', async (_, fail) => {
+    const { nav } = await openReply();
+    fail();
+    typeInto(0, 'Hola');
+    send();
+    expect((await screen.findByTestId('custom-alert')).textContent).toContain('Algo ha salido mal. Inténtalo de nuevo.');
+    expect(field().value).toBe('Hola');
+    act(() => nav.pop());
+    setHttpTransport();
+    standin.state.replies.clear();
+    const result = nav.stack[1].popped;
+    send();
+    expect(await result).toBe(true);
   });
 
   it('a new training comment shows the title band and "comentario.nuevo_aporte"', async () => {

@@ -6,10 +6,10 @@ import { AppState } from '../state/app_state';
 import { AppStateProvider } from '../state/app_state_context';
 import { UserModel } from '../user/model/user_model';
 import { guarded } from './guards';
-import { Navigator, useRouteArguments } from './navigator';
+import { Navigator, useHoldTapsOnChange, useRouteArguments } from './navigator';
 import { NavigatorState, type AnyRoutes, type RouteTable } from './navigator_state';
 import { lazyPage } from './lazy_page';
-import { dialogRoute, slideUpRoute } from './route';
+import { dialogRoute, sheetRoute, slideUpRoute } from './route';
 
 // The guards' own pages are stand-ins with a field, to see whether what was typed survives.
 vi.mock('./pages', () => ({
@@ -214,5 +214,74 @@ describe('a page that fails', () => {
     expect(nav.stack.map((r) => r.settings.name)).toEqual(['intro']);
     expect(screen.getByRole('button', { name: 'intro 0' })).toBeTruthy();
     vi.mocked(console.error).mockRestore();
+  });
+});
+
+describe('taps while the screen on top settles', () => {
+  const shielded = () => !screen.getByTestId('tap-shield').hidden;
+
+  // A page whose content is replaced in place, as a quiz's result replaces its last question.
+  function Replaced() {
+    const [n, setN] = useState(0);
+    useHoldTapsOnChange(n);
+    return <button onClick={() => setN(n + 1)}>{`answer ${n}`}</button>;
+  }
+
+  it.each([
+    ['a page comes', (nav: NavigatorState) => void nav.pushNamed('intro')],
+    ['a dialog comes', (nav: NavigatorState) => void nav.push(dialogRoute({ builder: () => <p>message</p> }))],
+    ['a sheet comes', (nav: NavigatorState) => void nav.push(sheetRoute({ builder: () => <p>menu</p> }))],
+    ['the top leaves', (nav: NavigatorState) => nav.pop()],
+    ['the top is replaced', (nav: NavigatorState) => void nav.pushReplacementNamed('intro')],
+  ])('takes no taps for 300 ms once %s', (_, change) => {
+    vi.useFakeTimers();
+    try {
+      const { nav } = start();
+      act(() => void nav.pushNamed('intro'));
+      act(() => vi.advanceTimersByTime(300));
+      expect(shielded()).toBe(false);
+      act(() => change(nav));
+      expect(shielded()).toBe(true);
+      act(() => vi.advanceTimersByTime(299));
+      expect(shielded()).toBe(true);
+      act(() => vi.advanceTimersByTime(1));
+      expect(shielded()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('waits for a transition longer than that, and for the last of quick changes', () => {
+    vi.useFakeTimers();
+    try {
+      const nav = new NavigatorState({ routes, initialRoute: 'intro' });
+      render(<Navigator state={nav} backHandling={false} />);
+      expect(shielded()).toBe(false);
+      act(() => void nav.push(sheetRoute({ builder: () => <p>slow</p>, transitionMs: 500 })));
+      act(() => vi.advanceTimersByTime(499));
+      expect(shielded()).toBe(true);
+      act(() => void nav.push(dialogRoute({ builder: () => <p>message</p> })));
+      act(() => vi.advanceTimersByTime(299));
+      expect(shielded()).toBe(true);
+      act(() => vi.advanceTimersByTime(1));
+      expect(shielded()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('takes no taps for 300 ms after a page replaced its content, not when it first shows', () => {
+    vi.useFakeTimers();
+    try {
+      const nav = new NavigatorState({ routes: new Map([['quiz', () => <Replaced />]]), initialRoute: 'quiz', transitions: false });
+      render(<Navigator state={nav} backHandling={false} />);
+      expect(shielded()).toBe(false);
+      fireEvent.click(screen.getByText('answer 0'));
+      expect(shielded()).toBe(true);
+      act(() => vi.advanceTimersByTime(300));
+      expect(shielded()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

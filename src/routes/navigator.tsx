@@ -24,11 +24,21 @@ export function Navigator({ state, backHandling = true }: { state: NavigatorStat
   // The first screen is there from the start: it does not slide in.
   const [firstKey] = useState(() => snapshot.stack[0]?.key);
   useEffect(() => (backHandling ? installBackHandling(state) : undefined), [state, backHandling]);
+  const shield = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const show = (held: boolean) => {
+      if (shield.current) shield.current.hidden = !held;
+    };
+    show(state.tapsHeld);
+    return state.onTapsHeld(show);
+  }, [state]);
   const shown = shownRoutes(snapshot);
   const top = snapshot.stack[snapshot.stack.length - 1];
   return (
     <NavigatorContext.Provider value={state}>
       <div className="zev-navigator">
+        {/* Above every screen (by its z-index) while the one on top settles: a tap lands here, on nothing. */}
+        <div ref={shield} className="zev-navigator__shield" data-testid="tap-shield" />
         {snapshot.drawn.map((d) => (
           <RouteView
             key={d.route.key}
@@ -148,6 +158,20 @@ export function useIsCurrentRoute(): boolean {
     const stack = nav.getSnapshot().stack;
     return stack[stack.length - 1] === route;
   });
+}
+
+/**
+ * For a screen whose content is replaced under the finger (a quiz's result in place of its last
+ * question): each time `content` changes, the screen takes no taps for a moment, as after a push.
+ */
+export function useHoldTapsOnChange(content: unknown): void {
+  const nav = useNavigator();
+  const last = useRef(content);
+  useLayoutEffect(() => {
+    if (Object.is(last.current, content)) return;
+    last.current = content;
+    nav.holdTaps();
+  }, [nav, content]);
 }
 
 /** While `block` gives true, the system back does not pop the calling screen's route. */

@@ -36,6 +36,12 @@ export interface NavigatorSnapshot {
   readonly drawn: readonly DrawnRoute[];
 }
 
+/**
+ * How long the screen on top takes no taps after it came or its content changed, as phones do: the
+ * second tap of a double tap must not land on what the first one brought under the finger.
+ */
+export const TAP_SETTLE_MS = 300;
+
 export interface NavigatorOptions {
   routes: RouteTable;
   initialRoute: string;
@@ -55,6 +61,10 @@ export interface NavigatorOptions {
 export class NavigatorState<R extends RouteArgsMap = AppRouteArgs> {
   private table: RouteTable;
   private snapshot: NavigatorSnapshot = { stack: [], drawn: [] };
+  private held = false;
+  private readonly heldListeners = new Set<(held: boolean) => void>();
+  private tapsHeldUntil = 0;
+  private tapsTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly listeners = new Set<() => void>();
   private readonly transitions: boolean;
   private readonly backStopsAt: RoutePredicate;
@@ -86,6 +96,20 @@ export class NavigatorState<R extends RouteArgsMap = AppRouteArgs> {
   /** The same navigator taking any name and record, for names that come from outside at run time. */
   get untyped(): NavigatorState<AnyRoutes> {
     return this as unknown as NavigatorState<AnyRoutes>;
+  }
+
+  /** True for a moment after the screen on top changed: it takes no taps yet. */
+  get tapsHeld(): boolean {
+    return this.held;
+  }
+
+  /**
+   * Told when the taps are held or let through again. Apart from the snapshot: a page drawing
+   * while the hold ends is not drawn again for it.
+   */
+  onTapsHeld(listener: (held: boolean) => void): () => void {
+    this.heldListeners.add(listener);
+    return () => this.heldListeners.delete(listener);
   }
 
   /** A page route for a name of the table, or null (with a log line) for a name it lacks. */
@@ -204,6 +228,29 @@ export class NavigatorState<R extends RouteArgsMap = AppRouteArgs> {
     for (const r of stack) if (!stays.has(r)) r.finish(undefined);
   }
 
+  /**
+   * The screen on top takes no taps for `ms` (at least the settle time), as after a change of the
+   * stack; for a screen whose content is replaced under the finger.
+   */
+  holdTaps(ms = 0): void {
+    const wait = Math.max(TAP_SETTLE_MS, ms);
+    const until = Date.now() + wait;
+    if (this.held && until <= this.tapsHeldUntil) return;
+    this.tapsHeldUntil = until;
+    if (this.tapsTimer) clearTimeout(this.tapsTimer);
+    this.tapsTimer = setTimeout(() => {
+      this.tapsTimer = null;
+      this.setHeld(false);
+    }, wait);
+    this.setHeld(true);
+  }
+
+  private setHeld(held: boolean): void {
+    if (this.held === held) return;
+    this.held = held;
+    for (const l of Array.from(this.heldListeners)) l(held);
+  }
+
   private commit(stack: AppRoute[], leaving: DrawnRoute | null): void {
     // Drawn in stack order; a route on its way out is drawn above what it uncovers ("pop") or just
     // under the route that takes its place ("hold").
@@ -214,12 +261,20 @@ export class NavigatorState<R extends RouteArgsMap = AppRouteArgs> {
     const held = gone.filter((d) => d.leaving === 'hold');
     drawn.splice(Math.max(0, drawn.length - 1), 0, ...held);
     drawn.push(...gone.filter((d) => d.leaving === 'pop'));
+    const first = this.snapshot.stack.length === 0;
+    const top = stack[stack.length - 1];
+    // The change is over once the screen coming in (or the one going out, on a pop) has moved.
+    const comes = top && top !== this.snapshot.stack.at(-1) ? top.transitionMs : 0;
+    const goes = leaving?.leaving === 'pop' ? leaving.route.transitionMs : 0;
+    const moves = this.transitions ? Math.max(comes, goes) : 0;
     this.snapshot = { stack, drawn };
     if (leaving && this.animates(leaving) && !inStack.has(leaving.route)) {
       const ms = leaving.leaving === 'hold' ? (stack[stack.length - 1]?.transitionMs ?? 0) : leaving.route.transitionMs;
       setTimeout(() => this.forget(leaving.route), ms);
     }
+    // The first screen is there from the start; every later change holds the taps for a moment.
     this.emit();
+    if (!first) this.holdTaps(moves);
   }
 
   private animates(leaving: DrawnRoute): boolean {
@@ -229,7 +284,7 @@ export class NavigatorState<R extends RouteArgsMap = AppRouteArgs> {
   private forget(route: AppRoute): void {
     const drawn = this.snapshot.drawn.filter((d) => d.route !== route || !d.leaving);
     if (drawn.length === this.snapshot.drawn.length) return;
-    this.snapshot = { stack: this.snapshot.stack, drawn };
+    this.snapshot = { ...this.snapshot, drawn };
     this.emit();
   }
 

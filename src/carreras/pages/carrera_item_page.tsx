@@ -65,7 +65,8 @@ export function CarreraItemPage() {
           setFullscreen((f) => !f);
           rebuild();
         };
-        return <CarreraVideoItem item={it} next={next} fullscreen={fullscreen} onToggleFullscreen={toggle} actions={actions} />;
+        const askNext = async () => (await bloc.getItem(it.uuid ?? '')).siguienteItemUuid ?? '';
+        return <CarreraVideoItem item={it} next={next} fullscreen={fullscreen} onToggleFullscreen={toggle} actions={actions} askNext={askNext} />;
       }
       return <CarreraDocumentoItem item={it} actions={actions} />;
     };

@@ -10,7 +10,9 @@ import { CustomAlert } from '../../widgets/custom_alert';
 import { Custombutton } from '../../widgets/custom_button';
 import { EmbeddedWebView } from '../../widgets/embedded_web_view';
 import { HtmlView } from '../../widgets/html_view';
+import { sendRequest } from '../../widgets/send_form';
 import { SvgIcon } from '../../widgets/svg_icon';
+import { useBusyAction } from '../../widgets/use_busy_action';
 import { member, nextOrDiploma } from '../carrera_rules';
 import type { CarrerasItemModel } from '../model/carreras_item_model';
 
@@ -51,18 +53,24 @@ interface VideoProps {
   fullscreen: boolean;
   onToggleFullscreen: () => void;
   actions: ItemActions;
+  /** Asks the item again and gives the next item it offers now (the empty text for none). */
+  askNext: () => Promise<string>;
 }
 
-export function CarreraVideoItem({ item, next, fullscreen, onToggleFullscreen, actions }: VideoProps) {
+export function CarreraVideoItem({ item, next, fullscreen, onToggleFullscreen, actions, askNext }: VideoProps) {
   const appState = useAppStateReader();
   const nav = useNavigator();
   const t = (k: string) => appState.literales(k);
-  const siguiente = () => {
+  const siguiente = useBusyAction(async () => {
     if (next !== '') return actions.goTo(next);
+    // A video just watched to the end is counted by the service only now: the item says so when asked again.
+    const now = await sendRequest(nav, t, askNext(), 'Next item');
+    if (now === null) return;
+    if (now !== '') return actions.goTo(now);
     const porcentaje = configText(readAppConfig(appState.appConfig)?.get('porcentaje_min_webinar_visualizado'));
     const html = fillPlaceholdersHtml(t('carreras.alert_visualizar_video'), { PORCENTAJE: porcentaje });
     void new CustomAlert({ context: nav, title: t('popup.titleInfo'), content: <HtmlView html={html} className="zev-carrera-item__alert" /> }).show();
-  };
+  });
   return (
     <>
       <div className={`zev-carrera-item__player${fullscreen ? ' zev-carrera-item__player--fullscreen' : ''}`} data-testid="player">
@@ -76,7 +84,7 @@ export function CarreraVideoItem({ item, next, fullscreen, onToggleFullscreen, a
           <h2 className="zev-carrera-item__video-title">{member(item.video ?? undefined, 'titulo') ?? ''}</h2>
           <div className="zev-carrera-item__panel" data-testid="item-video">
             <HtmlView html={item.texto ?? ''} className="zev-carrera__html" />
-            <Custombutton buttonText={t('carreras.btn_siguiente')} buttomType="buttomFilled" onPressed={siguiente} />
+            <Custombutton buttonText={t('carreras.btn_siguiente')} buttomType="buttomFilled" busy={siguiente.busy} onPressed={siguiente.run} />
           </div>
         </>
       )}

@@ -7,6 +7,7 @@ import { CustomAlert } from '../../widgets/custom_alert';
 import { HtmlView } from '../../widgets/html_view';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { useBusyAction } from '../../widgets/use_busy_action';
+import { sendRequest } from '../../widgets/send_form';
 import { ComentariosBloc } from '../bloc/comentarios_bloc';
 import { comentariosHijos, type ComentariosModel } from '../model/comentarios_model';
 import { ComentarioWidget } from '../widgets/comentario_widget';
@@ -52,12 +53,17 @@ export function ComentarioFormPage() {
 
   const sending = useBusyAction(async () => {
     if (!args) return;
-    const reply = await new ComentariosBloc(appState).saveComentario({
-      permalink: args.permalink,
-      tipo: String(args.tipo),
-      comment: text,
-      parent_uuid: args.parentUuid ?? '',
-    });
+    const reply = await sendRequest(
+      nav,
+      t,
+      new ComentariosBloc(appState).saveComentario({
+        permalink: args.permalink,
+        tipo: String(args.tipo),
+        comment: text,
+        parent_uuid: args.parentUuid ?? '',
+      }),
+    );
+    if (!reply) return;
     if (reply.success) {
       // A reply that comes back after the user left the form closes nothing else.
       if (nav.stack[nav.stack.length - 1] === route) nav.pop(true);

@@ -4,6 +4,7 @@ import { likeButtonLabel } from '../../utils/app_localizations';
 import { HeartMark } from '../../widgets/heart_mark';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { useBusyAction } from '../../widgets/use_busy_action';
+import { sendRequest } from '../../widgets/send_form';
 import { ComentariosBloc } from '../bloc/comentarios_bloc';
 import { comentariosHijos, type ComentariosModel } from '../model/comentarios_model';
 import { ScreenComentarioFormArguments } from '../pages/comentario_form_arguments';
@@ -41,7 +42,7 @@ export function ComentarioWidget({ comentario, index, permalink, hideBtnRespuest
   const liked = comentario.ilike === 1;
   const like = useBusyAction(() => {
     const uuid = comentario.uuid;
-    return uuid ? new ComentariosBloc(appState).toggleComentarioFavorito(uuid, !liked) : undefined;
+    return uuid ? sendRequest(nav, (k) => appState.literales(k), new ComentariosBloc(appState).toggleComentarioFavorito(uuid, !liked), 'Like') : undefined;
   });
   const name = comentario.userUrl ?? '';
 

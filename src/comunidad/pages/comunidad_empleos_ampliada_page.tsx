@@ -11,7 +11,7 @@ import type { ComunidadEmpleosModel } from '../model/comunidad_model';
 import { ComunidadAvatar } from '../widgets/comunidad_avatar';
 import { EmpleoRows } from '../widgets/empleo_rows';
 import { FloatingTextField } from '../widgets/floating_text_field';
-import { sendForm } from '../widgets/send_form';
+import { sendForm } from '../../widgets/send_form';
 import { ScreenComunidadPerfilArguments } from './comunidad_perfil_arguments';
 import { ScreenEmpleoArguments } from './comunidad_empleos_ampliada_arguments';
 import '../widgets/empleo_widget.css';

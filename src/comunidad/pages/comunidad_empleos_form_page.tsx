@@ -12,7 +12,7 @@ import { ComunidadBloc } from '../bloc/comunidad_bloc';
 import type { EmpleoForm } from '../bloc/comunidad_forms';
 import { FloatingTextField } from '../widgets/floating_text_field';
 import { FormTitleBar } from '../widgets/form_title_bar';
-import { sendForm } from '../widgets/send_form';
+import { sendForm } from '../../widgets/send_form';
 import { useCombos } from '../widgets/use_combos';
 import './comunidad_trabajos_form_page.css';
 import './comunidad_empleos_form_page.css';

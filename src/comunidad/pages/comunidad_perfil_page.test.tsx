@@ -1,7 +1,7 @@
 // @vitest-environment node
 import '../../../test/dom_for_node';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { holdReply } from '../../../test/held_reply';
+import { cutOff, holdReply } from '../../../test/held_reply';
 import { useStandin } from '../../../test/standin_helper';
 import { setLogSink } from '../../platform/debug_log';
 
@@ -64,6 +64,18 @@ describe('member profile', () => {
     await act(async () => held.release());
     await waitFor(() => expect(followButton()?.textContent).toBe('Seguir'));
     expect(counts()[1]).toBe('0seguidores');
+  });
+
+  it('says a follow that fails with the generic error and keeps the profile as it was', async () => {
+    await profileOf('nerea.balayage');
+    await screen.findByRole('heading', { name: 'nerea.balayage' });
+    standin.clearRequests();
+    cutOff(`follow-user/${NEREA}`);
+    act(() => fireEvent.click(followButton() as HTMLElement));
+    expect(await screen.findByText('Algo ha salido mal. Inténtalo de nuevo.')).toBeTruthy();
+    // Not asked again into an error.
+    expect(gets(standin)).toEqual([]);
+    expect(screen.getByRole('heading', { name: 'nerea.balayage', hidden: true })).toBeTruthy();
   });
 
   it('shows only the profile asked last when an earlier one answers after it', async () => {

@@ -5,6 +5,7 @@ import { JsonFloat, type JsonObject, type JsonValue } from '../../utils/json/jso
 import { AppBar } from '../../widgets/app_bar';
 import { AsyncContent, Spinner } from '../../widgets/async_content';
 import { useBusyAction } from '../../widgets/use_busy_action';
+import { sendRequest } from '../../widgets/send_form';
 import { useKeptPromise } from '../../widgets/use_kept_promise';
 import { WindowedList } from '../../widgets/windowed_list';
 import { ComunidadBloc } from '../bloc/comunidad_bloc';
@@ -47,11 +48,12 @@ export function ComunidadPerfilPage() {
   // Asked on opening and after each follow reply, not at every store notification.
   const [request, setRequest] = useState(load);
   const state = useKeptPromise(request);
+  const t = (key: string) => appState.literales(key);
+  // A failed follow says so and leaves the profile as it is, not reloaded into an error.
   const follow = useBusyAction(async (uuid: string) => {
-    await bloc.toggleSeguirUsuario(uuid);
+    if ((await sendRequest(nav, t, bloc.toggleSeguirUsuario(uuid), 'Follow')) === null) return;
     setRequest(load());
   });
-  const t = (key: string) => appState.literales(key);
 
   const infoUser = ({ perfil }: Perfil) => {
     const uuid = textOf(perfil, 'uuid');

@@ -13,7 +13,7 @@ import { ComunidadBloc } from '../bloc/comunidad_bloc';
 import { FormTitleBar } from '../widgets/form_title_bar';
 import { EMPTY_SLOTS, PhotoSlotRow, type PhotoSlots as Slots } from '../widgets/photo_slot';
 import { RequiredTextField } from '../widgets/required_text_field';
-import { sendForm } from '../widgets/send_form';
+import { sendForm } from '../../widgets/send_form';
 import './comunidad_trabajos_form_page.css';
 
 

@@ -4,6 +4,7 @@ import { useAppState, useAppStateReader } from '../../state/app_state_context';
 import { AppBar } from '../../widgets/app_bar';
 import { AsyncContent, Spinner, usePromise } from '../../widgets/async_content';
 import { useBusyAction } from '../../widgets/use_busy_action';
+import { sendRequest } from '../../widgets/send_form';
 import { WindowedList } from '../../widgets/windowed_list';
 import { ComunidadBloc } from '../bloc/comunidad_bloc';
 import type { ComunidadSeguidoresModel, ComunidadSeguidosModel } from '../model/comunidad_model';
@@ -22,9 +23,11 @@ function setSeguido(member: Member, value: boolean): void {
 
 function SeguidorRow({ bloc, member, position }: { bloc: ComunidadBloc; member: Member; position: number }) {
   const nav = useNavigator();
+  const appState = useAppState();
   const [, redraw] = useState(0);
   const follow = useBusyAction(async () => {
-    const reply = await bloc.toggleSeguirUsuario(member.uuid ?? '');
+    const reply = await sendRequest(nav, (k) => appState.literales(k), bloc.toggleSeguirUsuario(member.uuid ?? ''), 'Follow');
+    if (reply === null) return;
     setSeguido(member, reply === 'true');
     redraw((n) => n + 1);
   });

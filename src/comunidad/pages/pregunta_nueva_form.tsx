@@ -12,7 +12,7 @@ import type { PreguntaForm } from '../bloc/comunidad_forms';
 import { FormTitleBar } from '../widgets/form_title_bar';
 import { EMPTY_SLOTS, PhotoSlotRow, type PhotoSlots as Slots } from '../widgets/photo_slot';
 import { RequiredTextField } from '../widgets/required_text_field';
-import { sendForm } from '../widgets/send_form';
+import { sendForm } from '../../widgets/send_form';
 import './comunidad_trabajos_form_page.css';
 
 type Tipo = PreguntaForm['tipoPregunta'];

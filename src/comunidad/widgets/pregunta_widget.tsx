@@ -6,6 +6,7 @@ import { likeCountLabel } from '../../utils/app_localizations';
 import { HeartMark } from '../../widgets/heart_mark';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { useBusyAction } from '../../widgets/use_busy_action';
+import { sendRequest } from '../../widgets/send_form';
 import { ComunidadBloc } from '../bloc/comunidad_bloc';
 import type { ComunidadPreguntasModel } from '../model/comunidad_model';
 import { ScreenComunidadPreguntaFormArguments } from '../pages/comunidad_preguntas_form_arguments';
@@ -38,7 +39,7 @@ export function PreguntaWidget({ index, pregunta, parentIndex, hideBtnRespuesta 
   const likes = pregunta.likes ?? 0;
   const uuid = pregunta.uuid ?? '';
 
-  const like = useBusyAction(() => bloc.togglePreguntaFavorita(uuid, parentIndex !== undefined, !liked));
+  const like = useBusyAction(() => sendRequest(nav, t, bloc.togglePreguntaFavorita(uuid, parentIndex !== undefined, !liked), 'Like'));
 
   const esPregunta = !pregunta.preguntaUuid;
   const title = pregunta.title ?? '';

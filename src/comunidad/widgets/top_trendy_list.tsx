@@ -4,6 +4,7 @@ import { useAppState } from '../../state/app_state_context';
 import type { JsonObject } from '../../utils/json/json_value';
 import { AsyncContent, Spinner } from '../../widgets/async_content';
 import { useBusyAction } from '../../widgets/use_busy_action';
+import { sendRequest } from '../../widgets/send_form';
 import { useKeptPromise } from '../../widgets/use_kept_promise';
 import { WindowedList, type WindowedListHandle } from '../../widgets/windowed_list';
 import type { ComunidadBloc } from '../bloc/comunidad_bloc';
@@ -22,9 +23,12 @@ function setSeguido(m: JsonObject, value: boolean): void {
 
 function TopTrendyRow({ bloc, member, position }: { bloc: ComunidadBloc; member: JsonObject; position: number }) {
   const nav = useNavigator();
+  const appState = useAppState();
   const [, redraw] = useState(0);
   const follow = useBusyAction(async () => {
-    setSeguido(member, (await bloc.toggleSeguirUsuario(text(member, 'uuid'))) === 'true');
+    const reply = await sendRequest(nav, (k) => appState.literales(k), bloc.toggleSeguirUsuario(text(member, 'uuid')), 'Follow');
+    if (reply === null) return;
+    setSeguido(member, reply === 'true');
     redraw((n) => n + 1);
   });
   return (

@@ -87,28 +87,26 @@ describe('work card heart', () => {
     expect(trabajo.favorito).toBe(true);
   });
 
-  it('keeps the last tap when an earlier one fails after it', async () => {
+  it('sends one like for taps while it is pending; a lost one goes back and says so', async () => {
     await showCard(work({ favorito: false }));
-    // The first like is lost on the way, but only after two more taps have been answered.
     const wire = httpTransport();
     let lose!: () => void;
     const lost = new Promise<void>((r) => (lose = r));
-    let first = true;
+    let sent = 0;
     setHttpTransport({
       async send(req) {
-        if (first && req.url.endsWith(`/add-favourite-job/${LIKED}`)) {
-          first = false;
-          await lost;
-          throw new TypeError('fetch failed');
-        }
-        return wire.send(req);
+        if (!req.url.endsWith(`/add-favourite-job/${LIKED}`)) return wire.send(req);
+        sent++;
+        await lost;
+        throw new TypeError('fetch failed');
       },
     });
     for (let i = 0; i < 3; i++) act(() => fireEvent.click(heart()));
-    await waitFor(() => expect(likeRequests()).toHaveLength(2));
     expect(pressed()).toBe('true');
     await act(async () => lose());
-    expect(pressed()).toBe('true');
+    await waitFor(() => expect(pressed()).toBe('false'));
+    expect(sent).toBe(1);
+    expect(await screen.findByText('Algo ha salido mal. Inténtalo de nuevo.')).toBeTruthy();
   });
 });
 

@@ -5,6 +5,8 @@ import { likeButtonLabel } from '../../utils/app_localizations';
 import { isJsonObject, type JsonValue } from '../../utils/json/json_value';
 import { HeartMark } from '../../widgets/heart_mark';
 import { PageCarousel } from '../../widgets/page_carousel';
+import { sendRequest } from '../../widgets/send_form';
+import { useBusyAction } from '../../widgets/use_busy_action';
 import { ComunidadBloc } from '../bloc/comunidad_bloc';
 import type { ComunidadTrabajosModel } from '../model/comunidad_model';
 import { ScreenComunidadPerfilArguments } from '../pages/comunidad_perfil_arguments';
@@ -29,9 +31,6 @@ function setFavorito(trabajo: ComunidadTrabajosModel, value: boolean): void {
   trabajo.favorito = value;
 }
 
-// The taps of each record: a refused like goes back only while no later tap has changed it.
-const lastTap = new WeakMap<ComunidadTrabajosModel, number>();
-
 /** A before-and-after work: author, swiped photos, heart, title and age. */
 export function TrabajoListadoWidget({ trabajo, linkPerfilDisabled }: { trabajo: ComunidadTrabajosModel; linkPerfilDisabled?: boolean }) {
   const appState = useAppState();
@@ -43,21 +42,16 @@ export function TrabajoListadoWidget({ trabajo, linkPerfilDisabled }: { trabajo:
   const fotos = fotosTrabajo(trabajo);
   const favorito = trabajo.favorito === true;
 
-  const tapHeart = () => {
-    const nuevo = !favorito;
-    const tap = (lastTap.get(trabajo) ?? 0) + 1;
-    lastTap.set(trabajo, tap);
+  // Flips at once; one request at a time, and a like that is refused or fails goes back.
+  const heart = useBusyAction(async () => {
+    const nuevo = !(trabajo.favorito === true);
     setFavorito(trabajo, nuevo);
     redraw((n) => n + 1);
-    const undo = () => {
-      if (lastTap.get(trabajo) !== tap) return;
-      setFavorito(trabajo, !nuevo);
-      redraw((n) => n + 1);
-    };
-    new ComunidadBloc(reader).toggleTrabajoFavorito(trabajo.permalink ?? '', nuevo).then((taken) => {
-      if (!taken) undo();
-    }, undo);
-  };
+    const taken = await sendRequest(nav, (k) => appState.literales(k), new ComunidadBloc(reader).toggleTrabajoFavorito(trabajo.permalink ?? '', nuevo), 'Like');
+    if (taken === true) return;
+    setFavorito(trabajo, !nuevo);
+    redraw((n) => n + 1);
+  });
 
   const photoPages = fotos.map((f, i) => (
     <div className="zev-trabajo__page" key={i}>
@@ -105,7 +99,7 @@ export function TrabajoListadoWidget({ trabajo, linkPerfilDisabled }: { trabajo:
         )}
       </div>
       <div className="zev-trabajo__footer">
-        <button type="button" className="zev-icon-button zev-trabajo__heart" aria-label={likeButtonLabel(false)} aria-pressed={favorito} onClick={tapHeart}>
+        <button type="button" className="zev-icon-button zev-trabajo__heart" aria-label={likeButtonLabel(false)} aria-pressed={favorito} aria-busy={heart.busy || undefined} onClick={() => heart.run()}>
           <HeartMark filled={favorito} size={20} outline={{ width: 25, height: 22 }} />
         </button>
         <h2 className="zev-trabajo__title">{trabajo.titulo}</h2>

@@ -16,7 +16,7 @@ import { ScreenFormacionArguments } from './formacion_arguments';
 const { act, fireEvent, screen, waitFor } = await import('@testing-library/react');
 const { englishScreensOn } = await import('../../../test/screen_harness');
 const { signedInScreens } = await import('../../../test/signed_in_screens');
-const { holdReply } = await import('../../../test/held_reply');
+const { cutOff, holdReply } = await import('../../../test/held_reply');
 const { FormacionPage, footerLabelKey, footerTarget, formacionTabs } = await import('./formacion_page');
 
 const standin = useStandin();
@@ -143,6 +143,22 @@ describe('the page on the stand-in', () => {
     expect(screen.queryByText(t('formacion.popup_formacion_visualizada_3'))).toBeNull();
   });
 
+  it('says a failed rating with the generic error over the finish dialog, which keeps the comment', async () => {
+    const { appState, names } = await opened();
+    const t = (k: string) => appState.literales(k);
+    fireEvent.click(screen.getByRole('button', { name: 'Continue watching' }));
+    const frame = screen.getByTitle('Video player') as HTMLIFrameElement;
+    act(() => window.dispatchEvent(new MessageEvent('message', { data: { channel: 'Print', message: 'play' }, origin: settings.apiBaseUrl, source: frame.contentWindow })));
+    standin.state.replies.set(`POST app/formacion/rate/${appState.formacionesByPermalink.get('fade-clasico-a-maquina')?.uuid}`, { status: 500, body: '<html>Error</html>' });
+    fireEvent.click(await screen.findByRole('button', { name: '4 of 5' }));
+    const comment = screen.getByRole('textbox') as HTMLTextAreaElement;
+    fireEvent.change(comment, { target: { value: 'Very clear' } });
+    fireEvent.click(screen.getByRole('button', { name: t('formacion.valoracion_formacion_btn') }));
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(names()).toEqual(['intro', 'formacion', 'dialog', 'dialog']);
+    expect(comment.value).toBe('Very clear');
+  });
+
   it('changes the heart only once the service has taken it', async () => {
     const { appState } = await opened();
     fireEvent.click(screen.getByRole('button', { name: 'Continue watching' }));
@@ -152,6 +168,15 @@ describe('the page on the stand-in', () => {
     expect(screen.getByRole('button', { name: 'Add to favourites' }).getAttribute('aria-pressed')).toBe('false');
     held.release();
     expect(await screen.findByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
+  });
+
+  it('says a favourite that does not reach the service, and keeps the heart as it was', async () => {
+    const { appState } = await opened();
+    fireEvent.click(screen.getByRole('button', { name: 'Continue watching' }));
+    cutOff(`app/formacion/favourite/${appState.formacionesByPermalink.get('fade-clasico-a-maquina')?.uuid}`);
+    fireEvent.click(screen.getByRole('button', { name: 'Add to favourites' }));
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add to favourites', hidden: true }).getAttribute('aria-pressed')).toBe('false');
   });
 
   it('counts a comment saved from the page at once', async () => {

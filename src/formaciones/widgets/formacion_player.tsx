@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useNavigator } from '../../routes/navigator';
 import { useAppState } from '../../state/app_state_context';
 import { favouriteLabel, fullscreenLabel, playerLabel } from '../../utils/app_localizations';
 import { settings } from '../../service/settings';
@@ -6,6 +7,7 @@ import { EmbeddedWebView, type WebViewController } from '../../widgets/embedded_
 import { HeartMark } from '../../widgets/heart_mark';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { useBusyAction } from '../../widgets/use_busy_action';
+import { sendRequest } from '../../widgets/send_form';
 import { FormacionesBloc } from '../bloc/formaciones_bloc';
 import type { FormacionesModel } from '../model/formaciones_model';
 import { iconGrey } from '../../style/theme';
@@ -41,7 +43,8 @@ export function FormacionPlayerBar({ formacion, fullscreen, onToggleFullscreen }
   const [bloc] = useState(() => new FormacionesBloc(appState));
   const favorito = formacion.favorito === true;
   // The heart follows the record: it changes once the service has taken the new value.
-  const toggle = useBusyAction(() => bloc.toggleFormacionFavorito(formacion.permalink ?? '', !favorito));
+  const nav = useNavigator();
+  const toggle = useBusyAction(() => sendRequest(nav, (k) => appState.literales(k), bloc.toggleFormacionFavorito(formacion.permalink ?? '', !favorito), 'Favourite'));
   return (
     <div className="zev-formacion__player-bar">
       <button type="button" className="zev-icon-button" aria-label={fullscreenLabel(fullscreen)} onClick={onToggleFullscreen}>

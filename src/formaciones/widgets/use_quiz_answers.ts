@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useHoldTapsOnChange } from '../../routes/navigator';
 import type { CuestionarioResultado } from '../../service/cuestionario_reply';
 
 /** A quiz's answers, its page and the service's result, shared by the training and career-item quizzes. */
@@ -10,6 +11,8 @@ export function useQuizAnswers(total: number) {
   const [result, setResult] = useState<CuestionarioResultado | null>(null);
   // A new run draws fresh pages, with nothing chosen.
   const [run, setRun] = useState(0);
+  // Each page comes in place of the last under the finger: a double tap must not answer it too.
+  useHoldTapsOnChange(`${run}-${page}-${result ? 'result' : 'question'}`);
   return {
     chosen,
     page,

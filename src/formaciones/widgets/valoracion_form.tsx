@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { ValoracionFields } from '../bloc/formaciones_bloc';
+import { sendRequest } from '../../widgets/send_form';
 import { useNavigator, useRoute } from '../../routes/navigator';
 import { useAppState } from '../../state/app_state_context';
 import { Custombutton } from '../../widgets/custom_button';
@@ -31,7 +32,8 @@ export function ValoracionForm({ onSend, buttomType = 'buttomFilled' }: Valoraci
     nav.pop();
     return true;
   };
-  const send = useBusyAction(() => onSend({ valoracion: String(stars), comentarios: comentario }, closeDialog));
+  // A failed send says so over the dialog, which keeps the stars and the comment.
+  const send = useBusyAction(() => sendRequest(nav, (k) => appState.literales(k), onSend({ valoracion: String(stars), comentarios: comentario }, closeDialog)));
   return (
     <form
       className="zev-valoracion"

@@ -58,6 +58,16 @@ describe('FormNickPage', { timeout: SCREEN_TEST_MS }, () => {
     expect(screen.queryByText('otro')).toBeNull();
     expect(names()).toEqual(['intro', 'comunidad', 'dialog']);
   });
+
+  it('says a failed send with the generic error and keeps the nickname typed', async () => {
+    standin.state.replies.set('POST app/update-nick', { status: 503, body: '<html>Unavailable</html>' });
+    const { names } = await sofiaOnCommunity();
+    typeNick('sofia.color');
+    save();
+    expect(await screen.findByText('Algo ha salido mal. Inténtalo de nuevo.')).toBeTruthy();
+    expect(names()).toEqual(['intro', 'comunidad', 'dialog']);
+    expect(field().value).toBe('sofia.color');
+  });
 });
 
 describe('FormNickPage, sending', { timeout: SCREEN_TEST_MS }, () => {

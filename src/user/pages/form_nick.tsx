@@ -1,6 +1,5 @@
 import { IonInput } from '../../widgets/ionic/ion_input';
 import { useState } from 'react';
-import { debugLog } from '../../platform/debug_log';
 import type { AppState } from '../../state/app_state';
 import { useAppState } from '../../state/app_state_context';
 import { AppBar } from '../../widgets/app_bar';
@@ -9,6 +8,7 @@ import { Custombutton } from '../../widgets/custom_button';
 import { HtmlView } from '../../widgets/html_view';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { useNavigator } from '../../routes/navigator';
+import { sendRequest } from '../../widgets/send_form';
 import { UserBloc } from '../bloc/user_bloc';
 import { SignInForm } from './sign_in_form';
 import './form_nick.css';
@@ -44,13 +44,8 @@ export function FormNickPage() {
     setError(null);
     // Sent as typed, blanks included: the service decides.
     const typed = nick;
-    let reply;
-    try {
-      reply = await userBloc.updateNick({ nick: typed });
-    } catch (e) {
-      debugLog(`Nickname not saved: ${String(e)}`);
-      return;
-    }
+    const reply = await sendRequest(nav, t, userBloc.updateNick({ nick: typed }));
+    if (!reply) return;
     if (reply.success && appState.user) return storeNick(appState, typed);
     void new CustomAlert({ context: nav, title: t('popup.titleInfo'), content: <HtmlView html={reply.message} style={MESSAGE_STYLE} /> }).show();
   });

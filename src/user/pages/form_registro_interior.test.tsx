@@ -57,17 +57,17 @@ describe('FormRegistroInteriorPage', { timeout: SCREEN_TEST_MS }, () => {
     expect(await screen.findByText('¡Registro completado! Ya puedes disfrutar de todas las formaciones.')).toBeTruthy();
   });
 
-  it('its button closes the dialog, keeps the page and reloads the session into the store', async () => {
+  it('its button closes the dialog, leaves the page and reloads the session into the store', async () => {
     const { names, appState, account } = await opened();
     account.user.nombre = 'Sofía Elena';
     print();
     fireEvent.click(await screen.findByRole('button', { name: 'Empezar' }));
-    expect(names()).toEqual(['intro', 'form_registro_interior']);
+    expect(names()).toEqual(['intro']);
     await waitFor(() => expect(appState.user?.nombre).toBe('Sofía Elena'));
     expect(reloads()).toHaveLength(1);
   });
 
-  it('a double tap on its button closes the dialog alone and reloads once', async () => {
+  it('a double tap on its button leaves the page once and reloads once', async () => {
     const { names } = await opened();
     print();
     const button = await screen.findByRole('button', { name: 'Empezar' });
@@ -76,9 +76,9 @@ describe('FormRegistroInteriorPage', { timeout: SCREEN_TEST_MS }, () => {
       button.click();
       button.click();
     });
-    expect(names()).toEqual(['intro', 'form_registro_interior']);
+    expect(names()).toEqual(['intro']);
     await waitFor(() => expect(reloads()).toHaveLength(1));
-    expect(names()).toEqual(['intro', 'form_registro_interior']);
+    expect(names()).toEqual(['intro']);
   });
 
   it('its close mark leaves the page too', async () => {
@@ -94,8 +94,10 @@ describe('FormRegistroInteriorPage', { timeout: SCREEN_TEST_MS }, () => {
     print();
     print();
     expect(names()).toEqual(['intro', 'form_registro_interior', 'dialog', 'dialog']);
-    for (let i = 0; i < 2; i++) fireEvent.click(screen.getAllByRole('button', { name: 'Empezar' }).at(-1) as HTMLElement);
-    expect(names()).toEqual(['intro', 'form_registro_interior']);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Empezar' }).at(-1) as HTMLElement);
+    expect(names()).toEqual(['intro', 'form_registro_interior', 'dialog']);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Empezar' }).at(-1) as HTMLElement);
+    expect(names()).toEqual(['intro']);
     await waitFor(() => expect(reloads()).toHaveLength(2));
   });
 });

@@ -1,7 +1,7 @@
 import { IonContent } from '../../widgets/ionic/ion_content';
 import { useState } from 'react';
 import { debugLog } from '../../platform/debug_log';
-import { useNavigator } from '../../routes/navigator';
+import { useNavigator, useRoute } from '../../routes/navigator';
 import { pathSegment, queryValue } from '../../service/api_path';
 import { settings } from '../../service/settings';
 import { useAppState } from '../../state/app_state_context';
@@ -34,6 +34,12 @@ export function FormRegistroInteriorPage() {
   // The page opened first stays: a reload of the session must not reload the form.
   const [address] = useState(() => (appState.user ? registroInteriorAddress(appState.user) : null));
   const t = (key: string) => appState.literales(key);
+  const route = useRoute();
+  // The registration is complete: the web site's "saved" page has done its job, and the button
+  // leaves it as the close mark does (once no other dialog of it is left above it).
+  const leave = () => {
+    if (nav.stack.at(-1) === route) nav.pop();
+  };
 
   // From the button the pop closes the dialog; from the close mark, which closed it already, the page.
   const reloadSession = async () => {
@@ -54,7 +60,14 @@ export function FormRegistroInteriorPage() {
       content: (
         <div>
           <div style={{ height: 20 }} />
-          <ReloadButton label={t('myaccount.request_registro_completado_btn')} reload={reloadSession} />
+          <ReloadButton
+            label={t('myaccount.request_registro_completado_btn')}
+            reload={async () => {
+              const reloaded = reloadSession();
+              leave();
+              await reloaded;
+            }}
+          />
         </div>
       ),
       onClose: () => void reloadSession(),

@@ -164,10 +164,11 @@ describe('step 1: e-mails and phone', { timeout: SCREEN_TEST_MS }, () => {
     await signUp();
     typePhone('+34612345678');
     tap('Registrarme');
-    await waitFor(() => expect(posts('signin')).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 20));
+    // Said with the generic error, over the step as it was.
+    expect(await screen.findByText('Algo ha salido mal. Inténtalo de nuevo.')).toBeTruthy();
+    expect(posts('signin')).toHaveLength(2);
+    expect(dialogs()).toHaveLength(1);
     expect(screen.getByTestId('signin-step1')).toBeTruthy();
-    expect(dialogs()).toEqual([]);
     expect((screen.getByRole('textbox', { name: 'Número de teléfono' }) as HTMLInputElement).value).toContain('612');
   });
 
@@ -197,6 +198,16 @@ describe('step 2: the code', { timeout: SCREEN_TEST_MS }, () => {
     tap('Validar código');
     await new Promise((r) => setTimeout(r, 20));
     expect(posts('signin-validate')).toEqual([]);
+  });
+
+  it('says a failed check with the generic error and keeps the code typed', async () => {
+    standin.state.replies.set('POST signin-validate', { status: 502, body: '<html>Bad gateway</html>' });
+    await toStep2();
+    typeCode('2468');
+    tap('Validar código');
+    expect(await screen.findByText('Algo ha salido mal. Inténtalo de nuevo.')).toBeTruthy();
+    expect(boxes().map((b) => b.value)).toEqual(['2', '4', '6', '8']);
+    expect(screen.getByTestId('signin-step2')).toBeTruthy();
   });
 
   it('empties the boxes after a refused code', async () => {

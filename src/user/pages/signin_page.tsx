@@ -2,7 +2,7 @@ import { IonInput } from '../../widgets/ionic/ion_input';
 import { useState, type ReactNode } from 'react';
 import { debugLog } from '../../platform/debug_log';
 import { openDashboardAfterSignIn } from '../../routes/home';
-import { useNavigator, useRoute } from '../../routes/navigator';
+import { useHoldTapsOnChange, useNavigator, useRoute } from '../../routes/navigator';
 import { useAppState } from '../../state/app_state_context';
 import { isJsonObject } from '../../utils/json/json_value';
 import { closeButtonLabel } from '../../utils/app_localizations';
@@ -12,6 +12,7 @@ import { Custombutton } from '../../widgets/custom_button';
 import { HtmlView } from '../../widgets/html_view';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { useBusyAction } from '../../widgets/use_busy_action';
+import { sendRequest } from '../../widgets/send_form';
 import { saveSession, UserBloc } from '../bloc/user_bloc';
 import type { UserFormReply } from '../bloc/user_forms';
 import { UserModel } from '../model/user_model';
@@ -32,6 +33,8 @@ export function SinginPage() {
   const route = useRoute();
   const [userBloc] = useState(() => new UserBloc(appState));
   const [step, setStep] = useState<Step>('step1');
+  // Each step comes in place of the last under the finger: a double tap must not send the next one.
+  useHoldTapsOnChange(step);
   const [email, setEmail] = useState('');
   const [reEmail, setReEmail] = useState('');
   const [phone, setPhone] = useState<PhoneParts>(NO_PHONE);
@@ -40,6 +43,8 @@ export function SinginPage() {
   const [rePassword, setRePassword] = useState('');
   const t = (key: string) => appState.literales(key);
 
+  // A failed request (no connection, not the expected JSON) says so and gives null: the step and its values stay.
+  const request = (what: string, send: () => Promise<UserFormReply>) => sendRequest(nav, t, send(), what);
   const leave = () => void nav.pushReplacementNamed('intro');
   const message = (html: string) => <HtmlView html={html} style={MESSAGE_STYLE} />;
   const info = (content: ReactNode) => void new CustomAlert({ context: nav, title: t('popup.titleInfo'), content }).show();
@@ -165,15 +170,6 @@ export function SinginPage() {
   );
 }
 
-/** A failed request (no connection, not the expected JSON) gives null: the step and its values stay. */
-async function request(what: string, send: () => Promise<UserFormReply>): Promise<UserFormReply | null> {
-  try {
-    return await send();
-  } catch (e) {
-    debugLog(`${what} failed: ${String(e)}`);
-    return null;
-  }
-}
 
 /** A button inside a dialog, busy while its own request is pending. */
 function BusyButton({ label, action }: { label: string; action: () => Promise<unknown> }) {

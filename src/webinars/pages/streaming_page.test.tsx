@@ -171,8 +171,8 @@ describe('sending a question', () => {
     await until(() => posts().length === 1);
   });
 
-  it('keeps the text and shows nothing when the send fails, and ignores taps while it is on its way', async () => {
-    standin.state.replies.set('POST app/livestreaming-question-action', { status: 500, body: '{"error":"Server Error"}' });
+  it('keeps the text and says so when the send fails, and ignores taps while it is on its way', async () => {
+    standin.state.replies.set('POST app/livestreaming-question-action', { status: 500, body: '<html>Server Error</html>' });
     const held = holdReply('app/livestreaming-question-action');
     await openStreaming();
     typeInto(0, 'Hola');
@@ -183,7 +183,7 @@ describe('sending a question', () => {
     held.release();
     await until(() => sendButton().getAttribute('aria-busy') === null);
     expect(posts()).toHaveLength(1);
-    expect(alertTitle()).toBeUndefined();
+    await until(() => alertTitle() === 'Algo ha salido mal. Inténtalo de nuevo.');
     expect(field().value).toBe('Hola');
   });
 });

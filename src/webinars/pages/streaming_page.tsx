@@ -3,6 +3,7 @@ import { iconGrey } from '../../style/theme';
 import { debugLog } from '../../platform/debug_log';
 import { shareText } from '../../platform/share';
 import { launchURL } from '../../platform/url_opener';
+import { sendRequest } from '../../widgets/send_form';
 import { useNavigator } from '../../routes/navigator';
 import { useAppState } from '../../state/app_state_context';
 import { shareLabel } from '../../utils/app_localizations';
@@ -40,15 +41,11 @@ export function StreamingPage({ webinar }: { webinar: WebinarsModel }) {
   }, [bloc, uuid]);
 
   const send = useBusyAction(async (pregunta: string) => {
-    let reply;
-    try {
-      reply = await bloc.sendPreguntaStreaming({ webinar_uuid: uuid, pregunta });
-    } catch (e) {
-      // Nothing reached the service, or its answer is unreadable: the text stays to be sent again.
-      debugLog(`Question not sent: ${String(e)}`);
-      return;
-    }
-    if (!open.current) return;
+    // Nothing reached the service, or its answer is unreadable: the text stays to be sent again.
+    // Boxed: null, 0 and false are replies the service may give.
+    const sent = await sendRequest(nav, t, bloc.sendPreguntaStreaming({ webinar_uuid: uuid, pregunta }).then((reply) => ({ reply })));
+    if (!sent || !open.current) return;
+    const { reply } = sent;
     if (preguntaTomada(reply)) {
       setText('');
       refresh();

@@ -73,7 +73,7 @@ describe('interestOutcome', () => {
   it.each([
     ['a success shows the message as the title', () => Promise.resolve({ success: true, message: '¡Gracias!' }), { kind: 'thanks', title: '¡Gracias!' }],
     ['a refusal shows its HTML', () => Promise.resolve({ success: false, message: '<p>No</p>' }), { kind: 'info', html: '<p>No</p>' }],
-    ['a failed request shows nothing', () => Promise.reject(new Error('offline')), { kind: 'none' }],
+    ['a failed request is told as failed', () => Promise.reject(new Error('offline')), { kind: 'failed' }],
   ])('%s', async (_, reply, outcome) => {
     setLogSink(() => undefined);
     expect(await interestOutcome(reply())).toEqual(outcome);

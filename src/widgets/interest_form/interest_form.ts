@@ -86,8 +86,8 @@ export class InterestFormData {
 export type InterestOutcome =
   | { kind: 'thanks'; title: string }
   | { kind: 'info'; html: string }
-  /** The request failed or its reply was not a verdict: nothing is shown, nothing changes. */
-  | { kind: 'none' };
+  /** The request failed or its reply was not a verdict: the generic error, and the form stays as filled in. */
+  | { kind: 'failed' };
 
 export async function interestOutcome(reply: Promise<FormReply>): Promise<InterestOutcome> {
   try {
@@ -95,6 +95,6 @@ export async function interestOutcome(reply: Promise<FormReply>): Promise<Intere
     return verdict.success ? { kind: 'thanks', title: verdict.message } : { kind: 'info', html: verdict.message };
   } catch (e) {
     debugLog(`Interest request failed: ${e instanceof Error ? e.message : String(e)}`);
-    return { kind: 'none' };
+    return { kind: 'failed' };
   }
 }

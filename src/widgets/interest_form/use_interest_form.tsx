@@ -10,6 +10,7 @@ import { HtmlView } from '../html_view';
 import { InterestDialog } from './interest_dialog';
 import { interestOutcome, InterestFormData, needsDialog, type InterestRecord } from './interest_form';
 import { useBusyAction, type BusyAction } from '../use_busy_action';
+import { showSendFailed } from '../send_form';
 
 // The interest form of a workshop or product page: the footer sends at once when the record asks
 // nothing of the user and opens the dialog otherwise; the reply's verdict is shown in a message.
@@ -66,6 +67,8 @@ export function useInterestForm(config: InterestFormConfig): InterestForm {
       } else if (outcome.kind === 'info') {
         const content = <HtmlView html={outcome.html} style={{ fontSize: 14, lineHeight: 1.5 }} />;
         void new CustomAlert({ context: nav, title: appState.literales('popup.titleInfo'), content }).show();
+      } else {
+        showSendFailed(nav, (k) => appState.literales(k));
       }
     } finally {
       inFlight.current = false;

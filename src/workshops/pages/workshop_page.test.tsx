@@ -147,15 +147,15 @@ describe('the reply to a dialog', () => {
   it.each([
     ['a reply that is not JSON', { body: '<html>error</html>' }],
     ['a failed request', { body: '', status: 500 }],
-  ])('%s shows nothing and keeps the dialog', async (_, reply) => {
+  ])('%s says so with the generic error and keeps the dialog', async (_, reply) => {
     standin.state.replies.set(`POST ${action(BALAYAGE)}`, reply);
     const { t, names } = await open(BALAYAGE);
     await footer(t);
     await kit.tap(t('workshop.btn_confirmar'), await screen.findByTestId('interest-dialog'));
-    await kit.waitFor(() => expect(posts(BALAYAGE)).toHaveLength(1));
-    await kit.settled();
-    expect(screen.queryByTestId('custom-alert')).toBeNull();
-    expect(names()).toEqual(['intro', 'workshop', 'dialog']);
+    expect((await kit.message()).title).toBe(t('popup.error_generico'));
+    expect(posts(BALAYAGE)).toHaveLength(1);
+    expect(screen.getByTestId('interest-dialog')).toBeTruthy();
+    expect(names()).toEqual(['intro', 'workshop', 'dialog', 'dialog']);
   });
 
   it('a dialog dismissed while its request runs leaves the page in place for the thanks', async () => {

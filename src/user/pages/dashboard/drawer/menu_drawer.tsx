@@ -35,22 +35,34 @@ function profilePicture(appState: AppState): string {
   return assetUrl(user?.sexo === '1' ? 'assets/img/mujer.svg' : 'assets/img/hombre.svg');
 }
 
-function SubscriptionRow({ small }: { small: boolean }) {
+function SubscriptionBadge() {
   const appState = useAppState();
-  const nav = useNavigator();
   const badge = subscriptionBadge(appState.user?.premium, appState.user?.tipoSuscripcion);
   const text = appState.literales(badge.key);
   if (text === '') return null;
   return (
-    <span className={`zev-drawer__subscription${small ? ' zev-drawer__subscription--small' : ''}`}>
-      <span className="zev-drawer__badge" style={{ backgroundColor: opaqueColor(badge.color) }} data-testid="subscription-badge">
-        {text}
-      </span>
-      {appState.user?.premium === '0' && (
-        <button type="button" className="zev-drawer__upgrade" onClick={() => openPlanPage(nav, appState)}>
-          {appState.literales(small ? 'myaccount.btn_premium_small' : 'myaccount.btn_premium')}
-        </button>
-      )}
+    <span className="zev-drawer__badge" style={{ backgroundColor: opaqueColor(badge.color) }} data-testid="subscription-badge">
+      {text}
+    </span>
+  );
+}
+
+function UpgradeButton({ small }: { small: boolean }) {
+  const appState = useAppState();
+  const nav = useNavigator();
+  if (appState.user?.premium !== '0') return null;
+  return (
+    <button type="button" className="zev-drawer__upgrade" onClick={() => openPlanPage(nav, appState)}>
+      {appState.literales(small ? 'myaccount.btn_premium_small' : 'myaccount.btn_premium')}
+    </button>
+  );
+}
+
+function SubscriptionRow() {
+  return (
+    <span className="zev-drawer__subscription">
+      <SubscriptionBadge />
+      <UpgradeButton small={false} />
     </span>
   );
 }
@@ -74,7 +86,7 @@ function InfoUser() {
       <p className="zev-drawer__name" data-testid="dashboard-user">
         {user?.nombre ?? ''} {user?.apellidos ?? ''}
       </p>
-      <SubscriptionRow small={false} />
+      <SubscriptionRow />
       <div className="zev-drawer__counters">
         {counter(user?.puntos, t('myaccount.puntos'))}
         {counter(user?.numSeguidores, t('myaccount.seguidores').toLowerCase())}
@@ -90,11 +102,13 @@ function Entry({ entry }: { entry: DrawerEntry }) {
   const count = entry.counter?.(appState) ?? null;
   return (
     <li className="zev-drawer__entry-row">
-      <button type="button" className="zev-drawer__entry" onClick={() => void nav.pushNamed(entry.route)}>
-        <span>{appState.literales(entry.text)}</span>
+      {/* The badge is part of the entry: a tap on it opens the entry's page, as one on the label does. */}
+      <button type="button" className={`zev-drawer__entry${entry.subscription ? ' zev-drawer__entry--subscription' : ''}`} onClick={() => void nav.pushNamed(entry.route)}>
+        <span className="zev-drawer__entry-label">{appState.literales(entry.text)}</span>
         {count !== null && <span className="zev-drawer__count">{count}</span>}
+        {entry.subscription && <SubscriptionBadge />}
       </button>
-      {entry.subscription && <SubscriptionRow small />}
+      {entry.subscription && <UpgradeButton small />}
     </li>
   );
 }
