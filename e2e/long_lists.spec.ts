@@ -1,7 +1,7 @@
 // Lists that grow with the service's data: they reach their last row as the user scrolls, and the
 // page holds only the rows near the view, whether the list is a training's comments or an
 // educator's thousands of trainings, and while another page covers it.
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, saveScreen, test } from './fixtures.ts';
 import { JAMES, LAURA_LOGIN, openTraining, signIn } from './formacion_kit.ts';
 import { pushNamed } from './route_kit.ts';
@@ -10,7 +10,7 @@ import { pushNamed } from './route_kit.ts';
 const BOUNDED = 30;
 
 /** Scrolls the box to its end until the row is in view; the rows' measured heights move the end as they come. */
-async function scrollToEnd(page: Page, box: Locator, last: Locator): Promise<void> {
+async function scrollToEnd(box: Locator, last: Locator): Promise<void> {
   await expect(async () => {
     await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(last).toBeInViewport({ timeout: 1000 });
@@ -21,7 +21,7 @@ async function scrollToEnd(page: Page, box: Locator, last: Locator): Promise<voi
 async function scrollDownTo(box: Locator, row: Locator): Promise<void> {
   await expect(async () => {
     const [el] = await row.elementHandles();
-    const inView = el ? await el.evaluate((e) => e.getBoundingClientRect().bottom <= innerHeight) : false;
+    const inView = el ? await el.evaluate((e) => (e as Element).getBoundingClientRect().bottom <= innerHeight) : false;
     if (!inView) await box.evaluate((e) => e.scrollBy({ top: e.clientHeight / 2 }));
     await expect(row).toBeInViewport({ timeout: 1000 });
   }).toPass({ timeout: 60_000 });
@@ -33,7 +33,7 @@ test('a training with 300 comments shows the last one at the end of its tab, wit
   await page.getByRole('tab', { name: 'Comentarios (' }).click();
   const rows = page.getByTestId('comentarios').getByRole('listitem');
   await expect(rows.first()).toBeVisible();
-  await scrollToEnd(page, page.locator('.zev-formacion__sheet-scroller'), page.getByText(/^Comentario 300:/));
+  await scrollToEnd(page.locator('.zev-formacion__sheet-scroller'), page.getByText(/^Comentario 300:/));
   expect(await rows.count()).toBeLessThanOrEqual(BOUNDED);
   await saveScreen(page, 'comentarios-ultimo-es');
 });
@@ -54,7 +54,7 @@ test('an educator with 2 000 trainings keeps few cards in the page scrolled to t
   const cards = page.locator('.zev-formaciones-listado').getByRole('listitem');
   await expect(cards.first()).toBeVisible();
   const last = page.getByRole('button', { name: /Classic bob with a perfect line · 2000/ });
-  await scrollToEnd(page, page.locator('.zev-educador__scroll'), last);
+  await scrollToEnd(page.locator('.zev-educador__scroll'), last);
   expect(await cards.count()).toBeLessThanOrEqual(BOUNDED);
   await saveScreen(page, 'educador-formaciones-final-en');
 

@@ -1,5 +1,6 @@
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { measureLaidOut, observeLaidOutRect, PHONE_RECT } from './laid_out_rect';
 import './windowed_list.css';
 
 // The rows of a long list that lies inside a page's own scroll box, below other content (a tab
@@ -16,14 +17,6 @@ export interface WindowedRowsProps<T> {
   gap?: number;
   className?: string;
   label?: string;
-}
-
-// Where nothing is laid out (a test's DOM) the box measures 0; a phone's screen stands in so that
-// the first rows are drawn.
-const UNLAID_RECT = { width: 390, height: 844 };
-
-function observeRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: { width: number; height: number }) => void) {
-  return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : UNLAID_RECT));
 }
 
 /** The nearest ancestor that scrolls vertically, else the document's. */
@@ -64,8 +57,9 @@ export function WindowedRows<T>({ items, renderItem, estimateSize, getKey, gap =
     getScrollElement: () => scroller,
     estimateSize: () => estimateSize,
     getItemKey: getKey ? (i) => getKey(items[i], i) : undefined,
-    observeElementRect: observeRect,
-    initialRect: UNLAID_RECT,
+    observeElementRect: observeLaidOutRect,
+    measureElement: measureLaidOut(estimateSize),
+    initialRect: PHONE_RECT,
     scrollMargin: margin,
     gap,
     overscan: 3,
