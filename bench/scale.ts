@@ -39,7 +39,8 @@ const WATCH = `(() => {
       // The tasks that end up to a second after the cards show: the rest of the reading and drawing.
       setTimeout(() => {
         const longest = tasks.filter(([s, d]) => s + d >= t0 && s <= shown + 1000).reduce((m, [, d]) => Math.max(m, d), 0);
-        console.log(${JSON.stringify(DONE)} + (shown - t0) + ':' + longest);
+        const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes(${JSON.stringify(`/v1/app/formaciones/`)}) && e.startTime >= t0).pop();
+        console.log(${JSON.stringify(DONE)} + (shown - t0) + ':' + longest + ':' + (reply ? reply.responseEnd - t0 : NaN));
       }, 1000);
     });
   };
@@ -56,7 +57,7 @@ const AREA_NAME = trainingSeed.catalogue['1'].areas.find((a) => a.permalink === 
 const IN_AREA = trainingSeed.catalogue['1'].formaciones.filter((t) => t.area === AREA).length;
 
 /** Signed in on a fresh profile, opens the areas, then taps the area; the first cards' time and the longest task. */
-async function openArea(browser: Browser, appUrl: string, standin: StandinHandle): Promise<[number, number]> {
+async function openArea(browser: Browser, appUrl: string, standin: StandinHandle): Promise<number[]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'es-ES' });
   try {
     await context.route(`${BUILT_STANDIN}/**`, (route) => route.continue({ url: standin.url + route.request().url().slice(BUILT_STANDIN.length) }));
@@ -74,13 +75,12 @@ async function openArea(browser: Browser, appUrl: string, standin: StandinHandle
     const area = page.getByRole('button', { name: AREA_NAME }).first();
     await area.waitFor({ timeout: 60_000 });
     await area.evaluate((el) => el.setAttribute('data-bench-area', ''));
-    const done = new Promise<[number, number]>((resolve, reject) => {
+    const done = new Promise<number[]>((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error(`no cards within 60 s at ${standin.state.extraTrainings + IN_AREA} trainings`)), 60_000);
       page.on('console', (m) => {
         if (!m.text().startsWith(DONE)) return;
         clearTimeout(timer);
-        const [shown, longest] = m.text().slice(DONE.length).split(':').map(Number);
-        resolve([shown, longest]);
+        resolve(m.text().slice(DONE.length).split(':').map(Number));
       });
     });
     await area.click();
@@ -100,11 +100,13 @@ export async function benchScale(dist = 'dist'): Promise<string[]> {
   try {
     const shown = SIZES.map(() => [] as number[]);
     const longest = SIZES.map(() => [] as number[]);
+    const replied = SIZES.map(() => [] as number[]);
     for (let r = 0; r < RUNS; r++) {
       for (let i = 0; i < SIZES.length; i++) {
-        const [s, l] = await openArea(browser, `${server.url}/`, standins[i]);
+        const [s, l, reply] = await openArea(browser, `${server.url}/`, standins[i]);
         shown[i].push(s);
         longest[i].push(l);
+        replied[i].push(reply);
       }
     }
     const base = median(shown[0]);
@@ -114,7 +116,12 @@ export async function benchScale(dist = 'dist'): Promise<string[]> {
       const l = median(longest[i]);
       const ratio = s / base;
       const aims = i === SIZES.length - 1 ? ` (aim: ${AIM_RATIO}× or less${ratio <= AIM_RATIO ? '' : ', MISSED'}; task aim: ${AIM_TASK_MS} ms or less${l <= AIM_TASK_MS ? '' : ', MISSED'})` : '';
-      lines.push(`  ${String(n).padStart(5)} trainings: first cards in ${s.toFixed(0).padStart(5)} ms, ${ratio.toFixed(2)}× the 50-training case; longest task ${l.toFixed(0)} ms${aims}`);
+      // The reply's last byte is the stand-in's and the wire's share; what follows it is the app's.
+      const reply = median(replied[i]);
+      lines.push(
+        `  ${String(n).padStart(5)} trainings: first cards in ${s.toFixed(0).padStart(5)} ms, ${ratio.toFixed(2)}× the 50-training case (reply complete at ${reply.toFixed(0)} ms, ` +
+          `${(s - reply).toFixed(0)} ms after it); longest task ${l.toFixed(0)} ms${aims}`,
+      );
     });
     return lines;
   } finally {
