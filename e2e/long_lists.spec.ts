@@ -13,7 +13,7 @@ const BOUNDED = 30;
 async function scrollToEnd(box: Locator, last: Locator): Promise<void> {
   await expect(async () => {
     await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(last).toBeInViewport({ timeout: 1000 });
+    await expect(last).toBeInViewport({ ratio: 1, timeout: 1000 });
   }).toPass({ timeout: 60_000 });
 }
 
