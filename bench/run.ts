@@ -18,7 +18,9 @@ const benches: (Bench | null)[] = [
   benchJson,
   await optional('./records_bench.ts', 'benchRecords'),
   await optional('./first_screen_size.ts', 'benchFirstScreen'),
+  await optional('./intro_scripts.ts', 'benchIntroScripts'),
   await optional('./start_up.ts', 'benchStartUp'),
+  await optional('./scale.ts', 'benchScale'),
 ];
 
 for (const bench of benches) {

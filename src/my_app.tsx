@@ -1,7 +1,6 @@
 import { IonApp } from './widgets/ionic/ion_app';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { lockPortrait } from './platform/screen_orientation';
-import { ionicReady } from './widgets/ionic/ionic_ready';
 import { afterFirstScreen } from './utils/first_screen';
 import { Navigator } from './routes/navigator';
 import type { NavigatorKey } from './routes/navigator_key';
@@ -59,11 +58,9 @@ export function MyApp({ sharedData, navigatorKey, appState: given }: MyAppProps)
   );
 
   useEffect(() => {
-    // Their code would only delay the first screen.
-    afterFirstScreen(() => {
-      void lockPortrait();
-      void ionicReady();
-    });
+    // Its code would only delay the first screen. Ionic's is needed only by the pages that follow,
+    // and the first of them fetches it (lazyPage): fetched earlier, it would come with every cold start.
+    afterFirstScreen(() => void lockPortrait());
   }, []);
 
   useLayoutEffect(() => {

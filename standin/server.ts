@@ -43,6 +43,8 @@ export interface StandinOptions {
   seedDir?: string;
   /** Seed data replacing parts of the files' data (kept across reset()). */
   overrides?: SeedOverrides;
+  /** Copies of the first seed training added to its area and its educator (long lists). */
+  extraTrainings?: number;
   /** Fixed replies by "METHOD endpoint", e.g. "GET app/welcome". */
   replies?: Record<string, CannedReply>;
   apiKey?: string;
@@ -98,7 +100,7 @@ function settingsOf(opts: StandinOptions): StandinSettings {
 
 export async function startStandin(opts: StandinOptions = {}): Promise<StandinHandle> {
   const settings = settingsOf(opts);
-  const state = new StandinState(settings, loadSeed(opts.seedDir), opts.overrides);
+  const state = new StandinState(settings, loadSeed(opts.seedDir), opts.overrides, opts.extraTrainings);
   const addReplies = () => {
     for (const [key, reply] of Object.entries(opts.replies ?? {})) state.replies.set(key, reply);
   };

@@ -38,11 +38,15 @@ export class StandinState {
   readonly sessions = new Map<string, Account>();
   readonly autoLogins = new Map<string, Account>();
   readonly replies = new Map<string, CannedReply>();
+  /** Copies of a seed training served besides the seed's (see trainings/scale.ts). */
+  extraTrainings = 0;
   private readonly base: SeedData;
+  private readonly baseExtraTrainings: number;
 
-  constructor(settings: StandinSettings, seed: SeedData, overrides: SeedOverrides = {}) {
+  constructor(settings: StandinSettings, seed: SeedData, overrides: SeedOverrides = {}, extraTrainings = 0) {
     this.settings = settings;
     this.base = { ...seed, ...overrides };
+    this.baseExtraTrainings = extraTrainings;
     this.reset();
   }
 
@@ -52,6 +56,7 @@ export class StandinState {
     this.sessions.clear();
     this.autoLogins.clear();
     this.replies.clear();
+    this.extraTrainings = this.baseExtraTrainings;
     this.accounts = this.data.accounts.map((a) => ({
       password: a.password,
       user: { ...structuredClone(this.data.userTemplate), ...a.user },

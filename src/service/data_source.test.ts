@@ -100,6 +100,19 @@ describe('DataSource replies', () => {
     expect(res?.body).toBe(text);
   });
 
+  // Over a megabyte, so that it is decoded in slices; the accents fall across the slices' edges.
+  const long = (unit: string) => unit.repeat(Math.ceil((1.3 * 1024 * 1024) / unit.length));
+  it.each([
+    ['UTF-8', 'application/json', new TextEncoder().encode(long('ñá€😀x')), long('ñá€😀x')],
+    ['a byte-order mark', 'application/json', Uint8Array.from([0xef, 0xbb, 0xbf, ...new TextEncoder().encode(long('é'))]), long('é')],
+    ['Latin-1', 'text/plain; charset=ISO-8859-1', Uint8Array.from(long('ñax'), (ch) => ch.charCodeAt(0)), long('ñax')],
+  ])('decodes a long body in %s to the same text as a short one would be', async (_c, contentType, body, text) => {
+    standin.state.replies.set('GET app/welcome', { body, contentType });
+    const res = await new DataSource().apiGet({ endPoint: 'app/welcome' });
+    expect(res?.body.length).toBe(text.length);
+    expect(res?.body === text).toBe(true);
+  });
+
   it('fails the call when the connection fails', async () => {
     const saved = settings.apiBaseUrl;
     settings.apiBaseUrl = 'http://127.0.0.1:1';

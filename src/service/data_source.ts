@@ -1,6 +1,7 @@
 import { debugLog } from '../platform/debug_log';
 import { httpTransport } from '../platform/http';
 import { sharedData } from '../utils/shared_data';
+import { yieldToMain } from '../utils/yield_to_main';
 import { settings } from './settings';
 
 export interface ApiResponse {
@@ -18,16 +19,34 @@ function basicAuthorization(user: string, password: string): string {
   return `Basic ${btoa(bin)}`;
 }
 
-/** Decodes a body by the charset its content-type names; UTF-8 when it names none. */
-function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
+function decoderFor(contentType: string | undefined): TextDecoder {
   const label = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1] ?? 'utf-8';
-  let decoder: TextDecoder;
   try {
-    decoder = new TextDecoder(label);
+    return new TextDecoder(label);
   } catch {
-    decoder = new TextDecoder('utf-8');
+    return new TextDecoder('utf-8');
   }
-  return decoder.decode(bytes);
+}
+
+/** Decodes a body by the charset its content-type names; UTF-8 when it names none. */
+export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
+  return decoderFor(contentType).decode(bytes);
+}
+
+// A body of megabytes is decoded a slice at a time, the page drawing between slices.
+const SLICE_BYTES = 512 * 1024;
+
+/** The same text as `decodeBody`, giving the main thread back between slices of a long body. */
+export async function decodeBodyInSlices(bytes: Uint8Array, contentType: string | undefined): Promise<string> {
+  const decoder = decoderFor(contentType);
+  if (bytes.length <= SLICE_BYTES) return decoder.decode(bytes);
+  const parts: string[] = [];
+  for (let at = 0; at < bytes.length; at += SLICE_BYTES) {
+    if (at > 0) await yieldToMain();
+    const end = Math.min(at + SLICE_BYTES, bytes.length);
+    parts.push(decoder.decode(bytes.subarray(at, end), { stream: end < bytes.length }));
+  }
+  return parts.join('');
 }
 
 function logPath(endPoint: string): string {
@@ -93,6 +112,6 @@ export class DataSource {
   private async send(method: 'GET' | 'POST', endPoint: string, headers: Record<string, string>, body?: string): Promise<ApiResponse> {
     if (body !== undefined) headers['content-type'] = 'application/x-www-form-urlencoded; charset=utf-8';
     const reply = await httpTransport().send({ method, url: settings.apiBaseUrl + PREFIX + endPoint, headers, body });
-    return { status: reply.status, headers: reply.headers, body: decodeBody(reply.bytes, reply.headers['content-type']) };
+    return { status: reply.status, headers: reply.headers, body: await decodeBodyInSlices(reply.bytes, reply.headers['content-type']) };
   }
 }

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
+import { Virtual } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import './page_carousel.css';
 
 // A sideways carousel of pages or cards. Swiper is imported only here, so that it travels only in
-// the chunks of the screens that show a carousel.
+// the chunks of the screens that show a carousel. Only the pages beside the current one are
+// mounted, so that a carousel of thousands costs what one of five does.
 
 interface PageCarouselProps {
   /** One node per page, in order. */
@@ -38,6 +40,8 @@ export function PageCarousel({
   return (
     <section className={`zev-carousel ${className ?? ''}`} aria-roledescription="carousel" aria-label={label} style={{ height }}>
       <Swiper
+        modules={[Virtual]}
+        virtual={{ addSlidesBefore: 2, addSlidesAfter: 2 }}
         // Swiper counts pages per view: a page 0.83 as wide as the carousel is 1/0.83 pages per view.
         slidesPerView={1 / viewportFraction}
         centeredSlides={centred}
@@ -48,7 +52,7 @@ export function PageCarousel({
         style={{ height: '100%', ['--zev-neighbour-scale' as string]: String(neighbourScale) }}
       >
         {pages.map((page, i) => (
-          <SwiperSlide key={keys[i]} className="zev-carousel__slide">
+          <SwiperSlide key={keys[i]} virtualIndex={i} className="zev-carousel__slide">
             {page}
           </SwiperSlide>
         ))}

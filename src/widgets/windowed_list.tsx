@@ -1,6 +1,7 @@
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { useImperativeHandle, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { useEndReached } from './use_end_reached';
+import { observeLaidOutRect } from './laid_out_rect';
 import './windowed_list.css';
 
 // A vertical list that mounts only the rows near the view; rows may differ in height (each is
@@ -29,14 +30,6 @@ export interface WindowedListProps<T> {
   handle?: Ref<WindowedListHandle>;
 }
 
-// Where nothing is laid out (a test's DOM) the box measures 0; a phone's screen stands in so that
-// the first rows are drawn.
-const UNLAID_RECT = { width: 390, height: 844 };
-
-function observeRect(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void) {
-  return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : UNLAID_RECT));
-}
-
 export function WindowedList<T>({
   items,
   renderItem,
@@ -56,7 +49,7 @@ export function WindowedList<T>({
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize,
     getItemKey: getKey ? (i) => getKey(items[i], i) : undefined,
-    observeElementRect: observeRect,
+    observeElementRect: observeLaidOutRect,
     overscan: 3,
   });
   useEndReached(scrollRef, onEndReached);

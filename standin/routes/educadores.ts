@@ -5,7 +5,7 @@ import type { JsonObject } from '../seed.ts';
 import { address } from '../trainings/addresses.ts';
 import { trainingSeed } from '../trainings/run_state.ts';
 import type { SeedEducator } from '../trainings/seed.ts';
-import { catalogue, trainingJson, type Viewer } from '../trainings/trainings.ts';
+import { allTrainings, trainingJson, type Viewer } from '../trainings/trainings.ts';
 import { notFound, viewerOf } from '../trainings/viewer.ts';
 
 interface SeedPicture {
@@ -42,7 +42,7 @@ function educatorJson(v: Viewer, e: SeedEducator): JsonObject {
     urlTesvar: address(v.origin, String(e.urlTesvar ?? '')),
     numFavortos: e.numFavortos,
     favorito: e.favorito ?? false,
-    formaciones: catalogue(v.lang).formaciones.filter((t) => t.educadores.includes(e.permalink)).map((t) => trainingJson(v, t)),
+    formaciones: allTrainings(v).filter((t) => t.educadores.includes(e.permalink)).map((t) => trainingJson(v, t)),
     colecciones: collections(v, e),
     informacion: e.informacion,
   };

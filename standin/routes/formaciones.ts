@@ -8,7 +8,7 @@ import { grade, answersAny, passMark } from '../trainings/quiz.ts';
 import { trainingStanding } from '../trainings/run_state.ts';
 import type { SeedTraining } from '../trainings/seed.ts';
 import { texts } from '../trainings/texts.ts';
-import { areaJson, catalogue, findTraining, objectOfRecords, trainingJson, trainingList, type Viewer } from '../trainings/trainings.ts';
+import { allTrainings, areaJson, catalogue, findTraining, objectOfRecords, trainingJson, trainingList, type Viewer } from '../trainings/trainings.ts';
 import { configNumber, countQuiz, dailyLimitReached, notFound, rateReply, viewerOf } from '../trainings/viewer.ts';
 
 const LATEST = 10;
@@ -50,7 +50,7 @@ export const registerFormaciones: RegisterRoutes = (api, state) => {
   api.get('/app/formaciones/:area', session, (c) => {
     const v = route(c);
     const area = c.req.param('area');
-    return listReply(v, catalogue(v.lang).formaciones.filter((t) => t.area === area).sort(newestFirst));
+    return listReply(v, allTrainings(v).filter((t) => t.area === area).sort(newestFirst));
   });
 
   api.get('/app/niveles', session, (c) => {

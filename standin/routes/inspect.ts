@@ -28,6 +28,15 @@ export function registerInspection(app: StandinApp, state: StandinState, log: Re
     if (!account || typeof uuid !== 'string' || typeof pregunta !== 'string') return c.json({ error: 'a seed e-mail, webinar_uuid and pregunta are needed' }, 400);
     return c.json(addPregunta(state, account, uuid, pregunta));
   });
+  // Long lists until the next reset: {"formaciones": 2000} more trainings in the first seed training's area and educator.
+  app.put('/__standin/scale', async (c) => {
+    const { formaciones } = (await c.req.json()) as { formaciones?: unknown };
+    if (typeof formaciones !== 'number' || !Number.isInteger(formaciones) || formaciones < 0 || formaciones > 20_000) {
+      return c.json({ error: 'formaciones must be a whole number from 0 to 20000' }, 400);
+    }
+    state.extraTrainings = formaciones;
+    return c.body(null, 204);
+  });
   // Back to the seed data, with no requests recorded.
   app.post('/__standin/reset', (c) => {
     state.reset();

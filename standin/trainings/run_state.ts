@@ -63,10 +63,28 @@ function trainingUuid(lang: Language, permalink: string): string {
   return trainingSeed.catalogue[lang].formaciones.find((f) => f.permalink === permalink)?.uuid ?? '';
 }
 
+/** The comments of a long thread, oldest last, signed in turn by the file's authors. */
+export function longThread(key: string, cuantos: number, texto: string, authors: string[]): SeedComment[] {
+  let hash = 0;
+  for (const ch of key) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  const prefix = hash.toString(16).padStart(8, '0');
+  return Array.from({ length: cuantos }, (_, i) => ({
+    uuid: `${prefix}-0000-5000-8000-${String(i + 1).padStart(12, '0')}`,
+    autor: authors[i % authors.length],
+    hours_ago: 24 * 30 + i,
+    text: texto.replace('[N]', String(i + 1)),
+    likes: i % 7,
+    liked_by: [],
+  }));
+}
+
 function threadsOf(lang: Language, now: number): Map<string, Comment[]> {
   const seed = trainingSeed.comments[lang];
   const threads = new Map<string, Comment[]>();
-  for (const [key, list] of Object.entries(seed.hilos)) {
+  const keys = new Set([...Object.keys(seed.hilos), ...Object.keys(seed.largos ?? {})]);
+  for (const key of keys) {
+    const long = seed.largos?.[key];
+    const list = [...(seed.hilos[key] ?? []), ...(long ? longThread(key, long.cuantos, long.texto, Object.keys(seed.autores)) : [])];
     const [tipo, permalink] = [key.slice(0, key.indexOf('/')), key.slice(key.indexOf('/') + 1)];
     const element = tipo === '1' ? trainingUuid(lang, permalink) : '';
     threads.set(key, list.map((c) => commentOf(c, seed.autores, tipo, element, now)));

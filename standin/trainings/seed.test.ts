@@ -80,4 +80,29 @@ describe('training seed', () => {
     const comments = new ComentariosBloc(state);
     for (const t of all) await comments.getComentarios(1, t.permalink ?? '');
   });
+
+  it('serves a long comment thread and, when told, thousands more trainings in one area and educator', async () => {
+    setLogSink(() => undefined);
+    const state = await phoneOf(standin, 'laura');
+    await sharedData.save('locale', '1');
+    const comments = await new ComentariosBloc(state).getComentarios(1, 'cuidado-de-cuticulas');
+    expect(comments.length).toBeGreaterThanOrEqual(300);
+    expect(new Set(comments.map((c) => c.uuid)).size).toBe(comments.length);
+
+    const model = trainingSeed.catalogue['1'].formaciones[0];
+    const inArea = trainingSeed.catalogue['1'].formaciones.filter((t) => t.area === model.area).length;
+    const ofEducator = trainingSeed.catalogue['1'].formaciones.filter((t) => t.educadores.includes(model.educadores[0])).length;
+    standin.state.extraTrainings = 2000;
+    try {
+      const area = await new FormacionesBloc(state).getFormaciones(model.area);
+      expect(area).toHaveLength(inArea + 2000);
+      // Newest first: the seed's own trainings still lead.
+      expect(area.slice(0, inArea).every((t) => !/ · \d+$/.test(t.titulo ?? ''))).toBe(true);
+      expect(area.at(-1)?.titulo).toBe(`${model.titulo} · 2000`);
+      const educador = await new EducadoresBloc(state).getEducador(model.educadores[0]);
+      expect(educadorFormaciones(educador)).toHaveLength(ofEducator + 2000);
+    } finally {
+      standin.reset();
+    }
+  });
 });

@@ -154,6 +154,8 @@ export interface CommentSeed {
   autores: Record<string, SeedAuthor>;
   /** Threads by "<type>/<permalink>", newest comment first. */
   hilos: Record<string, SeedComment[]>;
+  /** Long threads written out at start, after the thread's own comments: how many, and their text ("[N]" their number). */
+  largos?: Record<string, { cuantos: number; texto: string }>;
 }
 
 export interface TrainingStanding {

@@ -4,6 +4,7 @@ import type { JsonObject, Language } from '../seed.ts';
 import type { Account, StandinState } from '../state.ts';
 import { address, flagAddress } from './addresses.ts';
 import { favouriteCount, trainingRun, trainingSeed, trainingStanding } from './run_state.ts';
+import { extraOldId, extraTrainings } from './scale.ts';
 import type { SeedArea, SeedQuestion, SeedTraining } from './seed.ts';
 
 /** What a reply is built for: who asks, in which language, on which host. */
@@ -18,12 +19,21 @@ export function catalogue(lang: Language) {
   return trainingSeed.catalogue[lang];
 }
 
+/** The seed's trainings and the copies this run is told to serve. */
+export function allTrainings(v: Viewer): SeedTraining[] {
+  const extra = extraTrainings(v.state, v.lang);
+  const seed = catalogue(v.lang).formaciones;
+  return extra.length ? [...seed, ...extra] : seed;
+}
+
 export function findTraining(lang: Language, pick: (t: SeedTraining) => boolean): SeedTraining | undefined {
   return catalogue(lang).formaciones.find(pick);
 }
 
 /** Stable numeric ids, as the service's list replies are keyed by them. */
 export function oldIdOf(permalink: string): string {
+  const extra = extraOldId(permalink);
+  if (extra) return extra;
   const list = catalogue('1').formaciones;
   const i = list.findIndex((t) => t.permalink === permalink);
   return String(1180 + (i < 0 ? 0 : i) * 7);

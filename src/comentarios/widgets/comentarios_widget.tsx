@@ -3,25 +3,25 @@ import { useAppState } from '../../state/app_state_context';
 import { AsyncContent, usePromise } from '../../widgets/async_content';
 import { ComentariosBloc, TIPO_FORMACION } from '../bloc/comentarios_bloc';
 import { ComentarioWidget } from './comentario_widget';
-import { useChunkedRows } from '../../widgets/chunked_rows';
+import { WindowedRows } from '../../widgets/windowed_rows';
 
-/** The comments of a training; once loaded it shows the store's comment list, which saves and likes edit. */
+/** The comments of a training; once loaded it shows the store's comment list, which saves and likes edit;
+ * only the comments near the view are mounted. */
 export function ComentariosWidget({ permalink }: { permalink: string }) {
   const appState = useAppState();
   const [result] = useState(() => new ComentariosBloc(appState).getComentarios(TIPO_FORMACION, permalink));
   const state = usePromise(result);
   const list = appState.comentarios;
-  const { shown, sentinel } = useChunkedRows(list.length);
   return (
     <div className="zev-comments" data-testid="comentarios">
       <AsyncContent state={state}>
         {() => (
-          <>
-            {list.slice(0, shown).map((c, i) => (
-              <ComentarioWidget key={c.uuid ?? i} comentario={c} index={i} permalink={permalink} hideBtnRespuesta={0} />
-            ))}
-            {sentinel}
-          </>
+          <WindowedRows
+            items={list}
+            estimateSize={140}
+            getKey={(c, i) => c.uuid ?? i}
+            renderItem={(c, i) => <ComentarioWidget comentario={c} index={i} permalink={permalink} hideBtnRespuesta={0} />}
+          />
         )}
       </AsyncContent>
     </div>

@@ -3,9 +3,9 @@ import { useNavigator } from '../../routes/navigator';
 import { withName } from '../../routes/route';
 import { useAppState, useAppStateReader } from '../../state/app_state_context';
 import { errorText } from '../../widgets/async_content';
-import { useChunkedRows } from '../../widgets/chunked_rows';
 import { CustomAlert } from '../../widgets/custom_alert';
 import { useBusyAction } from '../../widgets/use_busy_action';
+import { WindowedRows } from '../../widgets/windowed_rows';
 import { ComunidadBloc } from '../bloc/comunidad_bloc';
 import { foroRespuestas, type ComunidadPreguntasModel } from '../model/comunidad_model';
 import { FloatingTextField } from '../widgets/floating_text_field';
@@ -30,14 +30,14 @@ function Respuestas({ pregunta, parentIndex }: { pregunta: ComunidadPreguntasMod
 }
 
 function RespuestasRows({ respuestas, parentIndex }: { respuestas: ComunidadPreguntasModel[]; parentIndex: number }) {
-  const { shown, sentinel } = useChunkedRows(respuestas.length);
   return (
-    <div className="zev-thread__answers">
-      {respuestas.slice(0, shown).map((r, i) => (
-        <PreguntaWidget key={r.uuid ?? i} index={i} pregunta={r} parentIndex={parentIndex} />
-      ))}
-      {sentinel}
-    </div>
+    <WindowedRows
+      className="zev-thread__answers"
+      items={respuestas}
+      estimateSize={120}
+      getKey={(r, i) => r.uuid ?? i}
+      renderItem={(r, i) => <PreguntaWidget index={i} pregunta={r} parentIndex={parentIndex} />}
+    />
   );
 }
 

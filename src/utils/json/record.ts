@@ -154,7 +154,7 @@ export function recordFromString<T>(cls: RecordClass<T>, text: string): T {
 let bare = false;
 
 /** A record whose members are not set yet, for a reader that sets every one in table order at once. */
-function bareRecord<T>(cls: RecordClass<T>): T {
+export function bareRecord<T>(cls: RecordClass<T>): T {
   bare = true;
   try {
     return new cls();

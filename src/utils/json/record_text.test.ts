@@ -2,8 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { readFileSync } from 'node:fs';
-import { decode, f, readField, readRecordList, recordClass, recordFromString, REQUIRED, type RecordClass } from './record';
+import { bareRecord, decode, f, readField, readRecordList, recordClass, recordFromString, REQUIRED, type RecordClass } from './record';
 import { compileRecord } from './record_compile';
+import { listFromTextInSlices } from './record_text';
 import { parseJson } from './json_parse';
 import { JsonLargeInt, type JsonObject } from './json_value';
 import { FormacionesModel } from '../../formaciones/model/formaciones_model';
@@ -98,6 +99,42 @@ describe('reading records straight from the text', () => {
   it('skips unlisted members whatever they hold', () => {
     const [row] = Row.listFromString('[{"otro":{"a":[1,{"b":"\\u00f1"}],"n":1e400},"uuid":"a","mas":[[[]]]}]');
     expect(row.uuid).toBe('a');
+  });
+});
+
+describe('reading a list in slices', () => {
+  async function sliced(cls: RecordClass<unknown>, text: string): Promise<{ read: { value: unknown } | { error: string }; pauses: number }> {
+    let pauses = 0;
+    // A slice of no time at all: a pause after every record.
+    const pause = () => {
+      pauses++;
+      return Promise.resolve();
+    };
+    try {
+      const value = (await listFromTextInSlices(cls, cls.compiled(), text, cls.listForm, () => bareRecord(cls), -1, pause)) ?? cls.listFromString(text);
+      return { read: { value }, pauses };
+    } catch (e) {
+      return { read: { error: `${(e as Error).name}: ${(e as Error).message}` }, pauses };
+    }
+  }
+
+  it.each(CLASSES.map((cls) => [cls.recordName, cls] as const))('gives what the reading at once gives for %s: the records in order, or the same error', async (_n, cls) => {
+    await fc.assert(
+      fc.asyncProperty(damaged(listText(cls)), async (text) => {
+        expect((await sliced(cls, text)).read).toEqual(outcome(() => cls.listFromString(text)));
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('pauses between records, and a fault found after pauses is still the one of the whole text', async () => {
+    const rows = Array.from({ length: 50 }, (_, i) => `"${i}":{"uuid":"r${i}","orden":${i}}`);
+    const whole = await sliced(Row, `{${rows.join(',')}}`);
+    expect(whole.pauses).toBe(49);
+    expect((whole.read as { value: { uuid: string }[] }).value.map((r) => r.uuid)).toEqual(rows.map((_, i) => `r${i}`));
+    // A bad record early, a syntax fault late: the syntax fault is reported, as at once.
+    const text = `{"0":{"orden":"x"},${rows.slice(1).join(',')},"z":}`;
+    expect((await sliced(Row, text)).read).toEqual({ error: 'RecordReadError: Row: invalid JSON: unexpected character "}" at position ' + String(text.length - 1) });
   });
 });
 

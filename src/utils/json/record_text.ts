@@ -33,6 +33,20 @@ function element<T>(r: JsonReader, cls: RecordClass<T>, plan: CompiledRecord, ma
   return rec;
 }
 
+/** A syntax fault anywhere in the text wins over a record fault; either becomes the record's error. */
+function faultOf(cls: RecordClass<unknown>, text: string, e: unknown): unknown {
+  let fault = e;
+  if (e instanceof RecordReadError) {
+    try {
+      checkJson(text);
+    } catch (syntax) {
+      fault = syntax;
+    }
+  }
+  if (fault instanceof JsonParseError) return new RecordReadError(cls.recordName, null, `invalid JSON: ${fault.message}`);
+  return fault;
+}
+
 function run<T, R>(cls: RecordClass<T>, text: string, read: (r: JsonReader) => R): R {
   const r = new JsonReader(text);
   try {
@@ -40,36 +54,76 @@ function run<T, R>(cls: RecordClass<T>, text: string, read: (r: JsonReader) => R
     r.end();
     return out;
   } catch (e) {
-    let fault = e;
-    if (e instanceof RecordReadError) {
-      try {
-        checkJson(text);
-      } catch (syntax) {
-        fault = syntax;
-      }
-    }
-    if (fault instanceof JsonParseError) throw new RecordReadError(cls.recordName, null, `invalid JSON: ${fault.message}`);
-    throw fault;
+    throw faultOf(cls, text, e);
   }
 }
 
-/** The list, or undefined when the text does not start a list this reader takes (the generic one then reports it). */
-/** `make` gives a record whose members are not set yet (the generic reader's bare record). */
-export function listFromText<T>(cls: RecordClass<T>, plan: CompiledRecord, text: string, form: ListForm, make: () => T): T[] | undefined {
-  if (plan.keysShared) return undefined;
+/** The closing character of a list this reader takes from the text, or 0 (the generic reader then reports it). */
+function listClose(plan: CompiledRecord, text: string, form: ListForm): number {
+  if (plan.keysShared) return 0;
   const first = new JsonReader(text).peek();
-  const close = first === 91 ? 93 : first === 123 && form === 'object' ? 125 : 0;
+  return first === 91 ? 93 : first === 123 && form === 'object' ? 125 : 0;
+}
+
+const always = () => true;
+
+/** Reads elements into `out` until the list has ended (true) or `more()` says to stop for now (false). */
+function readElements<T>(r: JsonReader, cls: RecordClass<T>, plan: CompiledRecord, make: () => T, close: number, out: T[], more: () => boolean): boolean {
+  do {
+    if (close === 125) r.memberName();
+    out.push(element(r, cls, plan, make));
+    if (r.next(close, close === 93 ? LIST_CLOSE : OBJECT_CLOSE)) return true;
+  } while (more());
+  return false;
+}
+
+/**
+ * The list, or undefined when the text does not start a list this reader takes (the generic one then
+ * reports it). `make` gives a record whose members are not set yet (the generic reader's bare record).
+ */
+export function listFromText<T>(cls: RecordClass<T>, plan: CompiledRecord, text: string, form: ListForm, make: () => T): T[] | undefined {
+  const close = listClose(plan, text, form);
   if (close === 0) return undefined;
   return run(cls, text, (r) => {
     const out: T[] = [];
     r.skipSpace();
-    if (r.enter(close)) return out;
-    do {
-      if (close === 125) r.memberName();
-      out.push(element(r, cls, plan, make));
-    } while (!r.next(close, close === 93 ? LIST_CLOSE : OBJECT_CLOSE));
+    if (!r.enter(close)) readElements(r, cls, plan, make, close, out, always);
     return out;
   });
+}
+
+/**
+ * The same list, read in slices of about `sliceMs` with `pause()` awaited between them, so that a
+ * reply of thousands of records never holds the main thread for long. Same result and errors.
+ */
+export async function listFromTextInSlices<T>(
+  cls: RecordClass<T>,
+  plan: CompiledRecord,
+  text: string,
+  form: ListForm,
+  make: () => T,
+  sliceMs: number,
+  pause: () => Promise<void>,
+): Promise<T[] | undefined> {
+  const close = listClose(plan, text, form);
+  if (close === 0) return undefined;
+  const r = new JsonReader(text);
+  try {
+    const out: T[] = [];
+    r.skipSpace();
+    let start = performance.now();
+    const more = () => performance.now() - start <= sliceMs;
+    if (!r.enter(close)) {
+      while (!readElements(r, cls, plan, make, close, out, more)) {
+        await pause();
+        start = performance.now();
+      }
+    }
+    r.end();
+    return out;
+  } catch (e) {
+    throw faultOf(cls, text, e);
+  }
 }
 
 /** One record out of a text holding one object, or undefined when it does not start with one. */

@@ -1,10 +1,14 @@
-import { useState, type ReactNode, type UIEvent } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, type ReactNode } from 'react';
+import { measureLaidOut, observeLaidOutRect, PHONE_RECT } from '../../../widgets/laid_out_rect';
 
-// A sideways row of fixed-width cards that creates them as they scroll into view: a few at first,
-// more as the end nears.
+// A sideways row of fixed-width cards that mounts only those near the view: a row of ten thousand
+// costs what a row of ten does.
 
-const FIRST = 4;
-const MORE = 4;
+const EDGE = 20;
+const GAP = 20;
+// Two cards a screen, as the style sheet draws them; only a first guess, each card is measured.
+const cardWidth = () => Math.max(100, ((typeof innerWidth === 'number' && innerWidth > 0 ? innerWidth : 390) - 3 * EDGE) / 2);
 
 interface LazyRowProps<T> {
   items: readonly T[];
@@ -15,18 +19,38 @@ interface LazyRowProps<T> {
 }
 
 export function LazyRow<T>({ items, keyOf, card, label, className }: LazyRowProps<T>) {
-  const [shown, setShown] = useState(FIRST);
-  const onScroll = (e: UIEvent<HTMLElement>) => {
-    const el = e.currentTarget;
-    if (shown < items.length && el.scrollLeft + el.clientWidth * 2 >= el.scrollWidth) setShown((n) => n + MORE);
-  };
+  const scrollRef = useRef<HTMLDivElement>(null);
+  // oxlint-disable-next-line react/incompatible-library -- the virtualizer redraws the row itself; nothing here is memoised
+  const virtualizer = useVirtualizer({
+    horizontal: true,
+    count: items.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: cardWidth,
+    getItemKey: (i) => keyOf(items[i], i),
+    observeElementRect: observeLaidOutRect,
+    measureElement: measureLaidOut(cardWidth()),
+    initialRect: PHONE_RECT,
+    paddingStart: EDGE,
+    paddingEnd: EDGE,
+    gap: GAP,
+    overscan: 2,
+  });
   return (
-    <ul className={`zev-home-row ${className ?? ''}`} aria-label={label} onScroll={onScroll}>
-      {items.slice(0, shown).map((item, i) => (
-        <li key={keyOf(item, i)} className="zev-home-row__cell">
-          {card(item)}
-        </li>
-      ))}
-    </ul>
+    <div ref={scrollRef} className={`zev-home-row ${className ?? ''}`} role="list" aria-label={label}>
+      <div className="zev-home-row__track" style={{ width: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((cell) => (
+          <div
+            key={cell.key}
+            ref={virtualizer.measureElement}
+            data-index={cell.index}
+            role="listitem"
+            className="zev-home-row__cell"
+            style={{ transform: `translateX(${cell.start}px)` }}
+          >
+            {card(items[cell.index])}
+          </div>
+        ))}
+      </div>
+    </div>
   );
 }
