@@ -43,9 +43,10 @@ function standinClient(url: string): StandinClient {
   };
 }
 
-export const SCREENS_DIR = 'test-results/screens';
+// Two browser runs side by side (scripts/check_flaky.mjs) save theirs apart.
+export const SCREENS_DIR = process.env.ZEV_E2E_SCREENS_DIR || 'test-results/screens';
 
-/** Saves the page as test-results/screens/<name>.png. */
+/** Saves the page as <SCREENS_DIR>/<name>.png. */
 export async function saveScreen(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENS_DIR, { recursive: true });
   // Once what comes in or goes out has come to rest (spinners run on), so that the picture is the

@@ -6,7 +6,39 @@ import { httpTransport, setHttpTransport, type HttpReply } from '../src/platform
 export interface HeldReply {
   /** Resolves once the held request's reply has come back from the stand-in (still held). */
   readonly arrived: Promise<void>;
-  release(): void;
+  /** Lets the reply through; resolves once the app's callbacks on it have run (see afterPromiseCallbacks). */
+  release(): Promise<void>;
+}
+
+/**
+ * Resolves once every promise callback queued so far, and every one those queue, has run. What the
+ * app does after a tap or after a reply is handed back, up to its next request or its next state,
+ * is promise callbacks only: once this resolves it is past that point, whatever the machine's speed.
+ * In screen tests wrap it in act() so that React draws what those callbacks set.
+ */
+export function afterPromiseCallbacks(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+export interface WireWatch {
+  /** The endpoints below /v1/ of the requests handed to the wire since the watch began, in order, e.g. "POST login". */
+  sent(): string[];
+}
+
+/**
+ * Records each request as the app hands it to the wire, before it reaches the stand-in: with
+ * afterPromiseCallbacks() a test sees that a tap sent nothing without waiting for a time.
+ */
+export function watchWire(): WireWatch {
+  const wire = httpTransport();
+  const seen: string[] = [];
+  setHttpTransport({
+    send(req) {
+      seen.push(`${req.method} ${new URL(req.url).pathname.replace(/^\/v1\//, '')}`);
+      return wire.send(req);
+    },
+  });
+  return { sent: () => [...seen] };
 }
 
 afterEach(() => setHttpTransport());
@@ -29,5 +61,11 @@ export function holdReply(pathEnd: string): HeldReply {
       return reply;
     },
   });
-  return { arrived: seen, release };
+  return {
+    arrived: seen,
+    release: () => {
+      release();
+      return afterPromiseCallbacks();
+    },
+  };
 }

@@ -3,10 +3,11 @@ import '../../../test/dom_for_node';
 import { describe, expect, it } from 'vitest';
 import { guarded } from '../../routes/guards';
 import type { RouteTable } from '../../routes/navigator_state';
+import { watchWire } from '../../../test/held_reply';
 import { useStandin } from '../../../test/standin_helper';
 
 const { act, fireEvent, screen, waitFor } = await import('@testing-library/react');
-const { freshScreensOn, SCREEN_TEST_MS } = await import('../../../test/screen_harness');
+const { afterAppCallbacks, freshScreensOn, SCREEN_TEST_MS } = await import('../../../test/screen_harness');
 const { signedInScreens } = await import('../../../test/signed_in_screens');
 const { UserModel } = await import('../model/user_model');
 // The guard loads the form lazily: loaded once here, so no test waits for the first load.
@@ -43,9 +44,11 @@ const save = () => fireEvent.click(screen.getByRole('button', { name: 'Guardar' 
 describe('FormNickPage', { timeout: SCREEN_TEST_MS }, () => {
   it('refuses an empty nickname locally', async () => {
     await sofiaOnCommunity();
+    const wire = watchWire();
     save();
     expect(screen.getByRole('alert').textContent).toBe('Este campo es obligatorio');
-    await new Promise((r) => setTimeout(r, 20));
+    await afterAppCallbacks();
+    expect(wire.sent()).toEqual([]);
     expect(posts()).toEqual([]);
   });
 

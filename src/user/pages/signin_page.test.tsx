@@ -6,10 +6,10 @@ import type { RouteTable } from '../../routes/navigator_state';
 import { SharedData } from '../../utils/shared_data';
 import { setAppLocale, supportedLocales } from '../../utils/app_localizations';
 import { useStandin } from '../../../test/standin_helper';
-import { holdReply } from '../../../test/held_reply';
+import { holdReply, watchWire } from '../../../test/held_reply';
 
 const { act, cleanup, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
-const { renderScreens, SCREEN_TEST_MS, storedOnPhone, storeOnPhone } = await import('../../../test/screen_harness');
+const { afterAppCallbacks, renderScreens, SCREEN_TEST_MS, storedOnPhone, storeOnPhone } = await import('../../../test/screen_harness');
 const { SinginPage } = await import('./signin_page');
 
 const standin = useStandin();
@@ -163,9 +163,11 @@ describe('step 1: e-mails and phone', { timeout: SCREEN_TEST_MS }, () => {
     standin.state.replies.set('POST signin', { body: 'not json' });
     await signUp();
     typePhone('+34612345678');
+    const unreadable = holdReply('/signin');
     tap('Registrarme');
-    await waitFor(() => expect(posts('signin')).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 20));
+    await unreadable.arrived;
+    await act(() => unreadable.release());
+    expect(posts('signin')).toHaveLength(2);
     expect(screen.getByTestId('signin-step1')).toBeTruthy();
     expect(dialogs()).toEqual([]);
     expect((screen.getByRole('textbox', { name: 'Número de teléfono' }) as HTMLInputElement).value).toContain('612');
@@ -194,8 +196,10 @@ describe('step 2: the code', { timeout: SCREEN_TEST_MS }, () => {
 
   it('sends nothing without a code', async () => {
     await toStep2();
+    const wire = watchWire();
     tap('Validar código');
-    await new Promise((r) => setTimeout(r, 20));
+    await afterAppCallbacks();
+    expect(wire.sent()).toEqual([]);
     expect(posts('signin-validate')).toEqual([]);
   });
 
