@@ -23,6 +23,12 @@ export function afterPromiseCallbacks(): Promise<void> {
 export interface WireWatch {
   /** The endpoints below /v1/ of the requests handed to the wire since the watch began, in order, e.g. "POST login". */
   sent(): string[];
+  /**
+   * Resolves once every request handed to the wire has its reply back from the stand-in and the
+   * app's callbacks on those replies have run, including requests those callbacks sent. A reply
+   * held by holdReply() after the watch began counts as back while it is held.
+   */
+  idle(): Promise<void>;
 }
 
 /**
@@ -32,13 +38,29 @@ export interface WireWatch {
 export function watchWire(): WireWatch {
   const wire = httpTransport();
   const seen: string[] = [];
+  const out = new Set<Promise<unknown>>();
   setHttpTransport({
     send(req) {
       seen.push(`${req.method} ${new URL(req.url).pathname.replace(/^\/v1\//, '')}`);
-      return wire.send(req);
+      const reply = wire.send(req);
+      const settled = reply.then(
+        () => undefined,
+        () => undefined,
+      );
+      out.add(settled);
+      void settled.then(() => out.delete(settled));
+      return reply;
     },
   });
-  return { sent: () => [...seen] };
+  return {
+    sent: () => [...seen],
+    async idle() {
+      do {
+        await Promise.all(out);
+        await afterPromiseCallbacks();
+      } while (out.size > 0);
+    },
+  };
 }
 
 afterEach(() => setHttpTransport());

@@ -3,11 +3,11 @@ import '../../test/dom_for_node';
 import { describe, expect, it } from 'vitest';
 import type { RouteTable } from '../routes/navigator_state';
 import { phoneOf } from '../../test/catalogue_bloc_kit';
-import { holdReply } from '../../test/held_reply';
+import { holdReply, watchWire } from '../../test/held_reply';
 import { useStandin } from '../../test/standin_helper';
 
 const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
-const { freshScreensOn, renderScreens, SCREEN_TEST_MS } = await import('../../test/screen_harness');
+const { afterAppCallbacks, freshScreensOn, renderScreens, SCREEN_TEST_MS } = await import('../../test/screen_harness');
 const { ComentariosWidget } = await import('./widgets/comentarios_widget');
 const { initialsOf } = await import('./widgets/comentario_avatar');
 const { ComentarioFormPage, ScreenComentarioFormArguments } = await import('./pages/comentario_form_page');
@@ -89,7 +89,7 @@ describe('comment list and rows', { timeout: SCREEN_TEST_MS }, () => {
     expect(likes(NEREA)).toBe('7');
     expect(heart().getAttribute('aria-pressed')).toBe('true');
     expect(heart().getAttribute('aria-busy')).toBe('true');
-    act(() => held.release());
+    await act(() => held.release());
     await waitFor(() => expect(likes(NEREA)).toBe('6'));
     expect(heart().getAttribute('aria-label')).toBe('Me gusta');
     expect(row(NEREA).querySelector('[data-glyph]')).toBeNull();
@@ -102,9 +102,11 @@ describe('comment list and rows', { timeout: SCREEN_TEST_MS }, () => {
   it('a refused like changes nothing', async () => {
     await screens();
     standin.state.replies.set(`GET app/comment-remove-favourite/${NEREA}`, { body: '{"success":"false","data":"No"}' });
+    const refused = holdReply(`app/comment-remove-favourite/${NEREA}`);
     fireEvent.click(within(row(NEREA)).getByRole('button', { name: 'Quitar me gusta' }));
-    await waitFor(() => expect(gets('app/comment-remove-favourite/')).toHaveLength(1));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await refused.arrived;
+    await act(() => refused.release());
+    expect(gets('app/comment-remove-favourite/')).toHaveLength(1);
     expect(likes(NEREA)).toBe('7');
   });
 });
@@ -134,10 +136,12 @@ const typeInto = (_: number, value: string) => fireEvent.change(field(), { targe
 
   it('sends nothing for an empty text', async () => {
     await openReply();
+    const wire = watchWire();
     send();
     typeInto(0, '   ');
     send();
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await afterAppCallbacks();
+    expect(wire.sent()).toEqual([]);
     expect(posts('app/add-comment')).toHaveLength(0);
   });
 
@@ -151,7 +155,7 @@ const typeInto = (_: number, value: string) => fireEvent.change(field(), { targe
     await held.arrived;
     expect(screen.getByRole('button', { name: 'Enviar' }).getAttribute('aria-busy')).toBe('true');
     send();
-    act(() => held.release());
+    await act(() => held.release());
     expect(await result).toBe(true);
     expect(posts('app/add-comment')).toHaveLength(1);
     expect(posts('app/add-comment')[0].form).toEqual([
@@ -172,9 +176,8 @@ const typeInto = (_: number, value: string) => fireEvent.change(field(), { targe
     send();
     await held.arrived;
     act(() => void nav.pushNamed('comentarios_form', new ScreenComentarioFormArguments(1, 'Otro', BOB, '')));
-    act(() => held.release());
-    await waitFor(() => expect(posts('app/add-comment')).toHaveLength(1));
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await act(() => held.release());
+    expect(posts('app/add-comment')).toHaveLength(1);
     expect(nav.stack).toHaveLength(3);
   });
 

@@ -143,9 +143,11 @@ describe('question card', () => {
 
     // A refusal changes nothing.
     standin.state.replies.set(`GET app/delete-question-favourite/${PROTECTOR}`, { status: 500, body: '' });
+    const refused = holdReply(`app/delete-question-favourite/${PROTECTOR}`);
     await tap(likeOf(card(PROTECTOR_TITLE)));
-    await waitFor(() => expect(gets(standin).at(-1)).toBe(`app/delete-question-favourite/${PROTECTOR}`));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await refused.arrived;
+    await act(() => refused.release());
+    expect(gets(standin).at(-1)).toBe(`app/delete-question-favourite/${PROTECTOR}`);
     expect(likeOf(card(PROTECTOR_TITLE)).getAttribute('aria-label')).toBe('Me gusta, 3');
     expect(likeOf(card(PROTECTOR_TITLE)).getAttribute('aria-pressed')).toBe('true');
   });

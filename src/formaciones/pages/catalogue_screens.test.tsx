@@ -147,7 +147,7 @@ describe('catalogue of an area', { timeout: SCREEN_TEST_MS }, () => {
     tick('Gratis');
     press('Filtrar');
     expect(screen.queryByRole('alert')).toBeNull();
-    act(() => held.release());
+    await act(() => held.release());
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(gets('app/formaciones/corte')).toHaveLength(1);
   });

@@ -2,7 +2,7 @@
 import '../../../test/dom_for_node';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { phoneOf } from '../../../test/catalogue_bloc_kit';
-import { holdReply } from '../../../test/held_reply';
+import { holdReply, watchWire } from '../../../test/held_reply';
 import { useStandin } from '../../../test/standin_helper';
 import { setLogSink } from '../../platform/debug_log';
 import { setSharer } from '../../platform/share';
@@ -10,10 +10,10 @@ import { setUrlOpener } from '../../platform/url_opener';
 import type { RouteTable } from '../../routes/navigator_state';
 import { SharedData } from '../../utils/shared_data';
 
-const { act, cleanup, fireEvent, screen, within, configure } = await import('@testing-library/react');
+const { act, cleanup, fireEvent, screen, waitFor, within, configure } = await import('@testing-library/react');
 // Pages load as chunks and the stand-in answers over loopback: on a busy machine both take a while.
 configure({ asyncUtilTimeout: 10_000 });
-const { renderScreens } = await import('../../../test/screen_harness');
+const { afterAppCallbacks, renderScreens } = await import('../../../test/screen_harness');
 const { MagazinePage } = await import('./magazine_page');
 const { PostPage, ScreenPostArguments } = await import('./post_page');
 
@@ -25,11 +25,7 @@ const routes: RouteTable = new Map([
 ]);
 const gets = (endpoint: string) => standin.requests().filter((r) => r.method === 'GET' && r.endpoint === endpoint);
 const titles = () => screen.queryAllByTestId('post-card').map((c) => c.querySelector('.zev-post-card__titulo')?.textContent);
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)));
-async function until(check: () => boolean) {
-  for (let i = 0; i < 160 && !check(); i++) await settle();
-  expect(check()).toBe(true);
-}
+const until = (check: () => boolean) => waitFor(() => expect(check()).toBe(true));
 const scrollToEnd = () => act(() => void fireEvent.scroll(document.querySelector('.zev-windowed-list')!));
 
 async function openRoute(name: string, args?: unknown) {
@@ -70,8 +66,7 @@ describe('the magazine', () => {
     await held.arrived;
     fireEvent.click(await screen.findByRole('tab', { name: 'Técnica' }));
     await until(() => titles().length === 5);
-    held.release();
-    await settle();
+    await act(() => held.release());
     expect(titles()[0]).toBe('Seccionar bien: la base de cualquier corte');
     expect(titles()).toHaveLength(5);
     scrollToEnd();
@@ -82,12 +77,15 @@ describe('the magazine', () => {
   it('starts the selected entry over from page 1 when it is tapped again', async () => {
     await openRoute('magazine');
     await until(() => titles().length > 0);
+    const page2 = holdReply('magazine/posts/2/');
     scrollToEnd();
-    await until(() => gets('magazine/posts/2/').length === 1);
-    await settle();
+    await page2.arrived;
+    await act(() => page2.release());
+    const page1 = holdReply('magazine/posts/1/');
     fireEvent.click(screen.getByRole('tab', { name: 'Lo último' }));
-    await until(() => gets('magazine/posts/1/').length === 2);
-    await settle();
+    await page1.arrived;
+    await act(() => page1.release());
+    expect(gets('magazine/posts/1/')).toHaveLength(2);
     scrollToEnd();
     // Page 2 again, not page 3: the counter started over.
     await until(() => gets('magazine/posts/2/').length === 2);
@@ -121,6 +119,7 @@ describe('a post', () => {
     const { names } = await openRoute('magazine');
     await until(() => titles().length > 0);
     standin.clearRequests();
+    const wire = watchWire();
     fireEvent.click(screen.getAllByTestId('post-card')[0]);
     const tabs = await screen.findByRole('tablist', { name: 'Secciones del artículo' });
     expect(names()).toEqual(['intro', 'magazine', 'slideUp']);
@@ -130,7 +129,8 @@ describe('a post', () => {
     expect(screen.getByRole('tabpanel').textContent).toContain('Paso a paso');
     fireEvent.click(within(tabs).getByRole('tab', { name: 'Te puede interesar' }));
     expect(within(screen.getByRole('tabpanel')).getByRole('button', { name: /Mechas babylights sin errores/ })).toBeTruthy();
-    await settle();
+    await afterAppCallbacks();
+    expect(wire.sent()).toEqual([]);
     expect(standin.requests()).toEqual([]);
   });
 
@@ -144,15 +144,17 @@ describe('a post', () => {
     fireEvent.click(screen.getByText('Todas las formaciones de color'));
     fireEvent.click(screen.getByText('Escribe a la redacción'));
     fireEvent.click(screen.getByText('Enlace que no debe abrir nada'));
-    await settle();
+    await afterAppCallbacks();
     expect(sharedTexts).toEqual(['Mira esto en ZEV Education: https://www.zeveducation.standin.test/es/magazine/los-colores-que-llenaran-el-salon-esta-primavera']);
     expect(opened).toEqual(['https://www.zeveducation.standin.test/es/formaciones', 'mailto:redaccion@zeveducation.standin.test']);
   });
 
   it('is asked for once when opened by route for a post not stored, with the article tab alone for no related training', async () => {
+    const wire = watchWire();
     await openRoute('post', new ScreenPostArguments('piel-madura-bases-y-correctores'));
     await screen.findByRole('heading', { name: 'Piel madura: bases y correctores' });
-    await settle();
+    await afterAppCallbacks();
+    expect(wire.sent().filter((s) => s.startsWith('GET magazine/'))).toEqual(['GET magazine/post/piel-madura-bases-y-correctores']);
     expect(standin.requests().map((r) => r.endpoint)).toEqual(['magazine/post/piel-madura-bases-y-correctores']);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Artículo']);
   });

@@ -5,6 +5,7 @@ import type { RouteTable } from '../../routes/navigator_state';
 
 const { act, fireEvent, screen } = await import('@testing-library/react');
 const { webinarScreenTests } = await import('../../../test/webinar_screens_kit');
+const { holdReply } = await import('../../../test/held_reply');
 const { WebinarsPage } = await import('./webinars_page');
 
 const routes: RouteTable = new Map([
@@ -13,6 +14,18 @@ const routes: RouteTable = new Map([
 ]);
 const { standin, openAsLaura, gets } = webinarScreenTests(routes);
 const openWebinars = () => openAsLaura('webinars');
+
+/** Opens the screen and lets both lists' replies through once both are in, so that the screen is drawn from both. */
+async function openWithBothReplies() {
+  const coming = holdReply('app/livestreamings');
+  const past = holdReply('app/previous-livestreamings');
+  const ctx = await openWebinars();
+  await Promise.all([coming.arrived, past.arrived]);
+  await act(async () => {
+    await Promise.all([coming.release(), past.release()]);
+  });
+  return ctx;
+}
 
 describe('the live broadcasts screen', () => {
   it('shows the carousel, the past heading and one card per past broadcast; a locked one does nothing', async () => {
@@ -29,9 +42,8 @@ describe('the live broadcasts screen', () => {
   it('starts with the past heading when nothing is coming, and keeps it alone without past broadcasts', async () => {
     standin.state.replies.set('GET app/livestreamings', { body: '[]' });
     standin.state.replies.set('GET app/previous-livestreamings', { body: '[]' });
-    await openWebinars();
-    expect(await screen.findByRole('heading', { name: 'Directos anteriores' })).toBeTruthy();
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await openWithBothReplies();
+    expect(screen.getByRole('heading', { name: 'Directos anteriores' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Próximos directos' })).toBeNull();
     expect(document.querySelectorAll('.zev-formacion-card, .zev-spinner')).toHaveLength(0);
   });
@@ -39,10 +51,8 @@ describe('the live broadcasts screen', () => {
   it('shows each failure in its own place', async () => {
     standin.state.replies.set('GET app/livestreamings', { body: '{"no":"lista"}' });
     standin.state.replies.set('GET app/previous-livestreamings', { status: 500, body: '{}' });
-    await openWebinars();
-    await screen.findByRole('heading', { name: 'Directos anteriores' });
-    await screen.findAllByRole('alert');
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await openWithBothReplies();
+    expect(screen.getByRole('heading', { name: 'Directos anteriores' })).toBeTruthy();
     expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual([expect.stringMatching(/^WebinarsModel/), expect.stringMatching(/500/)]);
   });
 
