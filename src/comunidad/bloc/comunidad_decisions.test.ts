@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { phoneOf, runCases, sent, type BlocCase } from '../../../test/catalogue_bloc_kit';
+import { phoneOf, runCases, type BlocCase } from '../../../test/catalogue_bloc_kit';
 import { holdReply } from '../../../test/held_reply';
 import { useStandin } from '../../../test/standin_helper';
 import { setLogSink } from '../../platform/debug_log';
