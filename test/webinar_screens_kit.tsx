@@ -1,6 +1,6 @@
 // Shared by the screen tests of the live broadcasts: a stand-in for the file, each test on fresh
 // seed data with the debug lines out of the way and ending unmounted, and Laura's phone with the
-// Spanish texts. Load it with `await import()` after test/dom_for_node.
+// Spanish texts. Load it with `await import()` after test/screen_test.
 import { act, cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, expect } from 'vitest';
 import { phoneOf } from './catalogue_bloc_kit';

@@ -1,19 +1,15 @@
 // @vitest-environment node
-import '../../test/dom_for_node';
+import { act, afterAppCallbacks, fireEvent, renderScreens, screen, SCREEN_TEST_MS, screenTests, waitFor, within } from '../../test/screen_test';
 import { describe, expect, it } from 'vitest';
 import type { RouteTable } from '../routes/navigator_state';
 import { phoneOf } from '../../test/catalogue_bloc_kit';
 import { holdReply, watchWire } from '../../test/held_reply';
-import { useStandin } from '../../test/standin_helper';
 
-const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
-const { afterAppCallbacks, freshScreensOn, renderScreens, SCREEN_TEST_MS } = await import('../../test/screen_harness');
 const { ComentariosWidget } = await import('./widgets/comentarios_widget');
 const { initialsOf } = await import('./widgets/comentario_avatar');
 const { ComentarioFormPage, ScreenComentarioFormArguments } = await import('./pages/comentario_form_page');
 
-const standin = useStandin();
-freshScreensOn(standin);
+const standin = screenTests();
 const BOB = 'corte-bob-clasico';
 // The first comment of the bob training: Laura likes it; it has replies.
 const NEREA = '33f1b30f-eadd-5717-b080-21b209d2a98f';

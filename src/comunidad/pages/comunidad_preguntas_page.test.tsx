@@ -1,9 +1,8 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '../../../test/screen_test';
 import { describe, expect, it } from 'vitest';
 import { holdReply } from '../../../test/held_reply';
 
-const { act, cleanup, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const { communityScreenTests, gets, openAs, tap, topScreen } = await import('../../../test/preguntas_empleos_kit');
 const { ScreenComunidadPreguntaFormArguments } = await import('./comunidad_preguntas_form_arguments');
 

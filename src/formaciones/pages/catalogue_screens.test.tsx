@@ -1,18 +1,14 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, fireEvent, renderScreens, screen, SCREEN_TEST_MS, screenTests, waitFor, within } from '../../../test/screen_test';
 import { describe, expect, it } from 'vitest';
 import type { RouteTable } from '../../routes/navigator_state';
 import { phoneOf } from '../../../test/catalogue_bloc_kit';
 import { holdReply } from '../../../test/held_reply';
-import { useStandin } from '../../../test/standin_helper';
 
-const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
-const { freshScreensOn, renderScreens, SCREEN_TEST_MS } = await import('../../../test/screen_harness');
 const { AreasFormativasPage } = await import('./areas_formativas_page');
 const { FormacionesPage, ScreenFormacionesArguments, activeFilterCount } = await import('./formaciones_page');
 
-const standin = useStandin();
-freshScreensOn(standin);
+const standin = screenTests();
 
 const gets = (endpoint: string) => standin.requests().filter((r) => r.method === 'GET' && r.endpoint === endpoint);
 const cards = () => document.querySelectorAll('.zev-route:not([aria-hidden]) .zev-formacion-card');

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, afterAppCallbacks, cleanup, configure, fireEvent, renderScreens, screen, waitFor, within } from '../../../test/screen_test';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { phoneOf } from '../../../test/catalogue_bloc_kit';
 import { holdReply, watchWire } from '../../../test/held_reply';
@@ -10,10 +10,8 @@ import { setUrlOpener } from '../../platform/url_opener';
 import type { RouteTable } from '../../routes/navigator_state';
 import { SharedData } from '../../utils/shared_data';
 
-const { act, cleanup, fireEvent, screen, waitFor, within, configure } = await import('@testing-library/react');
 // Pages load as chunks and the stand-in answers over loopback: on a busy machine both take a while.
 configure({ asyncUtilTimeout: 10_000 });
-const { afterAppCallbacks, renderScreens } = await import('../../../test/screen_harness');
 const { MagazinePage } = await import('./magazine_page');
 const { PostPage, ScreenPostArguments } = await import('./post_page');
 

@@ -1,13 +1,11 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, afterAppCallbacks, fireEvent, screen, waitFor, within } from '../../../test/screen_test';
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../service/settings';
 
-const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const { accountScreensSetup, JAMES, LAURA } = await import('../../../test/account_test_setup');
 const { signedInScreens } = await import('../../../test/signed_in_screens');
 const { holdReply, watchWire } = await import('../../../test/held_reply');
-const { afterAppCallbacks } = await import('../../../test/screen_harness');
 const { NotificacionesPage } = await import('./notificaciones_page');
 const { NotificacionPage, ScreenNotificacionArguments } = await import('./notificacion_page');
 const { DatosPersonalesPage } = await import('./datos_personales_page');

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, cleanup, fireEvent, renderScreens, screen, storedOnPhone, storeOnPhone, waitFor } from '../../../test/screen_test';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDeviceIdSource } from '../../platform/device_id';
 import type { RouteTable } from '../../routes/navigator_state';
@@ -8,8 +8,6 @@ import { holdReply } from '../../../test/held_reply';
 import { useStandin } from '../../../test/standin_helper';
 
 // After the DOM exists: these read it when they load.
-const { act, cleanup, fireEvent, screen, waitFor } = await import('@testing-library/react');
-const { renderScreens, storedOnPhone, storeOnPhone } = await import('../../../test/screen_harness');
 const { IntroPage } = await import('./intro_page');
 const { forgetDeviceIdLookup } = await import('../bloc/device_id_lookup');
 const { resetFirstScreen } = await import('../../utils/first_screen');

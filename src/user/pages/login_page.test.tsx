@@ -1,5 +1,5 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, afterAppCallbacks, cleanup, fireEvent, renderScreens, screen, storedOnPhone, storeOnPhone, typeInto, waitFor } from '../../../test/screen_test';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDeviceIdSource } from '../../platform/device_id';
 import { setHttpTransport } from '../../platform/http';
@@ -10,8 +10,6 @@ import { holdReply, watchWire } from '../../../test/held_reply';
 import { useStandin } from '../../../test/standin_helper';
 
 // After the DOM exists: these read it when they load.
-const { act, cleanup, fireEvent, screen, waitFor } = await import('@testing-library/react');
-const { afterAppCallbacks, renderScreens, storedOnPhone, storeOnPhone, typeInto } = await import('../../../test/screen_harness');
 const { forgetDeviceIdLookup } = await import('../bloc/device_id_lookup');
 const { LoginPage } = await import('./login_page');
 const { RecoveryPasswordPage } = await import('./recovery_password_page');

@@ -1,10 +1,9 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, fireEvent, screen, waitFor, within } from '../../../test/screen_test';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUrlOpener } from '../../platform/url_opener';
 import { comunidadArea } from '../../../standin/routes/comunidad_data';
 
-const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const { accountScreensSetup, JAMES, LAURA } = await import('../../../test/account_test_setup');
 const { signedInScreens } = await import('../../../test/signed_in_screens');
 const { holdReply } = await import('../../../test/held_reply');

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, afterAppCallbacks, cleanup, fireEvent, renderScreens, screen, SCREEN_TEST_MS, storedOnPhone, storeOnPhone, waitFor, within } from '../../../test/screen_test';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClipboardReader } from '../../platform/clipboard';
 import type { RouteTable } from '../../routes/navigator_state';
@@ -8,8 +8,6 @@ import { setAppLocale, supportedLocales } from '../../utils/app_localizations';
 import { useStandin } from '../../../test/standin_helper';
 import { holdReply, watchWire } from '../../../test/held_reply';
 
-const { act, cleanup, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
-const { afterAppCallbacks, renderScreens, SCREEN_TEST_MS, storedOnPhone, storeOnPhone } = await import('../../../test/screen_harness');
 const { SinginPage } = await import('./signin_page');
 
 const standin = useStandin();

@@ -1,13 +1,11 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, cleanup, fireEvent, screen, typeInto } from '../../../test/screen_test';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { holdReply, watchWire, type WireWatch } from '../../../test/held_reply';
 import { simulateAppActive } from '../../platform/app_activity';
 import { setLogSink } from '../../platform/debug_log';
 import type { RouteTable } from '../../routes/navigator_state';
 
-const { act, cleanup, fireEvent, screen } = await import('@testing-library/react');
-const { typeInto } = await import('../../../test/screen_harness');
 const { until, webinarScreenTests } = await import('../../../test/webinar_screens_kit');
 const { WebinarPage, ScreenWebinarArguments } = await import('./webinar_page');
 

@@ -1,11 +1,10 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, fireEvent, screen } from '../../../test/screen_test';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { holdReply, watchWire, type WireWatch } from '../../../test/held_reply';
 import type { RouteTable } from '../../routes/navigator_state';
 import type { AppState } from '../../state/app_state';
 
-const { act, fireEvent, screen } = await import('@testing-library/react');
 const { until, webinarScreenTests } = await import('../../../test/webinar_screens_kit');
 const { WebinarPage, ScreenWebinarArguments } = await import('./webinar_page');
 const { WebinarsBloc } = await import('../bloc/webinars_bloc');

@@ -1,9 +1,8 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, fireEvent, screen } from '../../../test/screen_test';
 import { describe, expect, it } from 'vitest';
 import type { RouteTable } from '../../routes/navigator_state';
 
-const { act, fireEvent, screen } = await import('@testing-library/react');
 const { webinarScreenTests } = await import('../../../test/webinar_screens_kit');
 const { holdReply } = await import('../../../test/held_reply');
 const { WebinarsPage } = await import('./webinars_page');
