@@ -1,5 +1,7 @@
-// Holds the reply of one request on the real wire until the test lets it through, so that a test
-// can make an earlier request's reply arrive after a later one's.
+// Orders of events on the real wire, so that no test waits for a time: a request's reply held
+// until the test lets it through (an earlier reply can then arrive after a later one's), the
+// requests the app hands to the wire as it sends them, and the point where the app's callbacks on
+// a tap or a reply have all run.
 import { afterEach } from 'vitest';
 import { httpTransport, setHttpTransport, type HttpReply } from '../src/platform/http';
 
