@@ -1,10 +1,13 @@
 // node scripts/check_flaky.mjs [N]: runs the unit suite and then the browser suite N times
 // (default 3), two runs at once, and prints each test that failed in any run. Two runs side by
 // side load the machine as a busy CI does, so a test that depends on speed shows itself here.
-// It builds dist/ once first. Each browser run gets its own app port and stand-in ports:
-// ZEV_E2E_APP_PORT (default 4173) and the next one, ZEV_E2E_STANDIN_PORT (default 8801) and ten
-// above it; ZEV_E2E_WORKERS (default 3) workers each. Logs: test-results/flaky/.
+// It builds dist/ once first. Each browser run gets its own app port and stand-in ports, the first
+// free ones of its own share of ten app ports from ZEV_E2E_APP_PORT (default 4173; the first run
+// the even offsets, the second the odd ones) and of ten stand-in ports each from
+// ZEV_E2E_STANDIN_PORT (default 8801; the second run ten above), ZEV_E2E_WORKERS (default 3)
+// workers each. Logs: test-results/flaky/.
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { existsSync, mkdirSync, readFileSync, rmSync, createWriteStream } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -21,6 +24,31 @@ if (WORKERS > 10) {
   process.exit(2);
 }
 const OUT = 'test-results/flaky';
+
+const HOST = '127.0.0.1';
+
+function isFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, HOST, () => probe.close(() => resolve(true)));
+  });
+}
+
+/** This run's app port and first stand-in port: the first free ones of its share. */
+async function portsFor(lane) {
+  let app;
+  for (let p = APP_PORT + lane; p < APP_PORT + 10 && app === undefined; p += 2) if (await isFree(p)) app = p;
+  let standin;
+  const base = STANDIN_PORT + lane * 10;
+  for (let first = base; first + WORKERS <= base + 10 && standin === undefined; first++) {
+    let all = true;
+    for (let p = first; p < first + WORKERS && all; p++) all = await isFree(p);
+    if (all) standin = first;
+  }
+  if (app === undefined || standin === undefined) throw new Error(`run ${lane + 1}: no free ports in its share (app from ${APP_PORT}, stand-ins from ${base})`);
+  return { app, standin };
+}
 
 const running = new Set();
 
@@ -107,13 +135,18 @@ async function oneRun(round, lane) {
   failed.push(...unitFailed);
 
   const browserJson = join(dir, 'browser.json');
+  const ports = await portsFor(lane).catch((e) => {
+    failed.push(`(${e.message})`);
+    return null;
+  });
+  if (!ports) return failed;
   const browserCode = await run(
     process.execPath,
     ['scripts/e2e.mjs', '--reporter=list,json', `--output=${join(dir, 'playwright')}`],
     join(dir, 'browser.log'),
     {
-      ZEV_E2E_APP_PORT: String(APP_PORT + lane),
-      ZEV_E2E_STANDIN_PORT: String(STANDIN_PORT + lane * 10),
+      ZEV_E2E_APP_PORT: String(ports.app),
+      ZEV_E2E_STANDIN_PORT: String(ports.standin),
       ZEV_E2E_WORKERS: String(WORKERS),
       ZEV_E2E_SCREENS_DIR: join(dir, 'screens'),
       PLAYWRIGHT_JSON_OUTPUT_NAME: browserJson,
