@@ -3,8 +3,8 @@
 // side load the machine as a busy CI does, so a test that depends on speed shows itself here.
 // It builds dist/ once first. Each browser run gets its own app port and stand-in ports, the first
 // free ones of its own share of ten app ports from ZEV_E2E_APP_PORT (default 4173; the first run
-// the even offsets, the second the odd ones) and of ten stand-in ports each from
-// ZEV_E2E_STANDIN_PORT (default 8801; the second run ten above), ZEV_E2E_WORKERS (default 3)
+// the even offsets, the second the odd ones) and of nine stand-in ports each from
+// ZEV_E2E_STANDIN_PORT (default 8801; the second run's ten above), ZEV_E2E_WORKERS (default 3)
 // workers each. Logs: test-results/flaky/.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
@@ -19,8 +19,8 @@ if (!Number.isInteger(ROUNDS) || ROUNDS < 1) {
 const APP_PORT = Number(process.env.ZEV_E2E_APP_PORT || 4173);
 const STANDIN_PORT = Number(process.env.ZEV_E2E_STANDIN_PORT || 8801);
 const WORKERS = Number(process.env.ZEV_E2E_WORKERS || 3);
-if (WORKERS > 10) {
-  console.error('ZEV_E2E_WORKERS: at most 10 (the two runs take ten stand-in ports each)');
+if (WORKERS > 9) {
+  console.error('ZEV_E2E_WORKERS: at most 9 (each run has nine stand-in ports to choose from)');
   process.exit(2);
 }
 const OUT = 'test-results/flaky';
@@ -41,7 +41,7 @@ async function portsFor(lane) {
   for (let p = APP_PORT + lane; p < APP_PORT + 10 && app === undefined; p += 2) if (await isFree(p)) app = p;
   let standin;
   const base = STANDIN_PORT + lane * 10;
-  for (let first = base; first + WORKERS <= base + 10 && standin === undefined; first++) {
+  for (let first = base; first + WORKERS <= base + 9 && standin === undefined; first++) {
     let all = true;
     for (let p = first; p < first + WORKERS && all; p++) all = await isFree(p);
     if (all) standin = first;
