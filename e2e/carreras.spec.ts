@@ -13,8 +13,6 @@ async function openCarreras(page: Page): Promise<void> {
 }
 
 const stack = (page: Page) => page.evaluate(() => window.zevNavigatorKey?.currentState?.stack.map((r) => r.settings.name ?? r.kind));
-/** A screen that took another's place has finished coming in. */
-const settled = (page: Page) => page.waitForTimeout(400);
 const top = (page: Page) => page.locator('.zev-route:not([aria-hidden])').last();
 
 test('a path bought with its coupon through the payment page, in English', async ({ page, standin }) => {
@@ -61,13 +59,11 @@ test('a bought path from its introduction to its diploma, in Spanish', async ({ 
   await page.getByRole('button', { name: /Maquillaje nupcial profesional/ }).click();
   await page.getByRole('button', { name: 'Acceder' }).click();
   await expect(page.getByTestId('carrera-intro')).toBeVisible();
-  await settled(page);
   await saveScreen(page, 'carrera-intro-es');
   await page.getByRole('button', { name: 'Empezar' }).click();
 
   // The first video offers no next item until it has been watched.
   await expect(page.getByTestId('item-video')).toBeVisible();
-  await settled(page);
   expect(await smallTapTargets(page)).toEqual([]);
   await page.getByRole('button', { name: 'Siguiente' }).click();
   await expect(page.getByTestId('custom-alert')).toContainText('80%');
@@ -85,16 +81,13 @@ test('a bought path from its introduction to its diploma, in Spanish', async ({ 
   await page.getByRole('button', { name: 'Siguiente' }).click();
 
   await expect(page.getByTestId('item-documento')).toBeVisible();
-  await settled(page);
   await saveScreen(page, 'carrera-documento-es');
   await page.getByRole('button', { name: 'Siguiente' }).click();
 
   await expect(page.getByTestId('item-test')).toBeVisible();
-  await settled(page);
   await saveScreen(page, 'carrera-test-es');
   for (const wrong of ['El mismo día', 'El menú del banquete', 'Copiar marcas']) await page.getByLabel(wrong).click();
   await expect(page.getByText('Esta vez no lo has superado')).toBeVisible();
-  await settled(page);
   await saveScreen(page, 'carrera-test-suspendido-es');
   await page.getByRole('button', { name: 'Volver a intentarlo' }).click();
   await expect(page.getByText('1/3')).toBeVisible();
@@ -118,7 +111,6 @@ test('a bought path from its introduction to its diploma, in Spanish', async ({ 
   for (const right of ['Semanas antes de la boda', 'Tonos y productos usados', 'Entender el estilo deseado']) await page.getByLabel(right).click();
   // The fresh item says it is passed.
   await expect(page.getByTestId('item-test-aprobado')).toBeVisible();
-  await settled(page);
   await saveScreen(page, 'carrera-test-aprobado-es');
 
   // The two videos of the last module watched elsewhere, as their player pages report.

@@ -1,7 +1,7 @@
 // The training catalogue in the browser: areas, an area's trainings with the filter, a training's
 // comments (like, new comment, reply) and an educator with the gallery, in Spanish and English.
 import type { Page } from '@playwright/test';
-import { expect, saveScreen, test } from './fixtures.ts';
+import { atRest, expect, nextPaint, saveScreen, test } from './fixtures.ts';
 import { JAMES, pushNamed, startSignedIn } from './route_kit.ts';
 import { LAURA, smallTapTargets } from './sign_in_kit.ts';
 
@@ -13,7 +13,7 @@ async function cardNamed(page: Page, title: string) {
   const card = cards(page).filter({ hasText: title });
   for (let i = 0; i < 20 && (await card.count()) === 0; i++) {
     await top(page).locator('.zev-windowed-list').evaluate((el) => el.scrollBy(0, 400));
-    await page.waitForTimeout(60);
+    await nextPaint(page);
   }
   return card;
 }
@@ -26,7 +26,7 @@ async function listShown(page: Page) {
 async function openArea(page: Page, area: string) {
   await pushNamed(page, 'areas_formativas');
   await expect(top(page).locator('.zev-area-card')).toHaveCount(5);
-  await page.waitForTimeout(350); // the page's slide-in
+  await atRest(page); // the page's slide-in
   await page.getByRole('button', { name: area }).click();
   await listShown(page);
 }
@@ -37,7 +37,6 @@ test.describe('in Spanish', () => {
     await pushNamed(page, 'areas_formativas');
     await expect(top(page).getByText('Formación continua')).toBeVisible();
     await expect(top(page).locator('.zev-area-card')).toHaveCount(5);
-    await page.waitForTimeout(350);
     await saveScreen(page, 'catalogue-areas-es');
     expect(await smallTapTargets(page)).toEqual([]);
 
@@ -46,7 +45,6 @@ test.describe('in Spanish', () => {
     const all = await cards(page).count();
     expect(all).toBeGreaterThan(1);
     await expect(top(page).getByText('Corte y peinado')).toBeVisible();
-    await page.waitForTimeout(350);
     await saveScreen(page, 'catalogue-area-es');
     expect(await smallTapTargets(page)).toEqual([]);
 
@@ -54,7 +52,6 @@ test.describe('in Spanish', () => {
     const dialog = page.getByTestId('filtro-dialog');
     await dialog.getByRole('checkbox', { name: 'Gratis' }).check();
     await dialog.getByRole('checkbox', { name: 'Iniciación' }).check();
-    await page.waitForTimeout(250);
     await saveScreen(page, 'catalogue-filter-dialog-es');
     expect(await smallTapTargets(page)).toEqual([]);
     await dialog.getByRole('button', { name: 'Filtrar' }).click();
@@ -73,8 +70,11 @@ test.describe('in Spanish', () => {
     // The locked training shows the coming-soon title and opens nothing.
     const locked = cards(page).filter({ hasText: 'Próximamente' });
     await expect(locked).toHaveAttribute('aria-disabled', 'true');
+    const depth = await page.evaluate(() => window.zevNavigatorKey?.currentState?.stack.length);
     await locked.click({ force: true });
-    await page.waitForTimeout(350);
+    // A tap opens its page in the same turn; drawn by the next paint.
+    await nextPaint(page);
+    expect(await page.evaluate(() => window.zevNavigatorKey?.currentState?.stack.length)).toBe(depth);
     await expect(cards(page)).toHaveCount(all);
 
     await (await cardNamed(page, 'Bob clásico con línea perfecta')).click();
@@ -82,7 +82,6 @@ test.describe('in Spanish', () => {
     await page.getByRole('tab', { name: /^Comentarios \(/ }).click();
     const nerea = page.locator('[data-uuid="33f1b30f-eadd-5717-b080-21b209d2a98f"]').first();
     await expect(nerea).toContainText('nerea.hairstudio');
-    await page.waitForTimeout(350);
     await saveScreen(page, 'training-comments-es');
 
     // Like: Laura likes Nerea's comment already; taking it back shows 6.
@@ -97,7 +96,6 @@ test.describe('in Spanish', () => {
     const field = await page.getByLabel('Escribe tu comentario').boundingBox();
     expect(field!.y - (band!.y + band!.height)).toBeLessThan(60);
     await page.getByLabel('Escribe tu comentario').fill('Me ha encantado la sección de la nuca');
-    await page.waitForTimeout(350);
     await saveScreen(page, 'comment-form-new-es');
     await page.getByRole('button', { name: 'Enviar' }).click();
     await expect(page.getByTestId('comentario-form')).toHaveCount(0);
@@ -109,7 +107,6 @@ test.describe('in Spanish', () => {
     await expect(form).toContainText('Exacto, Nerea');
     await expect(page.getByText('Aportaciones')).toBeVisible();
     await page.getByLabel('Escribe tu comentario').fill('Gracias, lo pruebo mañana');
-    await page.waitForTimeout(350);
     await saveScreen(page, 'comment-form-reply-es');
     expect(await smallTapTargets(page)).toEqual([]);
     await page.getByRole('button', { name: 'Enviar' }).click();
@@ -127,7 +124,6 @@ test.describe('in Spanish', () => {
     await page.getByRole('button', { name: 'Marta Vidal' }).click();
     await expect(page.getByRole('heading', { name: 'Marta Vidal' })).toBeVisible();
     await expect(page.getByRole('tab')).toHaveText(['Sobre mí', 'Formaciones', 'Colecciones']);
-    await page.waitForTimeout(400);
     await saveScreen(page, 'educator-description-es');
     expect(await smallTapTargets(page)).toEqual([]);
 
@@ -139,7 +135,6 @@ test.describe('in Spanish', () => {
     await page.getByRole('button', { name: /^Colección 1 de/ }).click();
     const gallery = page.getByRole('dialog');
     await expect(gallery.getByRole('img', { name: /^Foto 1 de/ })).toBeVisible();
-    await page.waitForTimeout(400);
     await saveScreen(page, 'educator-gallery-es');
     await gallery.getByRole('button', { name: 'Cerrar galería' }).click();
     await expect(page.getByRole('tab', { name: 'Colecciones' })).toHaveAttribute('aria-selected', 'true');
@@ -158,7 +153,6 @@ test.describe('in English', () => {
     await pushNamed(page, 'areas_formativas');
     await expect(top(page).getByText('Courses')).toBeVisible();
     await expect(top(page).locator('.zev-area-card')).toHaveCount(5);
-    await page.waitForTimeout(350);
     await saveScreen(page, 'catalogue-areas-en');
     await page.getByRole('button', { name: 'Cutting and styling' }).click();
     await listShown(page);
@@ -166,7 +160,6 @@ test.describe('in English', () => {
     const dialog = page.getByTestId('filtro-dialog');
     await dialog.getByLabel('Search courses').fill('bob');
     await dialog.getByRole('checkbox', { name: 'English' }).first().check();
-    await page.waitForTimeout(250);
     await saveScreen(page, 'catalogue-filter-dialog-en');
     await dialog.getByRole('button', { name: 'Filter', exact: true }).click();
     await expect(page.getByTestId('filter-badge')).toHaveText('2');
@@ -180,7 +173,6 @@ test.describe('in English', () => {
     await (await cardNamed(page, 'Classic bob with a perfect line')).click();
     await page.getByRole('tab', { name: /^Comments \(/ }).click();
     await expect(page.getByTestId('comentarios').locator('article').first()).toBeVisible();
-    await page.waitForTimeout(350);
     await saveScreen(page, 'training-comments-en');
     await page.getByRole('button', { name: 'Add comment' }).click();
     await expect(page.getByText('New comment')).toBeVisible();
@@ -192,12 +184,10 @@ test.describe('in English', () => {
     await page.getByRole('tab', { name: 'Educators' }).click();
     await page.getByRole('button', { name: 'Marta Vidal' }).click();
     await expect(page.getByRole('tab')).toHaveText(['About', 'Courses', 'Collections']);
-    await page.waitForTimeout(400);
     await saveScreen(page, 'educator-description-en');
     await page.getByRole('tab', { name: 'Collections' }).click();
     await page.getByRole('button', { name: /^Collection 1 of/ }).click();
     await expect(page.getByRole('dialog').getByRole('img', { name: /^Picture 1 of/ })).toBeVisible();
-    await page.waitForTimeout(400);
     await saveScreen(page, 'educator-gallery-en');
     await page.getByRole('button', { name: 'Close gallery' }).click();
     await expect(page.getByRole('tab', { name: 'Collections' })).toHaveAttribute('aria-selected', 'true');

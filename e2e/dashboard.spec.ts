@@ -1,7 +1,7 @@
 // The home screen in the browser: its start requests, sections, drawer, profile photo, logout,
 // push messages through window.zevPush and the rating prompt.
 import type { Page } from '@playwright/test';
-import { expect, saveScreen, test, type StandinClient } from './fixtures.ts';
+import { atRest, expect, nextPaint, saveScreen, test, watchFetches, type StandinClient } from './fixtures.ts';
 import { gradientPng } from './png.ts';
 import { JAMES as JAMES_AUTO } from './route_kit.ts';
 import { expectHome, LAURA, onPhone, smallTapTargets } from './sign_in_kit.ts';
@@ -36,7 +36,7 @@ const once = (endpoints: string[], n = 1) => Object.fromEntries(endpoints.map((e
 async function openDrawer(page: Page) {
   await top(page).getByRole('button', { name: /Abrir el menú|Open the menu/ }).click();
   await expect(page.getByTestId('drawer')).toHaveAttribute('data-open', 'true');
-  await page.waitForTimeout(300);
+  await atRest(page);
 }
 
 test('a sign-in asks for each start request once, registers the phone and its push token; a second home asks only for what is not kept', async ({ page, standin }) => {
@@ -139,7 +139,6 @@ test('the drawer opens by the menu and by a drag, keeps one panel open, counts a
   await datos.click();
   await expect(formaciones).toHaveAttribute('aria-expanded', 'false');
   await expect(datos).toHaveAttribute('aria-expanded', 'true');
-  await page.waitForTimeout(300);
   await expect(drawer.getByRole('button', { name: 'Notificaciones 5' })).toBeVisible();
   await saveScreen(page, 'dashboard-drawer-panel');
   await drawer.getByRole('button', { name: 'Notificaciones 5' }).click();
@@ -174,11 +173,11 @@ async function touchDrag(page: Page, x0: number, x1: number, y: number) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + ((x1 - x0) * i) / steps, y }] });
-    await page.waitForTimeout(30);
+    await nextPaint(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  await page.waitForTimeout(400);
+  await atRest(page);
 }
 
 test('a new profile photo chosen through the file chooser and cropped shows in the header at once', async ({ page, standin }) => {
@@ -199,7 +198,8 @@ test('a new profile photo chosen through the file chooser and cropped shows in t
   await saveScreen(page, 'dashboard-photo');
 });
 
-test('logging out asks first, sends nothing and shows the log-in form above the intro', async ({ page, standin }) => {
+test('logging out asks first, sends nothing and shows the log-in form above the intro', async ({ page }) => {
+  const sent = await watchFetches(page);
   await startAs(page, LAURA);
   await openDrawer(page);
   await page.getByTestId('drawer').getByRole('button', { name: 'Cerrar sesión' }).click();
@@ -207,12 +207,12 @@ test('logging out asks first, sends nothing and shows the log-in form above the 
   // The corner mark and the confirm button: no default button.
   await expect(page.getByTestId('custom-alert').getByRole('button')).toHaveCount(2);
   await saveScreen(page, 'dashboard-logout');
-  await page.waitForTimeout(300);
-  await standin.clearRequests();
+  const before = (await sent()).length;
   await page.getByRole('button', { name: 'Confirmar' }).click();
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   expect(await stack(page)).toEqual(['intro', 'login']);
-  expect((await standin.requests()).filter((r) => r.endpoint !== 'app/locales')).toEqual([]);
+  // Sent as the tap was handled, so the list has them by now.
+  expect((await sent()).slice(before).filter((s) => s !== 'GET app/locales')).toEqual([]);
   const stored = await page.evaluate(() => [localStorage.getItem('zev.secure.userToken'), localStorage.getItem('zev.secure.userAutoLoginToken'), localStorage.getItem('zev.pref.userEmail')]);
   expect(stored).toEqual([null, null, null]);
 });
@@ -221,18 +221,17 @@ test('a push message that resumes the app opens its target; one received while o
   await startAs(page, LAURA);
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
+  // A message is handled, and its page opened, within the call that hands it over.
   await page.evaluate(() => window.zevPush?.receive('message', { data: { screen_flutter: 'formacion/corte-bob-clasico' } }));
-  await page.waitForTimeout(300);
   expect(await stack(page)).toEqual(['intro', 'dashboard']);
-  expect(lines.some((l) => l.startsWith('onMessage: '))).toBe(true);
+  await expect.poll(() => lines.some((l) => l.startsWith('onMessage: '))).toBe(true);
   await page.evaluate(() => window.zevPush?.receive('resume', { data: { screen_flutter: 'formacion/corte-bob-clasico' } }));
   await expect.poll(() => stack(page)).toEqual(['intro', 'dashboard', 'formacion']);
   await expect(top(page).getByTestId('formacion-page')).toBeVisible();
   // A name alone that needs a record opens nothing.
   await page.evaluate(() => window.zevPush?.receive('launch', { data: { screen_flutter: 'webview_pago' } }));
-  await page.waitForTimeout(300);
   expect(await stack(page)).toEqual(['intro', 'dashboard', 'formacion']);
-  expect(lines.some((l) => l.startsWith('onResume: ')) && lines.some((l) => l.startsWith('onLaunch: '))).toBe(true);
+  await expect.poll(() => lines.some((l) => l.startsWith('onResume: ')) && lines.some((l) => l.startsWith('onLaunch: '))).toBe(true);
 });
 
 test('the rating prompt shows when due; later counts again from zero', async ({ page }) => {

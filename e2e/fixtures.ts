@@ -43,15 +43,60 @@ function standinClient(url: string): StandinClient {
   };
 }
 
-export const SCREENS_DIR = 'test-results/screens';
+// Two browser runs side by side (scripts/check_flaky.mjs) save theirs apart.
+export const SCREENS_DIR = process.env.ZEV_E2E_SCREENS_DIR || 'test-results/screens';
 
-/** Saves the page as test-results/screens/<name>.png. */
+/**
+ * Until what comes in or goes out has come to rest (spinners run on): a sheet, a dialog or a
+ * page that slides in is where a user sees it.
+ */
+export async function atRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity));
+}
+
+/** Until the page has drawn twice more: what the last event set is on screen by then. */
+export async function nextPaint(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/**
+ * Records, in the page, each API request as the app calls fetch for it, e.g. "POST login" (call it
+ * before the page opens). What a tap or a key sends is called in the same turn of the page's event
+ * loop, so a later read has it: a check that nothing more was sent waits for no reply.
+ */
+export async function watchFetches(page: Page): Promise<(request?: string) => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const sent: string[] = [];
+    (window as { zevSentByFetch?: string[] }).zevSentByFetch = sent;
+    const real = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url, location.href);
+      if (url.pathname.startsWith('/v1/')) sent.push(`${init?.method ?? (input instanceof Request ? input.method : 'GET')} ${url.pathname.slice(4)}`);
+      return real(input, init);
+    };
+  });
+  return async (request) => (await page.evaluate(() => (window as { zevSentByFetch?: string[] }).zevSentByFetch ?? [])).filter((s) => request === undefined || s === request);
+}
+
+/** The browser's back, until the app's own popstate listener has run and the page has drawn what it did. */
+export async function goBackHandled(page: Page): Promise<void> {
+  // Listening after the app's listener, which was added as it started.
+  await page.evaluate(() => {
+    (window as { zevPopped?: Promise<void> }).zevPopped = new Promise<void>((resolve) => addEventListener('popstate', () => resolve(), { once: true }));
+  });
+  await page.goBack();
+  await page.evaluate(() => (window as { zevPopped?: Promise<void> }).zevPopped);
+  await nextPaint(page);
+}
+
+/** Saves the page as <SCREENS_DIR>/<name>.png. */
 export async function saveScreen(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENS_DIR, { recursive: true });
-  // Once what comes in or goes out has come to rest (spinners run on), so that the picture is the
-  // screen a user looks at, not a frame of its fade.
+  // The screen a user looks at, not a frame of its fade; a picture is still taken of a screen
+  // that never comes to rest, for the failure to be seen.
   await page
-    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity), undefined, { timeout: 2000 })
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity), undefined, { timeout: 5000 })
     .catch(() => undefined);
   await page.screenshot({ path: `${SCREENS_DIR}/${name}.png`, fullPage: false });
 }

@@ -41,7 +41,6 @@ test('card → page → each tab → player → progress → rating → quiz fai
   await expect(page.getByText('Has terminado Cobertura de canas sin manchas')).toBeVisible();
   const first = (await reports(standin))[0];
   expect(first.path).toMatch(/update-reproduction\/811\d+\/\d+$/);
-  await page.waitForTimeout(300); // the dialog's fade-in
   await saveScreen(page, 'formacion-finish-es');
 
   await rate(page, '4 de 5', 'Enviar valoración');
@@ -92,7 +91,6 @@ test('a quiz given up counts an attempt; at the limit the quiz does not start (E
   await page.getByRole('button', { name: 'Submit rating' }).click();
   await page.getByRole('radio', { name: 'From the bottom up' }).click();
   await page.getByRole('button', { name: 'Salir del cuestionario' }).click();
-  await page.waitForTimeout(300); // the dialog's fade-in
   await saveScreen(page, 'cuestionario-abandonar-en');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(async () => (await standin.requests()).filter((r) => r.endpoint?.startsWith('formacion/cuestionario-intento/')).length).toBe(1);
@@ -116,7 +114,6 @@ test('a refused rating shows its reason and keeps the finish dialog', async ({ p
   await play(page);
   await page.getByTestId('custom-alert').getByRole('button', { name: 'Submit rating' }).click();
   await expect(page.getByTestId('custom-alert')).toHaveCount(2);
-  await page.waitForTimeout(300); // the dialog's fade-in
   await saveScreen(page, 'formacion-valoracion-rechazada-en');
   await page.getByTestId('custom-alert').last().getByRole('button', { name: 'Close', exact: true }).last().click();
   await expect(page.getByText("You've finished Classic clipper fade")).toBeVisible();
@@ -193,7 +190,6 @@ test('a retry over the daily limit shows the limit dialog, whose button leaves t
   }
   await page.getByRole('button', { name: 'Volver a intentarlo' }).click();
   await expect(page.getByText('límite de cuestionarios de hoy')).toBeVisible();
-  await page.waitForTimeout(300); // the dialog's fade-in
   await saveScreen(page, 'cuestionario-limite-es');
   await page.getByRole('dialog').getByRole('button', { name: 'Cerrar' }).click();
   await expect(page.getByTestId('cuestionario')).toHaveCount(0);

@@ -48,7 +48,6 @@ test('the bar\'s items and the six tiles open their screens above home', async (
     await bar(page).getByRole('button', { name: 'Más' }).click();
     await expect(sheet(page).getByRole('button', { name: label })).toBeVisible();
     if (i === 0) {
-      await page.waitForTimeout(300);
       await saveScreen(page, 'home-more-sheet');
       expect(await smallTapTargets(page)).toEqual([]);
     }
@@ -75,7 +74,6 @@ test.describe('in English', () => {
     await bar(page).getByRole('button', { name: 'More' }).click();
     await expect(sheet(page).getByRole('button', { name: 'Questions' })).toBeVisible();
     await expect(sheet(page).getByRole('button', { name: 'Products' })).toBeVisible();
-    await page.waitForTimeout(300);
     await saveScreen(page, 'home-more-sheet-en');
   });
 });
@@ -100,7 +98,6 @@ test('a user without a nickname sets one from a community tile and then sees the
     await form.getByRole('button', { name: 'Guardar' }).click();
     const alert = page.getByTestId('custom-alert');
     await expect(alert.getByText(refusal)).toBeVisible();
-    await page.waitForTimeout(250);
     await saveScreen(page, `nick-refused-${nick.replace(/\W+/g, '-')}`);
     await alert.locator('.zev-button').click();
     await expect(field).toHaveValue(nick);
@@ -130,7 +127,6 @@ test('the completion page: "Print" shows the dialog, whose button and close mark
   await frame.getByRole('button', { name: 'Guardar' }).click();
   const dialog = page.getByTestId('custom-alert');
   await expect(dialog.getByRole('heading', { name: /Registro completado/ })).toBeVisible();
-  await page.waitForTimeout(250);
   await saveScreen(page, 'registro-interior-done');
   expect(await smallTapTargets(page)).toEqual([]);
   await dialog.getByRole('button', { name: 'Empezar' }).click();

@@ -1,7 +1,7 @@
 // The magazine in the browser: categories, paging, post cards and badges, the post page with its
 // tabs, links and share button, and the route "post" for a post not loaded yet.
 import type { Page } from '@playwright/test';
-import { expect, saveScreen, test } from './fixtures.ts';
+import { expect, nextPaint, saveScreen, test, watchFetches } from './fixtures.ts';
 import { JAMES, opened, pushNamed, pushNamedLikeTop, shared, startSignedIn } from './live_kit.ts';
 import { LAURA, smallTapTargets } from './sign_in_kit.ts';
 
@@ -83,6 +83,7 @@ test('a post opens from its card without a request, with its tabs, links and sha
 });
 
 test('the route "post" asks once for a post that is not loaded', async ({ page, standin }) => {
+  const sent = await watchFetches(page);
   await startSignedIn(page, LAURA);
   await pushNamed(page, 'magazine');
   await onTop(page).getByTestId('post-card').first().click();
@@ -90,7 +91,8 @@ test('the route "post" asks once for a post that is not loaded', async ({ page, 
   await standin.clearRequests();
   await pushNamedLikeTop(page, 'post', 'piel-madura-bases-y-correctores');
   await expect(page.getByRole('heading', { name: 'Piel madura: bases y correctores' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await nextPaint(page);
+  expect(await sent('GET magazine/post/piel-madura-bases-y-correctores')).toHaveLength(1);
   expect((await standin.requestsTo('GET', 'magazine/post/piel-madura-bases-y-correctores')).length).toBe(1);
   await expect(page.getByRole('tab')).toHaveText(['Artículo']);
   await saveScreen(page, 'post-deep-link');

@@ -1,9 +1,11 @@
 // The navigator in the browser: a guarded route opened while signed out, and the back button
 // after signing in.
 import type { Page } from '@playwright/test';
-import { expect, saveScreen, test } from './fixtures.ts';
+import { expect, goBackHandled, saveScreen, test } from './fixtures.ts';
 import { pushNamed } from './route_kit.ts';
 import { expectHome, LAURA } from './sign_in_kit.ts';
+
+const stack = (page: Page) => page.evaluate(() => window.zevNavigatorKey?.currentState?.stack.map((r) => r.settings.name ?? r.kind));
 
 async function logIn(page: Page) {
   await page.getByLabel('E-mail').fill(LAURA.email);
@@ -31,14 +33,14 @@ test('back on the home screen stays there: it neither returns to the log-in form
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
   await logIn(page);
   await expectHome(page, LAURA.email);
-  await page.goBack();
-  await page.waitForTimeout(400);
+  await goBackHandled(page);
+  expect(await stack(page)).toEqual(['intro', 'dashboard']);
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await expect(page.getByRole('button', { name: 'INICIAR SESIÓN' })).not.toBeVisible();
   await expect(page.getByRole('heading', { name: 'Login' })).toHaveCount(0);
   // And the back keeps being caught there.
-  await page.goBack();
-  await page.waitForTimeout(400);
+  await goBackHandled(page);
+  expect(await stack(page)).toEqual(['intro', 'dashboard']);
   await expect(page.getByTestId('dashboard')).toBeVisible();
   expect(page.url()).toMatch(/127\.0\.0\.1:\d+\/$/);
 });

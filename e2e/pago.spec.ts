@@ -43,7 +43,6 @@ test('the plan chooser lists what a subscription gives and opens a plan\'s payme
   await page.evaluate(() => void window.zevNavigatorKey?.currentState?.pushNamed('select_pago'));
   await expect(page.getByText(/^Over 248 courses/)).toBeVisible();
   await expect(page.getByRole('button', { name: /^Annual 9\.99 €\/month$/ })).toBeVisible();
-  await page.waitForTimeout(350);
   await saveScreen(page, 'select-pago-en');
   expect(await smallTapTargets(page)).toEqual([]);
   await page.getByRole('button', { name: /^Monthly/ }).click();
@@ -58,7 +57,6 @@ test('in Spanish, a free user chooses the annual plan, pays and comes back to ho
   await page.evaluate(() => void window.zevNavigatorKey?.currentState?.pushNamed('select_pago'));
   await expect(page.getByText(/^Más de 248 formaciones/)).toBeVisible();
   await expect(page.getByRole('button', { name: /^Anual 9,99 €\/mes$/ })).toBeVisible();
-  await page.waitForTimeout(350);
   await saveScreen(page, 'select-pago-es');
   expect(await smallTapTargets(page)).toEqual([]);
   await page.getByRole('button', { name: /^Anual/ }).click();

@@ -67,7 +67,6 @@ for (const c of CASES) {
       expect(Object.fromEntries(signin.form ?? [])).toEqual({ email: NEW_EMAIL, re_email: NEW_EMAIL, phone_code: '+34', phone_number: '612345678' });
       await typeCode(page, '2468');
       await expect(codeBoxes(page)).toHaveCount(4);
-      await page.waitForTimeout(350); // the characters' fade-in
       await saveScreen(page, `signup-step2-${c.lang}`);
       expect(await smallTapTargets(page)).toEqual([]);
       await page.getByRole('button', { name: c.validate }).click();
@@ -106,13 +105,11 @@ test('a known e-mail is offered the recovery, which leads to the log-in with no 
   await page.getByRole('button', { name: 'Registrarme' }).click();
   const offer = page.getByTestId('custom-alert');
   await expect(offer.getByRole('button', { name: 'Recuperar mi contraseña' })).toBeVisible();
-  await page.waitForTimeout(250);
   await saveScreen(page, 'signup-known-email');
   await offer.getByRole('button', { name: 'Recuperar mi contraseña' }).click();
   await expect(page.getByTestId('custom-alert')).toHaveCount(2);
   const [recovery] = await standin.requestsTo('POST', 'recovery-password');
   expect(Object.fromEntries(recovery.form ?? [])).toEqual({ email: LAURA.email });
-  await page.waitForTimeout(250);
   await saveScreen(page, 'signup-recovery-sent');
   await page.getByTestId('custom-alert').last().getByRole('button', { name: 'Cerrar' }).last().click();
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
@@ -144,7 +141,6 @@ test('without a valid number nothing is sent, and a wrong code empties the boxes
   await page.getByRole('button', { name: 'Validar código' }).click();
   await expect(page.getByTestId('custom-alert').getByText('no es correcto', { exact: false })).toBeVisible();
   for (const box of await codeBoxes(page).all()) await expect(box).toHaveValue('');
-  await page.waitForTimeout(250);
   await saveScreen(page, 'signup-wrong-code');
   await page.getByTestId('custom-alert').locator('.zev-button').click();
   await typeCode(page, '2468');

@@ -95,7 +95,6 @@ test.describe('log-in', () => {
     const dialog = page.getByTestId('custom-alert');
     await expect(dialog.getByText('Contraseña incorrecta.')).toBeVisible();
     await expect(dialog.getByRole('heading', { name: 'Información' })).toBeVisible();
-    await page.waitForTimeout(250); // the dialog's fade-in
     await saveScreen(page, 'login-refused-dialog');
     await dialog.locator('.zev-button').click();
     await expect(dialog).toHaveCount(0);
@@ -130,7 +129,6 @@ test.describe('auto-login', () => {
     await page.goto('/');
     const dialog = page.getByTestId('custom-alert');
     await expect(dialog.getByText(/^No hemos podido iniciar tu sesión automáticamente/)).toBeVisible();
-    await page.waitForTimeout(250); // the dialog's fade-in
     await saveScreen(page, 'autologin-refused-dialog');
     const stored = await page.evaluate(() => [localStorage.getItem('zev.secure.userAutoLoginToken'), localStorage.getItem('zev.pref.userEmail'), localStorage.getItem('zev.pref.deviceID')]);
     // The phone's identifier stays (the intro has stored the browser's own by now).
@@ -171,7 +169,6 @@ test.describe('password recovery', () => {
     const dialog = page.getByTestId('custom-alert');
     await expect(dialog.getByText(/Te hemos enviado un e-mail a/)).toBeVisible();
     expect(await smallTapTargets(page)).toEqual([]);
-    await page.waitForTimeout(250); // the dialog's fade-in
     await saveScreen(page, 'recovery-sent-dialog');
     await expect(dialog.locator('strong')).toHaveText(LAURA.email);
     const [sent] = await standin.requestsTo('POST', 'recovery-password');
@@ -193,7 +190,6 @@ test.describe('password recovery', () => {
     await expect(dialog.getByText('No encontramos ninguna cuenta con ese e-mail.')).toBeVisible();
     await expect(dialog.locator('script, [onerror]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
-    await page.waitForTimeout(250); // the dialog's fade-in
     await saveScreen(page, 'recovery-refused-dialog');
     await dialog.locator('.zev-button').click();
     await expect(page.getByRole('heading', { name: 'Recuperar contraseña' })).toBeVisible();

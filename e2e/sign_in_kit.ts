@@ -1,7 +1,7 @@
 // Helpers of the sign-in browser tests: seed accounts, keys stored on the phone before the app
 // starts, fixed stand-in replies, and a swipe across the intro slides.
-import type { Page } from '@playwright/test';
-import { expect, standinUrl } from './fixtures.ts';
+import type { Locator, Page } from '@playwright/test';
+import { atRest, expect, nextPaint, standinUrl } from './fixtures.ts';
 
 export const LAURA = {
   email: 'laura.martin@standin.test',
@@ -53,32 +53,86 @@ export async function swipeRight(page: Page, selector = '.zev-intro__slides'): P
 }
 
 async function swipe(page: Page, path: number[], selector: string): Promise<void> {
-  const box = await page.locator(selector).boundingBox();
+  const slides = page.locator(selector).first();
+  const box = await slides.boundingBox();
   if (!box) throw new Error(`no ${selector} on screen`);
   // Real touch events: the slides scroll natively and snap, which mouse events would not do.
+  // One move a frame, as a finger's moves come.
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
   const xs = path.map((f) => box.x + box.width * f);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: xs[0], y }] });
   for (const x of xs.slice(1)) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
+    await nextPaint(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  await page.waitForTimeout(600);
+  await snapped(slides);
 }
 
-/** Holds each request to one endpoint below /v1/ for `ms` before it goes on to the stand-in. */
-export async function delayRequests(page: Page, endpoint: string, ms: number): Promise<void> {
+/** Until the scroller rests on a whole slide: the same scroll position over two frames, on a snap point. */
+async function snapped(slides: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      slides.evaluate(
+        (el) =>
+          new Promise<boolean>((resolve) => {
+            const before = el.scrollLeft;
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const width = el.clientWidth;
+                resolve(el.scrollLeft === before && width > 0 && Math.abs(Math.round(before / width) * width - before) < 1);
+              }),
+            );
+          }),
+      ),
+    )
+    .toBe(true);
+}
+
+export interface HeldRequests {
+  /** Resolves once a request to the endpoint is held (since the last release). */
+  arrived(): Promise<void>;
+  /** Lets every held request go on; later ones are held again. */
+  release(): void;
+  /** Requests to the endpoint the page has sent so far. */
+  count(): number;
+}
+
+/** Holds each request to one endpoint below /v1/ until the test lets it through. */
+export async function holdRequests(page: Page, endpoint: string): Promise<HeldRequests> {
+  let open = () => undefined as void;
+  let seen = () => undefined as void;
+  let gate!: Promise<void>;
+  let arrived!: Promise<void>;
+  const arm = () => {
+    gate = new Promise<void>((r) => (open = r));
+    arrived = new Promise<void>((r) => (seen = r));
+  };
+  arm();
+  let count = 0;
   await page.route(`**/v1/${endpoint}`, async (route) => {
-    await new Promise((r) => setTimeout(r, ms));
+    count++;
+    const wait = gate;
+    seen();
+    await wait;
     await route.fallback();
   });
+  return {
+    arrived: () => arrived,
+    release: () => {
+      open();
+      arm();
+    },
+    count: () => count,
+  };
 }
 
 /** The controls of the screen on top that a finger can hardly hit: under 44 px either way. */
 export async function smallTapTargets(page: Page): Promise<string[]> {
+  // Sizes of a screen at rest, not of one still sliding or scaling in.
+  await atRest(page);
   return page.evaluate(() => {
     const routes = [...document.querySelectorAll('.zev-route:not([aria-hidden])')];
     // Before the app is up, the screen is the first slide the page's entry drew.

@@ -1,8 +1,8 @@
 // The sign-in road under stress: double taps and Enter presses, texts or replies that do not
 // arrive, going back and forth between the intro and the log-in, and a stored session reused.
 import type { Page } from '@playwright/test';
-import { expect, saveScreen, test } from './fixtures.ts';
-import { delayRequests, expectHome, LAURA, useReply } from './sign_in_kit.ts';
+import { expect, nextPaint, saveScreen, test, watchFetches } from './fixtures.ts';
+import { expectHome, holdRequests, LAURA, useReply } from './sign_in_kit.ts';
 
 async function openLogin(page: Page) {
   await page.goto('/');
@@ -19,7 +19,8 @@ const dialogs = (page: Page) => page.getByTestId('custom-alert');
 
 test.describe('a request sent twice', () => {
   test('log-in: a double tap and a double Enter each send one request and show one dialog', async ({ page, standin }) => {
-    await delayRequests(page, 'login', 600);
+    const login = await holdRequests(page, 'login');
+    const sent = await watchFetches(page);
     await openLogin(page);
     await typeLogin(page, LAURA.email, 'Peine2024');
     const button = page.getByRole('button', { name: 'Entrar' });
@@ -27,22 +28,30 @@ test.describe('a request sent twice', () => {
     await expect(button).toHaveAttribute('aria-busy', 'true');
     await expect(button).toHaveText('Entrar');
     await saveScreen(page, 'login-busy');
+    await login.arrived();
+    expect(await sent('POST login')).toHaveLength(1);
+    login.release();
     await expect(dialogs(page).getByText('Contraseña incorrecta.')).toBeVisible();
     expect(await standin.requestsTo('POST', 'login')).toHaveLength(1);
     await dialogs(page).locator('.zev-button').click();
     await expect(dialogs(page)).toHaveCount(0);
 
+    // Both keys pressed while the first request is held.
     await page.getByLabel('Contraseña', { exact: true }).press('Enter');
     await page.keyboard.press('Enter');
+    await login.arrived();
+    expect(await sent('POST login')).toHaveLength(2);
+    login.release();
     await expect(dialogs(page)).toHaveCount(1);
-    await page.waitForTimeout(700);
+    await nextPaint(page);
     await expect(dialogs(page)).toHaveCount(1);
     expect(await standin.requestsTo('POST', 'login')).toHaveLength(2);
   });
 
   test('recovery: a double tap and a double Enter each send one request and show one dialog', async ({ page, standin }) => {
     await useReply('POST recovery-password', { body: JSON.stringify({ success: 'false', aData: '<p>No encontramos ese e-mail.</p>' }) });
-    await delayRequests(page, 'recovery-password', 600);
+    const recovery = await holdRequests(page, 'recovery-password');
+    const sent = await watchFetches(page);
     await openLogin(page);
     await page.getByRole('button', { name: '¿Has olvidado tu contraseña?' }).click();
     const field = page.getByTestId('recovery-page').getByLabel('E-mail');
@@ -50,6 +59,9 @@ test.describe('a request sent twice', () => {
     const button = page.getByRole('button', { name: 'Enviar' });
     await button.dblclick();
     await expect(button).toHaveAttribute('aria-busy', 'true');
+    await recovery.arrived();
+    expect(await sent('POST recovery-password')).toHaveLength(1);
+    recovery.release();
     await expect(dialogs(page).getByText('No encontramos ese e-mail.')).toBeVisible();
     expect(await standin.requestsTo('POST', 'recovery-password')).toHaveLength(1);
     await dialogs(page).locator('.zev-button').click();
@@ -57,8 +69,11 @@ test.describe('a request sent twice', () => {
 
     await field.press('Enter');
     await page.keyboard.press('Enter');
+    await recovery.arrived();
+    expect(await sent('POST recovery-password')).toHaveLength(2);
+    recovery.release();
     await expect(dialogs(page)).toHaveCount(1);
-    await page.waitForTimeout(700);
+    await nextPaint(page);
     await expect(dialogs(page)).toHaveCount(1);
     expect(await standin.requestsTo('POST', 'recovery-password')).toHaveLength(2);
   });
@@ -66,13 +81,15 @@ test.describe('a request sent twice', () => {
 
 test.describe('the intro', () => {
   test('while the texts load on the dark page, shows a light spinner', async ({ page }) => {
-    await delayRequests(page, 'app/locales', 1500);
+    // Held until the screen is saved: the spinner stays for as long as the texts are out.
+    const texts = await holdRequests(page, 'app/locales');
     await page.goto('/');
     const spinner = page.getByTestId('intro-page').locator('.zev-circle-spinner');
     await expect(spinner).toBeVisible();
     await expect.poll(() => page.getByTestId('intro-page').evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim())).toBe('#26222F');
     expect(await spinner.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
     await saveScreen(page, 'intro-loading');
+    texts.release();
   });
 
   for (const [why, reply] of [
@@ -108,7 +125,6 @@ test('a log-in without a reply says so and keeps what was typed', async ({ page 
   await page.route('**/v1/login', (route) => route.abort('internetdisconnected'));
   await page.getByRole('button', { name: 'Entrar' }).click();
   await expect(dialogs(page).getByText('Algo ha salido mal. Inténtalo de nuevo.')).toBeVisible();
-  await page.waitForTimeout(250); // the dialog's fade-in
   await saveScreen(page, 'login-no-reply');
   await dialogs(page).locator('.zev-button').click();
   await expect(page.getByTestId('login-page').getByLabel('E-mail')).toHaveValue(LAURA.email);

@@ -52,7 +52,6 @@ test('a paid broadcast opens the payment page at its address', async ({ page }) 
   const { arguments: args } = (await topArguments(page)) as { arguments: { url: string } };
   expect(args.url).toMatch(new RegExp(`\\?uuid=${b64(LAURA_UUID).replace(/[+=/]/g, '\\$&')}&t=Mw==&id=${b64('b3338f8c-36ba-4c59-8635-9bee2966cdbb').replace(/[+=/]/g, '\\$&')}&from_app$`));
   await expect(page.getByTestId('webview-pago').locator('iframe')).toHaveAttribute('src', args.url);
-  await page.waitForTimeout(400);
   await saveScreen(page, 'webinar-payment');
 });
 

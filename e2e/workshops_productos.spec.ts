@@ -1,7 +1,7 @@
 // Workshops and products in the browser: lists, pages, sharing and the interest form, in Spanish
 // and in English.
 import type { Page } from '@playwright/test';
-import { expect, saveScreen, test, type StandinClient } from './fixtures.ts';
+import { expect, nextPaint, saveScreen, test, watchFetches, type StandinClient } from './fixtures.ts';
 import { expectHome, LAURA, onPhone, smallTapTargets, useReply } from './sign_in_kit.ts';
 
 const JAMES = { email: 'james.carter@standin.test', autoLogin: 'standin-autologin-james-2a61d0f8c5e3' };
@@ -27,9 +27,6 @@ async function fromMoreSheet(page: Page, more: string, tile: string) {
   await page.getByRole('button', { name: more, exact: true }).click();
   await page.getByTestId('more-sheet').getByRole('button', { name: tile }).click();
 }
-
-/** Lets a dialog finish fading in before its screenshot. */
-const settle = (page: Page) => page.waitForTimeout(300);
 
 const topRoute = (page: Page) => page.locator('.zev-route:not([aria-hidden])').last();
 
@@ -69,7 +66,6 @@ test.describe('workshops', () => {
     const thanks = page.getByTestId('custom-alert');
     await expect(thanks.getByRole('heading')).toHaveText('¡Gracias! Hemos recibido tu solicitud y te escribiremos muy pronto.');
     await expect(dialog).toHaveCount(0);
-    await settle(page);
     await saveScreen(page, 'workshop-interest-thanks');
     const [sent] = await standin.requestsTo('POST', 'app/workshop/form-action/masterclass-de-balayage-en-madrid');
     expect(sent.form).toEqual([
@@ -94,7 +90,6 @@ test.describe('workshops', () => {
     const info = page.getByTestId('custom-alert');
     await expect(info.getByRole('heading')).toHaveText('Información');
     await expect(info.locator('strong')).toHaveText('política de privacidad');
-    await settle(page);
     await saveScreen(page, 'workshop-interest-refused');
     await info.getByRole('button', { name: 'Cerrar' }).last().click();
     await expect(dialog.getByLabel('Fecha y ciudad que te interesan')).toHaveValue('1');
@@ -103,7 +98,6 @@ test.describe('workshops', () => {
     // "Leer" opens the text itself.
     await dialog.getByRole('button', { name: 'Leer: Acepto la política de privacidad' }).click();
     await expect(page.getByTestId('custom-alert').getByRole('link')).toHaveText('privacidad@zeveducation.standin.test');
-    await settle(page);
     await saveScreen(page, 'workshop-legal-text');
     await page.keyboard.press('Escape');
   });
@@ -145,6 +139,7 @@ test.describe('products', () => {
   test('route "producto" for a permalink the store lacks asks "products/" once', async ({ page, standin }) => {
     // A list of one product, so that the store lacks the rest (the home screen loads it first).
     await useReply('GET products', { body: JSON.stringify([{ uuid: 'u1', permalink: 'solo-uno', titulo: '<p>Solo uno</p>', txt_boton: '' }]) });
+    const sent = await watchFetches(page);
     await signedIn(page, standin, LAURA);
     await fromMoreSheet(page, 'Más', 'Productos');
     await page.getByRole('button', { name: 'Solo uno' }).click();
@@ -158,7 +153,8 @@ test.describe('products', () => {
     });
     await expect(page.getByRole('button', { name: 'Quiero probarlo' })).toBeVisible();
     await expect(topRoute(page)).toContainText('vitamina E');
-    await page.waitForTimeout(300);
+    await nextPaint(page);
+    expect(await sent('GET products/lumen-cuticle-oil')).toHaveLength(1);
     const api = (await standin.requests()).filter((r) => r.endpoint !== null);
     expect(api.map((r) => `${r.method} ${r.endpoint}`)).toEqual(['GET products/lumen-cuticle-oil']);
   });
@@ -199,7 +195,6 @@ test.describe('in English', () => {
     await dialog.getByRole('switch', { name: 'I accept the privacy policy' }).click();
     await dialog.getByRole('button', { name: 'Send', exact: true }).click();
     await expect(page.getByTestId('custom-alert').getByRole('heading')).toContainText('Thank you!');
-    await settle(page);
     await saveScreen(page, 'workshop-interest-thanks-en');
   });
 

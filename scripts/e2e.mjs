@@ -21,7 +21,8 @@ async function main() {
 
   const standins = ports.map((port) =>
     startNode(`the stand-in service on ${port}`, ['--import', 'tsx', 'standin/main.ts', '--port', String(port)]));
-  const preview = startNode('vite preview', ['node_modules/vite/bin/vite.js', 'preview', '--host', HOST, '--port', String(APP_PORT), '--strictPort']);
+  // Without Vite's one-preview-per-project lock: scripts/check_flaky.mjs runs two side by side, each on its own port.
+  const preview = startNode('vite preview', ['node_modules/vite/bin/vite.js', 'preview', '--host', HOST, '--port', String(APP_PORT), '--strictPort', '--bypass-lock']);
   await Promise.all(standins.map((s, i) => waitForHttp(`http://${HOST}:${ports[i]}/__standin/requests`, s)));
   await waitForHttp(`http://${HOST}:${APP_PORT}/`, preview);
 

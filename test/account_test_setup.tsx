@@ -1,6 +1,6 @@
 // Set-up shared by the tests of the account's own screens: a stand-in for the file, each test on
 // fresh seed data with the app's texts in English, and the screens under test behind the sign-in
-// guard over "intro" and "dashboard". Load it with `await import()` after test/dom_for_node.
+// guard over "intro" and "dashboard". Load it with `await import()` after test/screen_test.
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { englishScreensOn } from './screen_harness';

@@ -1,6 +1,6 @@
 // Shared by the community screen tests: the screens on the real navigator, a member signed in on
 // a real stand-in, the server texts of the member's language, and the photo flow's seams.
-// Load it with `await import()` after test/dom_for_node.
+// Load it with `await import()` after test/screen_test.
 import { act, cleanup, configure, screen } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { phoneOf, type Who } from './catalogue_bloc_kit';

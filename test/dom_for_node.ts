@@ -1,6 +1,6 @@
 // A DOM for screen tests that run in the Node environment (where the in-process stand-in finds
-// its seed files): import this first, then load React, Testing Library and the screens with
-// `await import()`, since they read the DOM when they load.
+// its seed files). Screen tests get it through test/screen_test.ts, which loads React and Testing
+// Library after it; the screens are loaded with `await import()`, since they read the DOM when they load.
 import { builtinEnvironments } from 'vitest/environments';
 
 // Node's own URL stays: the stand-in and the API client use it.

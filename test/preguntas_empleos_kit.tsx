@@ -1,6 +1,6 @@
 // Shared by the screen tests of the questions and the job offers: those screens on the real
 // navigator, a member signed in on a real stand-in, and the form fields of a POST the stand-in saw.
-// Load it with `await import()` after test/dom_for_node.
+// Load it with `await import()` after test/screen_test.
 import { act, configure } from '@testing-library/react';
 import { phoneOf, type Who } from './catalogue_bloc_kit';
 import { renderScreens } from './screen_harness';

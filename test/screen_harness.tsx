@@ -8,6 +8,7 @@ import { AppState } from '../src/state/app_state';
 import { AppStateProvider } from '../src/state/app_state_context';
 import { setAppLocale, supportedLocales } from '../src/utils/app_localizations';
 import { SharedData, sharedData, type SharedKey } from '../src/utils/shared_data';
+import { afterPromiseCallbacks } from './held_reply';
 
 export function renderScreens(routes: RouteTable, appState = new AppState()) {
   const nav = new NavigatorState<AnyRoutes>({ routes, initialRoute: 'intro', transitions: false });
@@ -48,6 +49,16 @@ export async function storedOnPhone(...keys: SharedKey[]): Promise<Record<string
   const out: Record<string, string | null> = {};
   for (const k of keys) out[k] = await sharedData.get(k);
   return out;
+}
+
+/**
+ * Once the app's callbacks queued by a tap or a released reply have run and React has drawn what
+ * they set: a check that nothing happened can follow.
+ */
+export async function afterAppCallbacks(): Promise<void> {
+  await act(async () => {
+    await afterPromiseCallbacks();
+  });
 }
 
 /** Time for each test of screens over a real stand-in: room for a machine busy with the whole suite. */

@@ -34,7 +34,8 @@ export async function signIn(account: { email: string; password: string } = LAUR
   return user.lastLoginToken;
 }
 
-export async function waitFor(done: () => boolean, ms = 2000): Promise<void> {
+/** Polls until `done()`; the ceiling only ends a wait that would never end, below the test's own. */
+export async function waitFor(done: () => boolean, ms = 15_000): Promise<void> {
   const until = Date.now() + ms;
   while (!done()) {
     if (Date.now() > until) throw new Error('timed out');

@@ -1,6 +1,6 @@
 // Shared by the screen tests of the live broadcasts: a stand-in for the file, each test on fresh
 // seed data with the debug lines out of the way and ending unmounted, and Laura's phone with the
-// Spanish texts. Load it with `await import()` after test/dom_for_node.
+// Spanish texts. Load it with `await import()` after test/screen_test.
 import { act, cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, expect } from 'vitest';
 import { phoneOf } from './catalogue_bloc_kit';
@@ -38,12 +38,12 @@ export function webinarScreenTests(routes: RouteTable) {
   return { standin, openAsLaura, gets };
 }
 
-/** Lets the loopback requests and React catch up. */
-export async function settle(ms = 50) {
-  await act(async () => new Promise((r) => setTimeout(r, ms)));
-}
-
+/**
+ * Polls until `check()` holds, letting React draw between looks (the streaming tests fake the
+ * interval timers, so testing-library's waitFor cannot poll there). The ceiling only ends a wait
+ * that would never end; a check that nothing happened uses a watch of the wire instead.
+ */
 export async function until(check: () => boolean) {
-  for (let i = 0; i < 400 && !check(); i++) await settle(20);
+  for (let i = 0; i < 750 && !check(); i++) await act(async () => new Promise((r) => setTimeout(r, 20)));
   expect(check()).toBe(true);
 }

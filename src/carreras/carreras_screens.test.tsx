@@ -1,17 +1,14 @@
 // @vitest-environment node
-import '../../test/dom_for_node';
+import { act, englishScreenTests, fireEvent, screen, waitFor, within } from '../../test/screen_test';
 import { describe, expect, it } from 'vitest';
 import type { RouteTable } from '../routes/navigator_state';
 import { setUrlOpener } from '../platform/url_opener';
 import { b64 } from '../service/pago_address';
 import { settings } from '../service/settings';
-import { useStandin } from '../../test/standin_helper';
 import { careers, itemsOf } from '../../standin/trainings/careers';
 import { ScreenCarreraArguments } from './pages/carrera_arguments';
 import { ScreenCarreraItemArguments } from './pages/carrera_arguments';
 
-const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
-const { englishScreensOn } = await import('../../test/screen_harness');
 const { signedInScreens } = await import('../../test/signed_in_screens');
 const { holdReply } = await import('../../test/held_reply');
 const { CarrerasPage } = await import('./pages/carreras_page');
@@ -20,8 +17,7 @@ const { CarreraItemPage } = await import('./pages/carrera_item_page');
 const { CarrerasBloc } = await import('./bloc/carreras_bloc');
 const { DialogValoracionCarrera } = await import('./widgets/dialog_valoracion_carrera');
 
-const standin = useStandin();
-englishScreensOn(standin);
+const standin = englishScreenTests();
 
 const routes: RouteTable = new Map([
   ['intro', () => <p>intro</p>],

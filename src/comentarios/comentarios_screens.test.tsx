@@ -1,21 +1,17 @@
 // @vitest-environment node
-import '../../test/dom_for_node';
+import { act, fireEvent, renderScreens, screen, SCREEN_TEST_MS, screenTests, waitFor, within } from '../../test/screen_test';
 import { describe, expect, it } from 'vitest';
 import type { RouteTable } from '../routes/navigator_state';
 import { phoneOf } from '../../test/catalogue_bloc_kit';
 import { cutOff, holdReply } from '../../test/held_reply';
-import { useStandin } from '../../test/standin_helper';
 import { ScreenComentarioFormArguments } from './pages/comentario_form_arguments';
 import { setHttpTransport } from '../platform/http';
 
-const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
-const { freshScreensOn, renderScreens, SCREEN_TEST_MS } = await import('../../test/screen_harness');
 const { ComentariosWidget } = await import('./widgets/comentarios_widget');
 const { initialsOf } = await import('./widgets/comentario_avatar');
 const { ComentarioFormPage } = await import('./pages/comentario_form_page');
 
-const standin = useStandin();
-freshScreensOn(standin);
+const standin = screenTests();
 const BOB = 'corte-bob-clasico';
 // The first comment of the bob training: Laura likes it; it has replies.
 const NEREA = '33f1b30f-eadd-5717-b080-21b209d2a98f';
@@ -91,7 +87,7 @@ describe('comment list and rows', { timeout: SCREEN_TEST_MS }, () => {
     expect(likes(NEREA)).toBe('7');
     expect(heart().getAttribute('aria-pressed')).toBe('true');
     expect(heart().getAttribute('aria-busy')).toBe('true');
-    act(() => held.release());
+    await act(() => held.release());
     await waitFor(() => expect(likes(NEREA)).toBe('6'));
     expect(heart().getAttribute('aria-label')).toBe('Me gusta');
     expect(row(NEREA).querySelector('[data-glyph]')).toBeNull();
@@ -104,9 +100,11 @@ describe('comment list and rows', { timeout: SCREEN_TEST_MS }, () => {
   it('a refused like changes nothing', async () => {
     await screens();
     standin.state.replies.set(`GET app/comment-remove-favourite/${NEREA}`, { body: '{"success":"false","data":"No"}' });
+    const refused = holdReply(`app/comment-remove-favourite/${NEREA}`);
     fireEvent.click(within(row(NEREA)).getByRole('button', { name: 'Quitar me gusta' }));
-    await waitFor(() => expect(gets('app/comment-remove-favourite/')).toHaveLength(1));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await refused.arrived;
+    await act(() => refused.release());
+    expect(gets('app/comment-remove-favourite/')).toHaveLength(1);
     expect(likes(NEREA)).toBe('7');
   });
 
@@ -165,7 +163,7 @@ const typeInto = (_: number, value: string) => fireEvent.change(field(), { targe
     await held.arrived;
     expect(screen.getByRole('button', { name: 'Enviar' }).getAttribute('aria-busy')).toBe('true');
     send();
-    act(() => held.release());
+    await act(() => held.release());
     expect(await result).toBe(true);
     expect(posts('app/add-comment')).toHaveLength(1);
     expect(posts('app/add-comment')[0].form).toEqual([
@@ -186,9 +184,8 @@ const typeInto = (_: number, value: string) => fireEvent.change(field(), { targe
     send();
     await held.arrived;
     act(() => void nav.pushNamed('comentarios_form', new ScreenComentarioFormArguments(1, 'Otro', BOB, '')));
-    act(() => held.release());
-    await waitFor(() => expect(posts('app/add-comment')).toHaveLength(1));
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await act(() => held.release());
+    expect(posts('app/add-comment')).toHaveLength(1);
     expect(nav.stack).toHaveLength(3);
   });
 

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installBrowserBack } from './back_button';
 import { NavigatorState, type AnyRoutes, type RouteTable } from './navigator_state';
+import { afterPromiseCallbacks } from '../../test/held_reply';
 
 const table: RouteTable = new Map(['intro', 'a', 'b'].map((n) => [n, () => n]));
 
 function popstate(): Promise<void> {
-  return new Promise((resolve) => window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true }));
+  // Once the navigator's own listener, registered first, and what it started have run.
+  return new Promise((resolve) => window.addEventListener('popstate', () => void afterPromiseCallbacks().then(resolve), { once: true }));
 }
 
 /** What the browser's back button does: one step back in the history, then its popstate. */

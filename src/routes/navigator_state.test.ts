@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterPromiseCallbacks } from '../../test/held_reply';
 import { setLogSink } from '../platform/debug_log';
 import { NavigatorState, type AnyRoutes, type RouteTable } from './navigator_state';
 import { dialogRoute, pageRoute, withName, type AppRoute } from './route';
@@ -15,10 +16,13 @@ const names = (nav: NavigatorState) => nav.stack.map((r) => r.settings.name ?? r
 
 /** Settles a promise that should already be done; "pending" when it is not. */
 async function outcome<T>(p: Promise<T>): Promise<T | 'pending'> {
-  return Promise.race([p, new Promise<'pending'>((r) => setTimeout(() => r('pending'), 0))]);
+  return Promise.race([p, afterPromiseCallbacks().then(() => 'pending' as const)]);
 }
 
-afterEach(() => setLogSink());
+afterEach(() => {
+  setLogSink();
+  vi.useRealTimers();
+});
 
 describe('push and pop', () => {
   it('completes a named push with the value handed to the pop that removes it', async () => {
@@ -159,12 +163,16 @@ describe('system back', () => {
 });
 
 describe('drawing', () => {
-  it('keeps a popped route drawn while it animates out, then forgets it', async () => {
+  it('keeps a popped route drawn while it animates out, then forgets it', () => {
+    vi.useFakeTimers();
     const nav = new NavigatorState<AnyRoutes>({ routes: table, initialRoute: 'intro' });
     void nav.push(pageRoute({ builder: () => 'x', settings: { name: 'a' } }));
     nav.pop();
     expect(nav.getSnapshot().drawn.map((d) => d.leaving)).toEqual([null, 'pop']);
-    await new Promise((r) => setTimeout(r, nav.getSnapshot().drawn[1].route.transitionMs + 20));
+    const ms = nav.getSnapshot().drawn[1].route.transitionMs;
+    vi.advanceTimersByTime(ms - 1);
+    expect(nav.getSnapshot().drawn.map((d) => d.leaving)).toEqual([null, 'pop']);
+    vi.advanceTimersByTime(1);
     expect(nav.getSnapshot().drawn.map((d) => d.leaving)).toEqual([null]);
   });
 

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Custombutton } from './custom_button';
 import { useBusyAction } from './use_busy_action';
+import { afterPromiseCallbacks } from '../../test/held_reply';
 
 afterEach(cleanup);
 
@@ -81,7 +82,7 @@ describe('useBusyAction on a screen that has just drawn', () => {
       });
       show('listo');
       await tapped;
-      await new Promise((r) => setTimeout(r, 0));
+      await afterPromiseCallbacks();
       expect(sent).toEqual(['listo']);
     } finally {
       env.IS_REACT_ACT_ENVIRONMENT = saved;

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { phoneOf, runCases, sent, type BlocCase } from '../../../test/catalogue_bloc_kit';
+import { phoneOf, runCases, type BlocCase } from '../../../test/catalogue_bloc_kit';
 import { holdReply } from '../../../test/held_reply';
 import { useStandin } from '../../../test/standin_helper';
 import { setLogSink } from '../../platform/debug_log';
-import { httpTransport, setHttpTransport } from '../../platform/http';
+import { setHttpTransport } from '../../platform/http';
 import { SessionExpiredError } from '../../service/api_reply';
 import type { AppState } from '../../state/app_state';
 import { sharedData } from '../../utils/shared_data';
@@ -109,27 +109,6 @@ describe('ComunidadBloc: likes of questions and answers', () => {
   runCases(standin, (state) => new ComunidadBloc(state), TOGGLES);
 });
 
-/** Holds the replies of requests to `endpoint` until released; the requests themselves go out. */
-function holdReplies(endpoint: string): () => void {
-  const real = httpTransport();
-  let release = () => undefined as void;
-  const gate = new Promise<void>((r) => {
-    release = r;
-  });
-  setHttpTransport({
-    async send(req) {
-      const reply = await real.send(req);
-      if (new URL(req.url).pathname === `/v1/${endpoint}`) await gate;
-      return reply;
-    },
-  });
-  return release;
-}
-
-async function sentTo(endpoint: string): Promise<void> {
-  for (let i = 0; i < 200 && !sent(standin).some((r) => r.endpoint === endpoint); i++) await new Promise((r) => setTimeout(r, 5));
-}
-
 interface LateCase {
   name: string;
   setup?: (b: ComunidadBloc) => Promise<unknown>;
@@ -176,14 +155,13 @@ describe('ComunidadBloc: replies to superseded requests', () => {
     const state = await phoneOf(standin, 'laura');
     await c.setup?.(new ComunidadBloc(state));
     standin.clearRequests();
-    const release = holdReplies(c.held);
+    // Only the stale request's reply is held, not the newer one's to the same path.
+    const held = holdReply(c.held);
     const late = c.stale(new ComunidadBloc(state));
-    await sentTo(c.held);
-    // The newer request is not held: only the stale one's path is.
-    setHttpTransport();
+    await held.arrived;
     const fresh = await c.fresh(new ComunidadBloc(state));
     const items = [...fresh];
-    release();
+    await held.release();
     expect(await late).not.toEqual([]);
     expect(c.member(state)).toBe(fresh);
     expect(c.member(state)).toEqual(items);
@@ -228,12 +206,11 @@ describe('ComunidadBloc: the like of a question whose list was replaced meanwhil
   it('edits the record of the list that is loaded when the reply arrives', async () => {
     const state = await phoneOf(standin, 'laura');
     await new ComunidadBloc(state).getPreguntas('null', 0);
-    const release = holdReplies(LIKE_PATH);
+    const held = holdReply(LIKE_PATH);
     const like = new ComunidadBloc(state).togglePreguntaFavorita(LAURA_QUESTION, false, true);
-    await sentTo(LIKE_PATH);
-    setHttpTransport();
+    await held.arrived;
     const replaced: ComunidadPreguntasModel[] = await new ComunidadBloc(state).getPreguntas('top_trending', 0);
-    release();
+    await held.release();
     await like;
     expect(replaced.find((p) => p.uuid === LAURA_QUESTION)).toMatchObject({ ilike: 1, likes: 3 });
     expect(likesOf(state, LAURA_QUESTION)).toEqual([[1, 3]]);

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '../../../test/screen_test';
 import { afterEach, describe, expect, it } from 'vitest';
 
-const { act, cleanup, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const kit = await import('../../../test/preguntas_empleos_kit');
 const { setHttpTransport } = await import('../../platform/http');
 const { ScreenEmpleoArguments } = await import('./comunidad_empleos_ampliada_arguments');

@@ -1,9 +1,8 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, fireEvent, screen, waitFor, within } from '../../../test/screen_test';
 import { describe, expect, it } from 'vitest';
 import { holdReply } from '../../../test/held_reply';
 
-const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const kit = await import('../../../test/preguntas_empleos_kit');
 
 const standin = kit.communityScreenTests();

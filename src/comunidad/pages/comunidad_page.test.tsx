@@ -1,9 +1,8 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, fireEvent, screen, waitFor, within } from '../../../test/screen_test';
 import { describe, expect, it } from 'vitest';
 import { holdReply } from '../../../test/held_reply';
 
-const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const { communityScreenTests, gets, openAs } = await import('../../../test/comunidad_screens_kit');
 
 const standin = communityScreenTests({ rows: true });

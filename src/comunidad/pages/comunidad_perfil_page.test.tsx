@@ -1,11 +1,10 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, cleanup, fireEvent, screen, waitFor } from '../../../test/screen_test';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cutOff, holdReply } from '../../../test/held_reply';
 import { useStandin } from '../../../test/standin_helper';
 import { setLogSink } from '../../platform/debug_log';
 
-const { act, cleanup, fireEvent, screen, waitFor } = await import('@testing-library/react');
 const { gets, openAs } = await import('../../../test/comunidad_screens_kit');
 const { ScreenComunidadPerfilArguments } = await import('./comunidad_perfil_arguments');
 

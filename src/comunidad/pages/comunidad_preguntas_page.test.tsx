@@ -1,9 +1,8 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '../../../test/screen_test';
 import { describe, expect, it } from 'vitest';
 import { holdReply } from '../../../test/held_reply';
 
-const { act, cleanup, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const { communityScreenTests, gets, openAs, tap, topScreen } = await import('../../../test/preguntas_empleos_kit');
 const { ScreenComunidadPreguntaFormArguments } = await import('./comunidad_preguntas_form_arguments');
 
@@ -143,9 +142,11 @@ describe('question card', () => {
 
     // A refusal changes nothing.
     standin.state.replies.set(`GET app/delete-question-favourite/${PROTECTOR}`, { status: 500, body: '' });
+    const refused = holdReply(`app/delete-question-favourite/${PROTECTOR}`);
     await tap(likeOf(card(PROTECTOR_TITLE)));
-    await waitFor(() => expect(gets(standin).at(-1)).toBe(`app/delete-question-favourite/${PROTECTOR}`));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await refused.arrived;
+    await act(() => refused.release());
+    expect(gets(standin).at(-1)).toBe(`app/delete-question-favourite/${PROTECTOR}`);
     expect(likeOf(card(PROTECTOR_TITLE)).getAttribute('aria-label')).toBe('Me gusta, 3');
     expect(likeOf(card(PROTECTOR_TITLE)).getAttribute('aria-pressed')).toBe('true');
   });

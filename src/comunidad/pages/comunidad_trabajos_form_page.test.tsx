@@ -1,8 +1,7 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, fireEvent, screen, waitFor } from '../../../test/screen_test';
 import { describe, expect, it } from 'vitest';
 
-const { act, fireEvent, screen, waitFor } = await import('@testing-library/react');
 const kit = await import('../../../test/comunidad_screens_kit');
 
 const standin = kit.communityScreenTests({ photos: true });

@@ -1,10 +1,9 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '../../../test/screen_test';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandin } from '../../../test/standin_helper';
 import { setLogSink } from '../../platform/debug_log';
 
-const { act, cleanup, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const { gets, openAs, title } = await import('../../../test/comunidad_screens_kit');
 
 const standin = useStandin();

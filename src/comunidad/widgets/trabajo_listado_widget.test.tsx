@@ -1,13 +1,11 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, cleanup, fireEvent, renderScreens, screen, waitFor, within } from '../../../test/screen_test';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { holdReply } from '../../../test/held_reply';
 import { useStandin } from '../../../test/standin_helper';
 import { setLogSink } from '../../platform/debug_log';
 import { httpTransport, setHttpTransport } from '../../platform/http';
 
-const { act, cleanup, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
-const { renderScreens } = await import('../../../test/screen_harness');
 const { phoneOf } = await import('../../../test/catalogue_bloc_kit');
 const { ComunidadTrabajosModel } = await import('../model/comunidad_model');
 const { TrabajoListadoWidget } = await import('./trabajo_listado_widget');

@@ -1,20 +1,16 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, cleanup, fireEvent, renderScreens, screen, SCREEN_TEST_MS, screenTests, waitFor, within } from '../../../test/screen_test';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUrlOpener } from '../../platform/url_opener';
 import { setLogSink } from '../../platform/debug_log';
 import type { RouteTable } from '../../routes/navigator_state';
 import { phoneOf } from '../../../test/catalogue_bloc_kit';
-import { useStandin } from '../../../test/standin_helper';
 import { ScreenEducadorArguments } from './educador_arguments';
 
-const { act, cleanup, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const { guarded } = await import('../../routes/guards');
-const { freshScreensOn, renderScreens, SCREEN_TEST_MS } = await import('../../../test/screen_harness');
 const { EducadorPage } = await import('./educador_page');
 
-const standin = useStandin();
-freshScreensOn(standin);
+const standin = screenTests();
 
 const tabs = () => screen.getAllByRole('tab').map((t) => t.textContent);
 const selected = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { phoneOf, runCases, sent, type BlocCase } from '../../../test/catalogue_bloc_kit';
-import { holdReply } from '../../../test/held_reply';
+import { afterPromiseCallbacks, holdReply, watchWire } from '../../../test/held_reply';
 import { useStandin } from '../../../test/standin_helper';
 import { setLogSink } from '../../platform/debug_log';
 import { ReplyStatusError, SessionExpiredError } from '../../service/api_reply';
@@ -221,8 +221,10 @@ const CASES: BlocCase<FormacionesBloc>[] = [
   {
     name: 'updateUserReproduction with an id that cannot be a path segment sends nothing and throws nothing',
     run: async (b) => {
+      const wire = watchWire();
       expect(b.updateUserReproduction('..', '60')).toBeUndefined();
-      await new Promise((r) => setTimeout(r, 20));
+      await afterPromiseCallbacks();
+      expect(wire.sent()).toEqual([]);
     },
     request: null,
     notifications: 0,

@@ -1,19 +1,15 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, fireEvent, renderScreens, screen, SCREEN_TEST_MS, screenTests, waitFor, within } from '../../../test/screen_test';
 import { describe, expect, it } from 'vitest';
 import type { RouteTable } from '../../routes/navigator_state';
 import { phoneOf } from '../../../test/catalogue_bloc_kit';
 import { holdReply } from '../../../test/held_reply';
-import { useStandin } from '../../../test/standin_helper';
 import { ScreenFormacionesArguments } from './formacion_arguments';
 
-const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
-const { freshScreensOn, renderScreens, SCREEN_TEST_MS } = await import('../../../test/screen_harness');
 const { AreasFormativasPage } = await import('./areas_formativas_page');
 const { FormacionesPage, activeFilterCount } = await import('./formaciones_page');
 
-const standin = useStandin();
-freshScreensOn(standin);
+const standin = screenTests();
 
 const gets = (endpoint: string) => standin.requests().filter((r) => r.method === 'GET' && r.endpoint === endpoint);
 const cards = () => document.querySelectorAll('.zev-route:not([aria-hidden]) .zev-formacion-card');
@@ -148,7 +144,7 @@ describe('catalogue of an area', { timeout: SCREEN_TEST_MS }, () => {
     tick('Gratis');
     press('Filtrar');
     expect(screen.queryByRole('alert')).toBeNull();
-    act(() => held.release());
+    await act(() => held.release());
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(gets('app/formaciones/corte')).toHaveLength(1);
   });

@@ -1,11 +1,10 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, englishScreenTests, fireEvent, screen, waitFor } from '../../../test/screen_test';
 import { describe, expect, it } from 'vitest';
 import type { RouteTable } from '../../routes/navigator_state';
 import { setLogSink } from '../../platform/debug_log';
 import { settings } from '../../service/settings';
 import { jsonObject } from '../../utils/json/json_value';
-import { useStandin } from '../../../test/standin_helper';
 import { FormacionesModel } from '../model/formaciones_model';
 import { UserModel } from '../../user/model/user_model';
 import { playerAddress, playerVideoId } from '../formacion_addresses';
@@ -13,14 +12,11 @@ import { diplomaState } from '../widgets/formacion_tabs';
 import type { QuizConfig } from '../widgets/formacion_config';
 import { ScreenFormacionArguments } from './formacion_arguments';
 
-const { act, fireEvent, screen, waitFor } = await import('@testing-library/react');
-const { englishScreensOn } = await import('../../../test/screen_harness');
 const { signedInScreens } = await import('../../../test/signed_in_screens');
 const { cutOff, holdReply } = await import('../../../test/held_reply');
 const { FormacionPage, footerLabelKey, footerTarget, formacionTabs } = await import('./formacion_page');
 
-const standin = useStandin();
-englishScreensOn(standin);
+const standin = englishScreenTests();
 
 const training = (o: Record<string, unknown>) => FormacionesModel.fromJson(jsonObject({ habilidades: [], ...o } as never));
 const user = (premium: string) => UserModel.fromJson(jsonObject({ uuid: 'u-1', premium, language_id: '2', created_at: '2024-01-01', updated_at: '2024-01-01', marcas: [], marcas_conocidas: [], marcas_deseadas: [] }));

@@ -1,18 +1,15 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, englishScreenTests, fireEvent, screen, waitFor } from '../../../test/screen_test';
 import { describe, expect, it } from 'vitest';
 import type { RouteTable } from '../../routes/navigator_state';
-import { useStandin } from '../../../test/standin_helper';
 import { trainingStanding } from '../../../standin/trainings/run_state';
 
-const { act, fireEvent, screen, waitFor } = await import('@testing-library/react');
-const { englishScreensOn } = await import('../../../test/screen_harness');
 const { holdReply } = await import('../../../test/held_reply');
 const { signedInScreens } = await import('../../../test/signed_in_screens');
 const { DialogCuestionario } = await import('./dialog_cuestionario');
 const { FormacionesBloc } = await import('../bloc/formaciones_bloc');
 
-const standin = useStandin();
+const standin = englishScreenTests();
 const PERMALINK = 'fade-clasico-a-maquina';
 const RIGHT = ['From the bottom up', 'Change the cutting length', 'Scooping'];
 const WRONG = ['From the top down', 'Switch the clipper on', 'Circular'];
@@ -38,8 +35,6 @@ async function quizOf({ today = 0, watched = 100, rated = '4' }: { today?: numbe
 
 const pick = (answer: string) => fireEvent.click(screen.getByRole('radio', { name: answer }));
 const posts = (endpoint: string) => standin.requests().filter((r) => r.method === 'POST' && (r.endpoint ?? '').startsWith(endpoint));
-
-englishScreensOn(standin);
 
 describe('starting the quiz', () => {
   it('shows the limit dialog when today\'s count has reached the limit', async () => {

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, afterAppCallbacks, cleanup, configure, fireEvent, renderScreens, screen, waitFor, within } from '../../../test/screen_test';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { phoneOf } from '../../../test/catalogue_bloc_kit';
-import { holdReply } from '../../../test/held_reply';
+import { holdReply, watchWire } from '../../../test/held_reply';
 import { useStandin } from '../../../test/standin_helper';
 import { setLogSink } from '../../platform/debug_log';
 import { setSharer } from '../../platform/share';
@@ -11,10 +11,8 @@ import type { RouteTable } from '../../routes/navigator_state';
 import { SharedData } from '../../utils/shared_data';
 import { ScreenPostArguments } from './post_arguments';
 
-const { act, cleanup, fireEvent, screen, within, configure } = await import('@testing-library/react');
 // Pages load as chunks and the stand-in answers over loopback: on a busy machine both take a while.
 configure({ asyncUtilTimeout: 10_000 });
-const { renderScreens } = await import('../../../test/screen_harness');
 const { MagazinePage } = await import('./magazine_page');
 const { PostPage } = await import('./post_page');
 
@@ -26,11 +24,7 @@ const routes: RouteTable = new Map([
 ]);
 const gets = (endpoint: string) => standin.requests().filter((r) => r.method === 'GET' && r.endpoint === endpoint);
 const titles = () => screen.queryAllByTestId('post-card').map((c) => c.querySelector('.zev-post-card__titulo')?.textContent);
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)));
-async function until(check: () => boolean) {
-  for (let i = 0; i < 160 && !check(); i++) await settle();
-  expect(check()).toBe(true);
-}
+const until = (check: () => boolean) => waitFor(() => expect(check()).toBe(true));
 const scrollToEnd = () => act(() => void fireEvent.scroll(document.querySelector('.zev-windowed-list')!));
 
 async function openRoute(name: string, args?: unknown) {
@@ -71,8 +65,7 @@ describe('the magazine', () => {
     await held.arrived;
     fireEvent.click(await screen.findByRole('tab', { name: 'Técnica' }));
     await until(() => titles().length === 5);
-    held.release();
-    await settle();
+    await act(() => held.release());
     expect(titles()[0]).toBe('Seccionar bien: la base de cualquier corte');
     expect(titles()).toHaveLength(5);
     scrollToEnd();
@@ -83,12 +76,15 @@ describe('the magazine', () => {
   it('starts the selected entry over from page 1 when it is tapped again', async () => {
     await openRoute('magazine');
     await until(() => titles().length > 0);
+    const page2 = holdReply('magazine/posts/2/');
     scrollToEnd();
-    await until(() => gets('magazine/posts/2/').length === 1);
-    await settle();
+    await page2.arrived;
+    await act(() => page2.release());
+    const page1 = holdReply('magazine/posts/1/');
     fireEvent.click(screen.getByRole('tab', { name: 'Lo último' }));
-    await until(() => gets('magazine/posts/1/').length === 2);
-    await settle();
+    await page1.arrived;
+    await act(() => page1.release());
+    expect(gets('magazine/posts/1/')).toHaveLength(2);
     scrollToEnd();
     // Page 2 again, not page 3: the counter started over.
     await until(() => gets('magazine/posts/2/').length === 2);
@@ -103,14 +99,14 @@ describe('the magazine', () => {
     scrollToEnd();
     await next.arrived;
     expect([titles(), spinners()]).toEqual([[], 1]);
-    act(() => next.release());
+    await act(() => next.release());
     await screen.findAllByTestId('post-card');
     expect(spinners()).toBe(0);
     const tecnica = holdReply('magazine/posts/1/tecnica');
     fireEvent.click(screen.getByRole('tab', { name: 'Técnica' }));
     await tecnica.arrived;
     expect([titles(), spinners()]).toEqual([[], 1]);
-    act(() => tecnica.release());
+    await act(() => tecnica.release());
     expect((await screen.findAllByTestId('post-card')).length).toBe(5);
     expect(spinners()).toBe(0);
   });
@@ -142,6 +138,7 @@ describe('a post', () => {
     const { names } = await openRoute('magazine');
     await until(() => titles().length > 0);
     standin.clearRequests();
+    const wire = watchWire();
     fireEvent.click(screen.getAllByTestId('post-card')[0]);
     const tabs = await screen.findByRole('tablist', { name: 'Secciones del artículo' });
     expect(names()).toEqual(['intro', 'magazine', 'slideUp']);
@@ -151,7 +148,8 @@ describe('a post', () => {
     expect(screen.getByRole('tabpanel').textContent).toContain('Paso a paso');
     fireEvent.click(within(tabs).getByRole('tab', { name: 'Te puede interesar' }));
     expect(within(screen.getByRole('tabpanel')).getByRole('button', { name: /Mechas babylights sin errores/ })).toBeTruthy();
-    await settle();
+    await afterAppCallbacks();
+    expect(wire.sent()).toEqual([]);
     expect(standin.requests()).toEqual([]);
   });
 
@@ -165,15 +163,17 @@ describe('a post', () => {
     fireEvent.click(screen.getByText('Todas las formaciones de color'));
     fireEvent.click(screen.getByText('Escribe a la redacción'));
     fireEvent.click(screen.getByText('Enlace que no debe abrir nada'));
-    await settle();
+    await afterAppCallbacks();
     expect(sharedTexts).toEqual(['Mira esto en ZEV Education: https://www.zeveducation.standin.test/es/magazine/los-colores-que-llenaran-el-salon-esta-primavera']);
     expect(opened).toEqual(['https://www.zeveducation.standin.test/es/formaciones', 'mailto:redaccion@zeveducation.standin.test']);
   });
 
   it('is asked for once when opened by route for a post not stored, with the article tab alone for no related training', async () => {
+    const wire = watchWire();
     await openRoute('post', new ScreenPostArguments('piel-madura-bases-y-correctores'));
     await screen.findByRole('heading', { name: 'Piel madura: bases y correctores' });
-    await settle();
+    await afterAppCallbacks();
+    expect(wire.sent().filter((s) => s.startsWith('GET magazine/'))).toEqual(['GET magazine/post/piel-madura-bases-y-correctores']);
     expect(standin.requests().map((r) => r.endpoint)).toEqual(['magazine/post/piel-madura-bases-y-correctores']);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Artículo']);
   });

@@ -1,12 +1,11 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, cleanup, screen } from '../../../test/screen_test';
 import { describe, expect, it } from 'vitest';
 import { useStandin } from '../../../test/standin_helper';
 import { jsonObject } from '../../utils/json/json_value';
 import { ProductosModel } from '../model/productos_model';
 import { ScreenProductoArguments } from './producto_page_arguments';
 
-const { act, cleanup, screen } = await import('@testing-library/react');
 const kit = await import('../../../test/interest_form_kit');
 const { ProductoPage, footerText } = await import('./producto_page');
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../platform/debug_log';
 import { useStandin } from '../../../test/standin_helper';
 import type { AppState } from '../../state/app_state';
@@ -92,15 +92,19 @@ const CASES: Case[] = [
   {
     name: 'reloadSession',
     signedIn: true,
-    run: (b) => b.reloadSession(),
+    run: async (b) => {
+      // No texts reload after a session reload: one would have been asked for by the time the user is returned.
+      const texts = vi.spyOn(b, 'literales');
+      const user = await b.reloadSession();
+      expect(texts).not.toHaveBeenCalled();
+      return user;
+    },
     request: { method: 'GET', endpoint: 'reload-session' },
     token: true,
     notifies: 0,
     check: async (value) => {
       expect((value as UserModel).uuid).toBe(LAURA.uuid);
       expect(await stored()).toMatchObject({ userEmail: LAURA.email, locale: '1' });
-      // No texts reload after a session reload.
-      await new Promise((r) => setTimeout(r, 30));
       expect(standin.requests().map((r) => r.endpoint)).toEqual(['reload-session']);
     },
   },

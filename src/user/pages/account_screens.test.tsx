@@ -1,14 +1,13 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, afterAppCallbacks, fireEvent, screen, waitFor, within } from '../../../test/screen_test';
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../service/settings';
 import { ScreenNotificacionArguments } from './notificacion_arguments';
 import { ScreenComunidadPreguntaFormArguments } from '../../comunidad/pages/comunidad_preguntas_form_arguments';
 
-const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const { accountScreensSetup, JAMES, LAURA } = await import('../../../test/account_test_setup');
 const { signedInScreens } = await import('../../../test/signed_in_screens');
-const { holdReply } = await import('../../../test/held_reply');
+const { holdReply, watchWire } = await import('../../../test/held_reply');
 const { NotificacionesPage } = await import('./notificaciones_page');
 const { NotificacionPage } = await import('./notificacion_page');
 const { DatosPersonalesPage } = await import('./datos_personales_page');
@@ -117,7 +116,7 @@ describe('the targets of the notification button', () => {
     const depth = nav.stack.length;
     fireEvent.click(await screen.findByRole('button', { name: 'Ver ahora' }));
     if (route === null) {
-      await new Promise((r) => setTimeout(r, 50));
+      await afterAppCallbacks();
       expect(nav.stack).toHaveLength(depth);
       return;
     }
@@ -154,9 +153,11 @@ describe('account web pages', () => {
     act(() => appState.setCombosForm('{"paises":[]}'));
     standin.state.findByEmail(JAMES)!.user.nombre = 'Jim';
     standin.clearRequests();
+    const wire = watchWire();
     print(window);
     print(frame().contentWindow, 'https://elsewhere.test');
-    expect(sent('reload-session')).toEqual([]);
+    await afterAppCallbacks();
+    expect(wire.sent()).toEqual([]);
     print();
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('Your details have been saved.')).toBeTruthy();
@@ -184,9 +185,11 @@ describe('account web pages', () => {
     standin.state.replies.set('GET reload-session', { status: 401, body: '' });
     const { open, names } = await signedInScreens(standin, JAMES, routes);
     await open('myaccount_datos_personales');
+    const reload = holdReply('reload-session');
     print();
-    await waitFor(() => expect(sent('reload-session')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await reload.arrived;
+    await act(() => reload.release());
+    expect(sent('reload-session')).toHaveLength(1);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(names()).toEqual(['intro', 'myaccount_datos_personales']);
   });

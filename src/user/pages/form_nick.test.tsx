@@ -1,19 +1,16 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, afterAppCallbacks, fireEvent, screen, SCREEN_TEST_MS, screenTests, waitFor } from '../../../test/screen_test';
 import { describe, expect, it } from 'vitest';
 import { guarded } from '../../routes/guards';
 import type { RouteTable } from '../../routes/navigator_state';
-import { useStandin } from '../../../test/standin_helper';
+import { watchWire } from '../../../test/held_reply';
 
-const { act, fireEvent, screen, waitFor } = await import('@testing-library/react');
-const { freshScreensOn, SCREEN_TEST_MS } = await import('../../../test/screen_harness');
 const { signedInScreens } = await import('../../../test/signed_in_screens');
 const { UserModel } = await import('../model/user_model');
 // The guard loads the form lazily: loaded once here, so no test waits for the first load.
 await import('./form_nick');
 
-const standin = useStandin();
-freshScreensOn(standin);
+const standin = screenTests();
 const SOFIA = 'sofia.ruiz@standin.test';
 
 const routes: RouteTable = new Map([
@@ -43,9 +40,11 @@ const save = () => fireEvent.click(screen.getByRole('button', { name: 'Guardar' 
 describe('FormNickPage', { timeout: SCREEN_TEST_MS }, () => {
   it('refuses an empty nickname locally', async () => {
     await sofiaOnCommunity();
+    const wire = watchWire();
     save();
     expect(screen.getByRole('alert').textContent).toBe('Este campo es obligatorio');
-    await new Promise((r) => setTimeout(r, 20));
+    await afterAppCallbacks();
+    expect(wire.sent()).toEqual([]);
     expect(posts()).toEqual([]);
   });
 

@@ -1,21 +1,17 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, fireEvent, screen, SCREEN_TEST_MS, screenTests, waitFor, within } from '../../../test/screen_test';
 import { describe, expect, it } from 'vitest';
 import { guarded } from '../../routes/guards';
 import type { RouteTable } from '../../routes/navigator_state';
 import { settings } from '../../service/settings';
-import { useStandin } from '../../../test/standin_helper';
 
-const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
-const { freshScreensOn, SCREEN_TEST_MS } = await import('../../../test/screen_harness');
 const { signedInScreens } = await import('../../../test/signed_in_screens');
 const { UserModel } = await import('../model/user_model');
 // Loaded here once, so that no test waits for the guard's first lazy load.
 const { registroInteriorAddress } = await import('./form_registro_interior');
 const { FormRegistroInteriorPage } = await import('../../routes/pages');
 
-const standin = useStandin();
-freshScreensOn(standin);
+const standin = screenTests();
 
 const routes: RouteTable = new Map([
   ['intro', () => <p>intro</p>],

@@ -1,20 +1,19 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, cleanup, fireEvent, renderScreens, screen, storedOnPhone, storeOnPhone, waitFor } from '../../../test/screen_test';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDeviceIdSource } from '../../platform/device_id';
 import type { RouteTable } from '../../routes/navigator_state';
 import { SharedData } from '../../utils/shared_data';
+import { holdReply } from '../../../test/held_reply';
 import { useStandin } from '../../../test/standin_helper';
 
 // After the DOM exists: these read it when they load.
-const { act, cleanup, fireEvent, screen, waitFor } = await import('@testing-library/react');
-const { renderScreens, storedOnPhone, storeOnPhone } = await import('../../../test/screen_harness');
 const { IntroPage } = await import('./intro_page');
 const { forgetDeviceIdLookup } = await import('../bloc/device_id_lookup');
 const { resetFirstScreen } = await import('../../utils/first_screen');
 const { setLogSink } = await import('../../platform/debug_log');
 const { drawFirstSlide, takeFirstSlideState } = await import('./intro_first_slide');
-const { sendTextsRequest, takeEarlyTexts, textsBeforeTheApp } = await import('../bloc/early_texts');
+const { FIRST_DRAW_WAIT_MS, sendTextsRequest, takeEarlyTexts, textsBeforeTheApp } = await import('../bloc/early_texts');
 const { startTexts } = await import('../bloc/startup_texts');
 const { AppState } = await import('../../state/app_state');
 
@@ -211,8 +210,11 @@ describe('the slides drawn before the app', () => {
   });
 
   it('is not drawn when the texts come later than the first draw waits for; the app still reads them', async () => {
+    // Held until the first draw has given up, so that the deadline is what ends the wait.
+    const texts = holdReply('app/locales');
     sendTextsRequest();
-    expect(await textsBeforeTheApp(0)).toBeNull();
+    expect(await textsBeforeTheApp(FIRST_DRAW_WAIT_MS)).toBeNull();
+    texts.release();
     const { appState } = await startTheApp();
     expect(await screen.findByTestId('intro-slide-0')).toBeTruthy();
     expect(appState.literales('login.button')).toBe('Iniciar sesión');

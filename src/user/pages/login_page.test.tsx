@@ -1,17 +1,15 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, afterAppCallbacks, cleanup, fireEvent, renderScreens, screen, storedOnPhone, storeOnPhone, typeInto, waitFor } from '../../../test/screen_test';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDeviceIdSource } from '../../platform/device_id';
 import { setHttpTransport } from '../../platform/http';
 import { guarded } from '../../routes/guards';
 import type { RouteTable } from '../../routes/navigator_state';
 import { SharedData } from '../../utils/shared_data';
-import { holdReply } from '../../../test/held_reply';
+import { holdReply, watchWire } from '../../../test/held_reply';
 import { useStandin } from '../../../test/standin_helper';
 
 // After the DOM exists: these read it when they load.
-const { act, cleanup, fireEvent, screen, waitFor } = await import('@testing-library/react');
-const { renderScreens, storedOnPhone, storeOnPhone, typeInto } = await import('../../../test/screen_harness');
 const { forgetDeviceIdLookup } = await import('../bloc/device_id_lookup');
 const { LoginPage } = await import('./login_page');
 const { RecoveryPasswordPage } = await import('./recovery_password_page');
@@ -146,9 +144,10 @@ describe('login', () => {
     setDeviceIdSource({ get: () => new Promise<string>((resolve) => (give = resolve)) });
     const { open } = await withTexts();
     await open('login');
+    const wire = watchWire();
     submit('Entrar');
-    await new Promise((r) => setTimeout(r, 50));
-    expect(posts('login')).toEqual([]);
+    await afterAppCallbacks();
+    expect(wire.sent()).toEqual([]);
     give('device-late-2');
     await waitFor(() => expect(posts('login')).toHaveLength(1));
     expect(posts('login')[0].form?.[2]).toEqual(['device_id', 'device-late-2']);

@@ -1,22 +1,19 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { englishScreenTests, fireEvent, screen, waitFor } from '../../../test/screen_test';
 import { describe, expect, it } from 'vitest';
 import type { RouteTable } from '../../routes/navigator_state';
 import { guarded } from '../../routes/guards';
 import { b64 } from '../../service/pago_address';
 import { settings } from '../../service/settings';
-import { useStandin } from '../../../test/standin_helper';
 import { ScreenWebviewPagoArguments } from './webview_pago_arguments';
 
-const { fireEvent, screen, waitFor } = await import('@testing-library/react');
-const { englishScreensOn } = await import('../../../test/screen_harness');
 const { signedInScreens } = await import('../../../test/signed_in_screens');
 const { SelectPagoPage, removeAllHtmlTags } = await import('./select_pago_page');
 const { WebviewPagoPage } = await import('./webview_pago_page');
 const { UserBloc } = await import('../bloc/user_bloc');
 const { DataSource } = await import('../../service/data_source');
 
-const standin = useStandin();
+const standin = englishScreenTests();
 const JAMES = 'james.carter@standin.test';
 
 const routes: RouteTable = new Map([
@@ -43,8 +40,6 @@ function signedIn(config: unknown = CONFIG) {
     texts: { 'selectplan.txt2_1': 'Live [N_FORMACIONES]' },
   });
 }
-
-englishScreensOn(standin);
 
 describe('removeAllHtmlTags', () => {
   it.each([

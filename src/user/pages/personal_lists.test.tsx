@@ -1,10 +1,9 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, fireEvent, screen, waitFor, within } from '../../../test/screen_test';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUrlOpener } from '../../platform/url_opener';
 import { comunidadArea } from '../../../standin/routes/comunidad_data';
 
-const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const { accountScreensSetup, JAMES, LAURA } = await import('../../../test/account_test_setup');
 const { signedInScreens } = await import('../../../test/signed_in_screens');
 const { holdReply } = await import('../../../test/held_reply');
@@ -84,8 +83,7 @@ describe('own offers', () => {
     await waitFor(() => expect(sent('app/my-employments/')).toHaveLength(4));
     await waitFor(() => expect(cardTitles()).toHaveLength(1));
     const expired = cardTitles()[0];
-    held.release();
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => held.release());
     expect(cardTitles()).toEqual([expired]);
     expect(sent('app/my-employments/')).toEqual(['app/my-employments/0/1', 'app/my-employments/0/4', 'app/my-employments/0/2', 'app/my-employments/0/3']);
   });
@@ -139,9 +137,11 @@ describe('chats', () => {
     const rows = await screen.findAllByRole('listitem');
     const permalink = comunidadArea(standin.state).empleos.find((e) => e.uuid === chat.empleo_uuid)?.permalink;
     standin.state.replies.set(`GET app/comments/7/${permalink}/${chat.chat_uuid}`, { status: 500, body: 'oops' });
+    const held = holdReply(`/${chat.chat_uuid}`);
     fireEvent.click(within(rows[0]).getByRole('button'));
-    await waitFor(() => expect(sent('app/comments/7/')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await held.arrived;
+    await act(() => held.release());
+    expect(sent('app/comments/7/')).toHaveLength(1);
     expect(names()).toEqual(['intro', 'myaccount_empleo_chats']);
   });
 

@@ -1,15 +1,13 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, afterAppCallbacks, cleanup, fireEvent, renderScreens, screen, SCREEN_TEST_MS, storedOnPhone, storeOnPhone, waitFor, within } from '../../../test/screen_test';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClipboardReader } from '../../platform/clipboard';
 import type { RouteTable } from '../../routes/navigator_state';
 import { SharedData } from '../../utils/shared_data';
 import { setAppLocale, supportedLocales } from '../../utils/app_localizations';
 import { useStandin } from '../../../test/standin_helper';
-import { holdReply } from '../../../test/held_reply';
+import { holdReply, watchWire } from '../../../test/held_reply';
 
-const { act, cleanup, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
-const { renderScreens, SCREEN_TEST_MS, storedOnPhone, storeOnPhone } = await import('../../../test/screen_harness');
 const { SinginPage } = await import('./signin_page');
 
 const standin = useStandin();
@@ -163,7 +161,10 @@ describe('step 1: e-mails and phone', { timeout: SCREEN_TEST_MS }, () => {
     standin.state.replies.set('POST signin', { body: 'not json' });
     await signUp();
     typePhone('+34612345678');
+    const unreadable = holdReply('/signin');
     tap('Registrarme');
+    await unreadable.arrived;
+    await act(() => unreadable.release());
     // Said with the generic error, over the step as it was.
     expect(await screen.findByText('Algo ha salido mal. Inténtalo de nuevo.')).toBeTruthy();
     expect(posts('signin')).toHaveLength(2);
@@ -195,8 +196,10 @@ describe('step 2: the code', { timeout: SCREEN_TEST_MS }, () => {
 
   it('sends nothing without a code', async () => {
     await toStep2();
+    const wire = watchWire();
     tap('Validar código');
-    await new Promise((r) => setTimeout(r, 20));
+    await afterAppCallbacks();
+    expect(wire.sent()).toEqual([]);
     expect(posts('signin-validate')).toEqual([]);
   });
 

@@ -1,15 +1,13 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, cleanup, fireEvent, screen, typeInto } from '../../../test/screen_test';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { holdReply } from '../../../test/held_reply';
+import { holdReply, watchWire, type WireWatch } from '../../../test/held_reply';
 import { simulateAppActive } from '../../platform/app_activity';
 import { setLogSink } from '../../platform/debug_log';
 import type { RouteTable } from '../../routes/navigator_state';
 import { ScreenWebinarArguments } from './webinar_arguments';
 
-const { act, cleanup, fireEvent, screen } = await import('@testing-library/react');
-const { typeInto } = await import('../../../test/screen_harness');
-const { settle: settleFor, until, webinarScreenTests } = await import('../../../test/webinar_screens_kit');
+const { until, webinarScreenTests } = await import('../../../test/webinar_screens_kit');
 const { WebinarPage } = await import('./webinar_page');
 
 const ON_AIR = { uuid: 'c27a0dd8-01b1-440c-824c-77ef83146adc', permalink: 'balayage-en-directo-rubios-que-respiran' };
@@ -29,14 +27,17 @@ const asker = (n: number) => ({ nombre: `Nombre${n}`, apellidos: `Apellido${n}`,
 const replyQuestions = (offset: number, body: unknown, status?: number) =>
   standin.state.replies.set(`GET ${QUESTIONS}/${offset}`, { body: JSON.stringify(body), status });
 
-/** Lets the loopback requests and React catch up; timers other than intervals are real. */
-const settle = (ms = 60) => settleFor(ms);
+// The requests as the page hands them to the wire, so that a tick that asked nothing is seen at once.
+let wire: WireWatch;
+/** Until every request out has its reply back and the page has drawn what it read (a held reply stays held). */
+const settle = () => act(() => wire.idle());
+/** The 30 s poll's interval (the only timer faked), then what it sent answered. */
 const tick = async () => {
   await act(async () => void vi.advanceTimersByTime(30_000));
   await settle();
 };
 const offsetsAsked = () =>
-  standin.requests().filter((r) => r.endpoint?.startsWith(`${QUESTIONS}/`)).map((r) => Number(r.endpoint!.split('/').at(-1)));
+  wire.sent().filter((s) => s.startsWith(`GET ${QUESTIONS}/`)).map((s) => Number(s.split('/').at(-1)));
 const shown = () => screen.queryAllByTestId('pregunta').map((li) => li.textContent);
 
 async function openStreaming() {
@@ -45,7 +46,10 @@ async function openStreaming() {
   return ctx;
 }
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  wire = watchWire();
+});
 afterEach(() => {
   cleanup();
   vi.useRealTimers();

@@ -1,13 +1,12 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
-import { describe, expect, it } from 'vitest';
-import { holdReply } from '../../../test/held_reply';
+import { act, fireEvent, screen } from '../../../test/screen_test';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { holdReply, watchWire, type WireWatch } from '../../../test/held_reply';
 import type { RouteTable } from '../../routes/navigator_state';
 import type { AppState } from '../../state/app_state';
 import { ScreenWebinarArguments } from './webinar_arguments';
 
-const { act, fireEvent, screen } = await import('@testing-library/react');
-const { settle, until, webinarScreenTests } = await import('../../../test/webinar_screens_kit');
+const { until, webinarScreenTests } = await import('../../../test/webinar_screens_kit');
 const { WebinarPage } = await import('./webinar_page');
 const { WebinarsBloc } = await import('../bloc/webinars_bloc');
 
@@ -21,6 +20,13 @@ const routes: RouteTable = new Map([
   ['webview_pago', () => <p>pago</p>],
 ]);
 const { standin, openAsLaura, gets } = webinarScreenTests(routes);
+let wire: WireWatch;
+beforeEach(() => {
+  wire = watchWire();
+});
+/** Until every request out has its reply back and the page has drawn what it read. */
+const settle = () => act(() => wire.idle());
+const registrations = () => wire.sent().filter((s) => s === `GET app/register-livestreaming/${FADE.uuid}`);
 
 const alert = () => document.querySelector('[data-testid="custom-alert"]');
 const open = (permalink: string, before?: (appState: AppState) => Promise<void>) => openAsLaura('webinar', new ScreenWebinarArguments(permalink), before);
@@ -59,6 +65,7 @@ describe('registration', () => {
     expect(button.getAttribute('aria-busy')).toBe('true');
     held.release();
     await until(() => alert() !== null);
+    expect(registrations()).toHaveLength(1);
     expect(gets(`app/register-livestreaming/${FADE.uuid}`)).toHaveLength(1);
   });
 });

@@ -1,9 +1,8 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, fireEvent, screen } from '../../../test/screen_test';
 import { describe, expect, it } from 'vitest';
 import type { RouteTable } from '../../routes/navigator_state';
 
-const { act, fireEvent, screen } = await import('@testing-library/react');
 const { webinarScreenTests } = await import('../../../test/webinar_screens_kit');
 const { holdReply } = await import('../../../test/held_reply');
 const { WebinarsPage } = await import('./webinars_page');
@@ -14,6 +13,18 @@ const routes: RouteTable = new Map([
 ]);
 const { standin, openAsLaura, gets } = webinarScreenTests(routes);
 const openWebinars = () => openAsLaura('webinars');
+
+/** Opens the screen and lets both lists' replies through once both are in, so that the screen is drawn from both. */
+async function openWithBothReplies() {
+  const coming = holdReply('app/livestreamings');
+  const past = holdReply('app/previous-livestreamings');
+  const ctx = await openWebinars();
+  await Promise.all([coming.arrived, past.arrived]);
+  await act(async () => {
+    await Promise.all([coming.release(), past.release()]);
+  });
+  return ctx;
+}
 
 describe('the live broadcasts screen', () => {
   it('shows the carousel, the past heading and one card per past broadcast; a locked one does nothing', async () => {
@@ -30,9 +41,8 @@ describe('the live broadcasts screen', () => {
   it('starts with the past heading when nothing is coming, and keeps it alone without past broadcasts', async () => {
     standin.state.replies.set('GET app/livestreamings', { body: '[]' });
     standin.state.replies.set('GET app/previous-livestreamings', { body: '[]' });
-    await openWebinars();
-    expect(await screen.findByRole('heading', { name: 'Directos anteriores' })).toBeTruthy();
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await openWithBothReplies();
+    expect(screen.getByRole('heading', { name: 'Directos anteriores' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Próximos directos' })).toBeNull();
     expect(document.querySelectorAll('.zev-formacion-card, .zev-spinner')).toHaveLength(0);
   });
@@ -40,10 +50,8 @@ describe('the live broadcasts screen', () => {
   it('shows each failure in its own place', async () => {
     standin.state.replies.set('GET app/livestreamings', { body: '{"no":"lista"}' });
     standin.state.replies.set('GET app/previous-livestreamings', { status: 500, body: '{}' });
-    await openWebinars();
-    await screen.findByRole('heading', { name: 'Directos anteriores' });
-    await screen.findAllByRole('alert');
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await openWithBothReplies();
+    expect(screen.getByRole('heading', { name: 'Directos anteriores' })).toBeTruthy();
     expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual([expect.stringMatching(/^WebinarsModel/), expect.stringMatching(/500/)]);
   });
 
@@ -57,7 +65,7 @@ describe('the live broadcasts screen', () => {
     await open('webinars');
     await held.arrived;
     expect(document.querySelectorAll('.zev-webinars-page .zev-spinner')).toHaveLength(1);
-    act(() => held.release());
+    await act(() => held.release());
     await screen.findAllByRole('button', { name: /Mechas babylights/ });
     fireEvent.click((await screen.findAllByRole('button', { name: /Fade perfecto/ }))[0]);
     expect(await screen.findByTestId('webinar-page')).toBeTruthy();

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, fireEvent, screen, within } from '../../../test/screen_test';
 import { describe, expect, it } from 'vitest';
 import { useStandin } from '../../../test/standin_helper';
 import { workshopsArea } from '../../../standin/routes/workshops';
@@ -7,7 +7,6 @@ import { setUrlOpener } from '../../platform/url_opener';
 import { setAppLocale, supportedLocales } from '../../utils/app_localizations';
 import { ScreenWorkshopArguments } from './workshop_page_arguments';
 
-const { act, fireEvent, screen, within } = await import('@testing-library/react');
 const { holdReply } = await import('../../../test/held_reply');
 const kit = await import('../../../test/interest_form_kit');
 const { WorkshopPage } = await import('./workshop_page');

@@ -1,9 +1,8 @@
 // @vitest-environment node
-import '../../../test/dom_for_node';
+import { act, fireEvent, screen, waitFor } from '../../../test/screen_test';
 import { describe, expect, it } from 'vitest';
 import { useStandin } from '../../../test/standin_helper';
 
-const { act, fireEvent, screen, waitFor } = await import('@testing-library/react');
 const kit = await import('../../../test/interest_form_kit');
 const { WorkshopsPage } = await import('./workshops_page');
 const { ProductosPage } = await import('../../productos/pages/productos_page');
