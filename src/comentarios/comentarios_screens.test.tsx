@@ -5,6 +5,7 @@ import type { RouteTable } from '../routes/navigator_state';
 import { phoneOf } from '../../test/catalogue_bloc_kit';
 import { holdReply } from '../../test/held_reply';
 import { useStandin } from '../../test/standin_helper';
+import { expectFailure } from '../../test/failure_kit';
 
 const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const { freshScreensOn, renderScreens, SCREEN_TEST_MS } = await import('../../test/screen_harness');
@@ -75,7 +76,7 @@ describe('comment list and rows', { timeout: SCREEN_TEST_MS }, () => {
     standin.state.replies.set(`GET app/comments/1/${BOB}`, { body: '{"success":"false"}' });
     const appState = await phoneOf(standin, 'laura');
     renderScreens(new Map([['intro', () => <ComentariosWidget permalink={BOB} />]]), appState);
-    expect((await screen.findByRole('alert')).textContent).toMatch(/ComentariosModel/);
+    await expectFailure('service', /ComentariosModel/);
   });
 
   it('changes the heart and count only once the service has taken the like, and sends one request per pending like', async () => {

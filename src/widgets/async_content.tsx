@@ -1,13 +1,16 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { usePageRetry } from '../routes/page_retry';
 import { CircleSpinner } from './circle_spinner';
+import { ErrorView } from './error_view';
 
-// The one way screens show a pending request: a centred spinner while it runs, the error's text
-// in its place when it fails, and the content once the result is there.
+// The one way screens show a pending request: a centred spinner while it runs, the error view in
+// its place when it fails, and the content once the result is there.
 
 export type AsyncState<T> =
   | { status: 'pending' }
   | { status: 'done'; value: T }
-  | { status: 'error'; error: unknown };
+  /** `retry` asks again; without it the error view makes the page anew. */
+  | { status: 'error'; error: unknown; retry?: () => void };
 
 const PENDING = { status: 'pending' } as const;
 
@@ -59,16 +62,16 @@ interface AsyncContentProps<T> {
   children: (value: T) => ReactNode;
   pending?: ReactNode;
   errorStyle?: CSSProperties;
+  /** The error view for a small place (a strip of chips, a row). */
+  compactError?: boolean;
+  darkError?: boolean;
 }
 
-export function AsyncContent<T>({ state, children, pending, errorStyle }: AsyncContentProps<T>) {
+export function AsyncContent<T>({ state, children, pending, errorStyle, compactError, darkError }: AsyncContentProps<T>) {
+  const remakePage = usePageRetry();
   if (state.status === 'pending') return <>{pending ?? <Spinner />}</>;
   if (state.status === 'error') {
-    return (
-      <p className="zev-error-text" role="alert" style={errorStyle}>
-        {errorText(state.error)}
-      </p>
-    );
+    return <ErrorView error={state.error} onRetry={state.retry ?? remakePage} style={errorStyle} compact={compactError} dark={darkError} />;
   }
   return <>{children(state.value)}</>;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePromise, type AsyncState } from './async_content';
 
 /**
@@ -7,9 +7,27 @@ import { usePromise, type AsyncState } from './async_content';
  */
 export function useOpeningRequest<T>(start: () => Promise<T>): AsyncState<T> {
   const [promise, setPromise] = useState<Promise<T> | null>(null);
-  const first = useRef(start);
+  const latest = useRef(start);
   useEffect(() => {
-    setPromise(first.current());
+    latest.current = start;
+  });
+  const opened = useRef(false);
+  useEffect(() => {
+    // Once per screen: a second mount of the same component (strict mode) keeps the first request.
+    if (opened.current) return;
+    opened.current = true;
+    setPromise(startSafely(latest.current));
   }, []);
-  return usePromise(promise);
+  const retry = useCallback(() => setPromise(startSafely(latest.current)), []);
+  const state = usePromise(promise);
+  return state.status === 'error' ? { ...state, retry } : state;
+}
+
+/** A start that throws fails the request like a rejection. */
+function startSafely<T>(start: () => Promise<T>): Promise<T> {
+  try {
+    return start();
+  } catch (e) {
+    return Promise.reject(e);
+  }
 }

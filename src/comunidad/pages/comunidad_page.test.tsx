@@ -2,6 +2,7 @@
 import '../../../test/dom_for_node';
 import { describe, expect, it } from 'vitest';
 import { holdReply } from '../../../test/held_reply';
+import { expectFailure } from '../../../test/failure_kit';
 
 const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const { communityScreenTests, gets, openAs } = await import('../../../test/comunidad_screens_kit');
@@ -117,7 +118,7 @@ describe('community home', () => {
   it('shows a failed works page in place of the works', async () => {
     standin.state.replies.set('GET app/community/jobs/0/', { status: 500, body: '' });
     await openAs(standin, 'laura', ['comunidad']);
-    expect((await screen.findByRole('alert')).textContent).toMatch(/500/);
+    await expectFailure('service', /500/);
     expect(works()).toHaveLength(0);
   });
 });

@@ -6,6 +6,7 @@ import { setLogSink } from '../../platform/debug_log';
 import type { RouteTable } from '../../routes/navigator_state';
 import { phoneOf } from '../../../test/catalogue_bloc_kit';
 import { useStandin } from '../../../test/standin_helper';
+import { expectFailure } from '../../../test/failure_kit';
 
 const { cleanup, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const { freshScreensOn, renderScreens, SCREEN_TEST_MS } = await import('../../../test/screen_harness');
@@ -120,7 +121,7 @@ describe('educator page', { timeout: SCREEN_TEST_MS }, () => {
     const appState = await phoneOf(standin, 'laura');
     const ctx = renderScreens(new Map([['intro', () => <p>below</p>], ['educador', () => <EducadorPage />]]), appState);
     await ctx.open('educador', new ScreenEducadorArguments('raro', false));
-    expect((await screen.findByRole('alert')).textContent).toMatch(/EducadoresModel/);
+    await expectFailure('service', /EducadoresModel/);
     fireEvent.click(screen.getByRole('button', { name: 'Cerrar' }));
     expect(ctx.names()).toEqual(['intro']);
   });

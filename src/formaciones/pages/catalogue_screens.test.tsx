@@ -5,6 +5,7 @@ import type { RouteTable } from '../../routes/navigator_state';
 import { phoneOf } from '../../../test/catalogue_bloc_kit';
 import { holdReply } from '../../../test/held_reply';
 import { useStandin } from '../../../test/standin_helper';
+import { expectFailure } from '../../../test/failure_kit';
 
 const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const { freshScreensOn, renderScreens, SCREEN_TEST_MS } = await import('../../../test/screen_harness');
@@ -52,7 +53,7 @@ describe('training areas', { timeout: SCREEN_TEST_MS }, () => {
     standin.state.replies.set('GET app/formaciones/areas-formativas', { body: '<html>500</html>' });
     const appState = await phoneOf(standin, 'laura');
     renderScreens(new Map([['intro', () => <AreasFormativasPage />]]), appState);
-    expect((await screen.findByRole('alert')).textContent).toMatch(/AreasFormativasModel/);
+    await expectFailure('service', /AreasFormativasModel/);
     expect(document.querySelector('ion-header')).toBeNull();
   });
 });

@@ -2,6 +2,7 @@
 import '../../../test/dom_for_node';
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../service/settings';
+import { expectFailure } from '../../../test/failure_kit';
 
 const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const { accountScreensSetup, JAMES, LAURA } = await import('../../../test/account_test_setup');
@@ -69,7 +70,7 @@ describe('notifications list', () => {
     standin.state.replies.set('GET notifications/0', { body: '[{"uuid":"x","fecha_envio":"not a date"}]' });
     const { open } = await signedInScreens(standin, LAURA, routes);
     await open('myaccount_notificaciones');
-    expect((await screen.findByRole('alert')).textContent).toMatch(/fecha_envio/);
+    await expectFailure('service', /fecha_envio/);
   });
 });
 

@@ -6,6 +6,7 @@ import { guarded } from '../../routes/guards';
 import { b64 } from '../../service/pago_address';
 import { settings } from '../../service/settings';
 import { useStandin } from '../../../test/standin_helper';
+import { expectFailure } from '../../../test/failure_kit';
 
 const { fireEvent, screen, waitFor } = await import('@testing-library/react');
 const { englishScreensOn } = await import('../../../test/screen_harness');
@@ -95,7 +96,7 @@ describe('plan chooser', () => {
     standin.state.replies.set('GET app/welcome', { status: 500, body: '{}' });
     const { open } = await signedIn(null);
     await open('select_pago');
-    expect((await screen.findByRole('alert')).textContent).toContain('500');
+    await expectFailure('service', /500/);
     expect(screen.queryByRole('button', { name: /Monthly/ })).toBeNull();
   });
 
@@ -103,9 +104,9 @@ describe('plan chooser', () => {
     ['a text that is not JSON', 'nope'],
     ['a count that is not a whole number', { ...CONFIG, n_formaciones: 'muchas' }],
   ])('shows the error text for %s', async (_, config) => {
-    const { open, appState } = await signedIn(config);
+    const { open } = await signedIn(config);
     await open('select_pago');
-    expect((await screen.findByRole('alert')).textContent).toBe(appState.literales('popup.error_generico'));
+    await expectFailure('service');
     expect(screen.queryByRole('button', { name: /Monthly/ })).toBeNull();
   });
 });

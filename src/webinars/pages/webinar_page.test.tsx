@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { holdReply } from '../../../test/held_reply';
 import type { RouteTable } from '../../routes/navigator_state';
 import type { AppState } from '../../state/app_state';
+import { expectFailure } from '../../../test/failure_kit';
 
 const { act, fireEvent, screen } = await import('@testing-library/react');
 const { settle, until, webinarScreenTests } = await import('../../../test/webinar_screens_kit');
@@ -109,8 +110,7 @@ describe('which broadcast it shows', () => {
 
   it('shows the error alone with the close button when the broadcast cannot be read', async () => {
     const { names } = await open('no-existe');
-    const error = await screen.findByRole('alert');
-    expect(error.textContent).toMatch(/404/);
+    await expectFailure('not-found', /404/);
     fireEvent.click(screen.getByRole('button', { name: 'Cerrar' }));
     expect(names()).toEqual(['intro']);
   });

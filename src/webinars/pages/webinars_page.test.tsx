@@ -2,6 +2,8 @@
 import '../../../test/dom_for_node';
 import { describe, expect, it } from 'vitest';
 import type { RouteTable } from '../../routes/navigator_state';
+import { loggedLines } from '../../../test/failure_kit';
+import { failureText } from '../../utils/app_localizations';
 
 const { act, fireEvent, screen } = await import('@testing-library/react');
 const { webinarScreenTests } = await import('../../../test/webinar_screens_kit');
@@ -43,7 +45,8 @@ describe('the live broadcasts screen', () => {
     await screen.findByRole('heading', { name: 'Directos anteriores' });
     await screen.findAllByRole('alert');
     await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual([expect.stringMatching(/^WebinarsModel/), expect.stringMatching(/500/)]);
+    expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual([failureText('service'), failureText('service')]);
+    expect(loggedLines().join('\n')).toMatch(/WebinarsModel[\s\S]*500|500[\s\S]*WebinarsModel/);
   });
 
   // Both lists stay in the store once they hold a record.
