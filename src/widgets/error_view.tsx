@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { debugLog } from '../platform/debug_log';
 import { useNavigator } from '../routes/navigator';
 import { failureKind, type FailureKind } from '../service/failure_kind';
@@ -53,23 +53,23 @@ function FailureLine({ kind, onRetry, compact = false, dark = false, style }: Er
 function SessionEnded(props: ErrorViewProps) {
   const appState = useAppStateReader();
   const nav = useNavigator();
-  const [offline, setOffline] = useState(false);
+  // The error whose recovery found no connection.
+  const [offlineFor, setOfflineFor] = useState<unknown>(null);
   const { error, onRetry } = props;
-  const [retry] = useState<{ current: typeof onRetry }>(() => ({ current: onRetry }));
+  const retryRef = useRef(onRetry);
   useEffect(() => {
-    retry.current = onRetry;
+    retryRef.current = onRetry;
   });
   useEffect(() => {
     let live = true;
-    setOffline(false);
     void recoverSession(appState, nav).then((outcome) => {
       if (!live) return;
-      if (outcome === 'signed-in') retry.current?.();
-      else if (outcome === 'offline') setOffline(true);
+      if (outcome === 'signed-in') retryRef.current?.();
+      else if (outcome === 'offline') setOfflineFor(error);
     });
     return () => {
       live = false;
     };
-  }, [error, appState, nav, retry]);
-  return <FailureLine {...props} kind={offline ? 'offline' : 'session'} />;
+  }, [error, appState, nav]);
+  return <FailureLine {...props} kind={offlineFor === error ? 'offline' : 'session'} />;
 }
