@@ -210,7 +210,7 @@ const typeInto = (_: number, value: string) => fireEvent.change(field(), { targe
     await open('comentarios_form', new ScreenComentarioFormArguments(1, '', BOB, 'c1', 0));
     const form = await screen.findByTestId('comentario-form');
     expect(within(form).getByText('Hola')).toBeTruthy();
-    expect(within(form).getByRole('alert').textContent).toMatch(/ComentariosModel/);
+    expect(form.contains(await expectFailure('service', /ComentariosModel/))).toBe(true);
   });
 
   it('posts a job-offer chat message with "tipo" 7 to its own path', async () => {

@@ -1,5 +1,4 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { usePageRetry } from '../routes/page_retry';
 import { CircleSpinner } from './circle_spinner';
 import { ErrorView } from './error_view';
 
@@ -68,10 +67,9 @@ interface AsyncContentProps<T> {
 }
 
 export function AsyncContent<T>({ state, children, pending, errorStyle, compactError, darkError }: AsyncContentProps<T>) {
-  const remakePage = usePageRetry();
   if (state.status === 'pending') return <>{pending ?? <Spinner />}</>;
   if (state.status === 'error') {
-    return <ErrorView error={state.error} onRetry={state.retry ?? remakePage} style={errorStyle} compact={compactError} dark={darkError} />;
+    return <ErrorView error={state.error} onRetry={state.retry} style={errorStyle} compact={compactError} dark={darkError} />;
   }
   return <>{children(state.value)}</>;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { debugLog } from '../platform/debug_log';
 import { useNavigator } from '../routes/navigator';
+import { usePageRetry } from '../routes/page_retry';
 import { failureKind, type FailureKind } from '../service/failure_kind';
 import { useAppStateReader } from '../state/app_state_context';
 import { recoverSession } from '../user/bloc/session_recovery';
@@ -14,7 +15,7 @@ import './error_view.css';
 
 export interface ErrorViewProps {
   error: unknown;
-  /** Asks again; without it there is no retry button. */
+  /** Asks again; by default the page is made anew; null: no retry button. */
   onRetry?: (() => void) | null;
   /** For small places: a strip, the end of a list. */
   compact?: boolean;
@@ -23,13 +24,15 @@ export interface ErrorViewProps {
   style?: CSSProperties;
 }
 
-export function ErrorView(props: ErrorViewProps) {
+export function ErrorView({ onRetry, ...props }: ErrorViewProps) {
+  const remakePage = usePageRetry();
   const { error } = props;
   const kind = failureKind(error);
   useEffect(() => {
     debugLog(`Request failed: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
   }, [error]);
-  return kind === 'session' ? <SessionEnded {...props} /> : <FailureLine kind={kind} {...props} />;
+  const retry = onRetry === undefined ? remakePage : onRetry;
+  return kind === 'session' ? <SessionEnded {...props} onRetry={retry} /> : <FailureLine kind={kind} {...props} onRetry={retry} />;
 }
 
 function FailureLine({ kind, onRetry, compact = false, dark = false, style }: ErrorViewProps & { kind: FailureKind }) {

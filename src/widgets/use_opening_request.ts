@@ -3,9 +3,10 @@ import { usePromise, type AsyncState } from './async_content';
 
 /**
  * A screen's request, started once when the screen is on screen: a render that React drops (a
- * part of the page still loading) starts nothing, and redraws reuse the request.
+ * part of the page still loading) starts nothing, and redraws reuse the request. A failure's state
+ * carries the retry that starts it again. `start` giving null asks nothing (stays pending).
  */
-export function useOpeningRequest<T>(start: () => Promise<T>): AsyncState<T> {
+export function useOpeningRequest<T>(start: () => Promise<T> | null): AsyncState<T> {
   const [promise, setPromise] = useState<Promise<T> | null>(null);
   const latest = useRef(start);
   useEffect(() => {
@@ -24,7 +25,9 @@ export function useOpeningRequest<T>(start: () => Promise<T>): AsyncState<T> {
 }
 
 /** A start that throws fails the request like a rejection. */
-function startSafely<T>(start: () => Promise<T>): Promise<T> {
+export function startSafely<T>(start: () => Promise<T>): Promise<T>;
+export function startSafely<T>(start: () => Promise<T> | null): Promise<T> | null;
+export function startSafely<T>(start: () => Promise<T> | null): Promise<T> | null {
   try {
     return start();
   } catch (e) {

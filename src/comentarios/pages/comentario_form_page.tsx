@@ -13,6 +13,7 @@ import { ComentarioWidget } from '../widgets/comentario_widget';
 import { ScreenComentarioFormArguments } from './comentario_form_arguments';
 import { iconGrey } from '../../style/theme';
 import './comentario_form_page.css';
+import { ErrorView } from '../../widgets/error_view';
 
 export { ScreenComentarioFormArguments } from './comentario_form_arguments';
 
@@ -28,9 +29,7 @@ function Replies({ parent, permalink, parentIndex }: { parent: ComentariosModel;
     replies = comentariosHijos(parent);
   } catch (e) {
     return (
-      <p className="zev-error-text" role="alert">
-        {e instanceof Error ? e.message : String(e)}
-      </p>
+<ErrorView error={e} compact />
     );
   }
   return (

@@ -27,7 +27,7 @@ async function home() {
 describe('community home', () => {
   it('opens on the latest works, the followed strip and the menu, and pages at the end of the list', async () => {
     await home();
-    expect(gets(standin)).toEqual(['app/community/menu', 'app/community/followed', 'app/community/jobs/0/']);
+    expect(gets(standin)).toEqual(['app/community/followed', 'app/community/menu', 'app/community/jobs/0/']);
     expect(works()).toHaveLength(6);
     const strip = screen.getByRole('navigation', { name: 'Siguiendo' });
     expect(within(strip).getAllByRole('button').map((b) => b.textContent)).toEqual(['nerea.balayage', 'sara.colorista', 'paulanails', 'hugo.barberlab']);

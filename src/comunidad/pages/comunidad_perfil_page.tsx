@@ -5,7 +5,7 @@ import { JsonFloat, type JsonObject, type JsonValue } from '../../utils/json/jso
 import { AppBar } from '../../widgets/app_bar';
 import { AsyncContent, Spinner } from '../../widgets/async_content';
 import { useBusyAction } from '../../widgets/use_busy_action';
-import { useKeptPromise } from '../../widgets/use_kept_promise';
+import { useKeptRequest } from '../../widgets/use_kept_promise';
 import { WindowedList } from '../../widgets/windowed_list';
 import { ComunidadBloc } from '../bloc/comunidad_bloc';
 import { perfilTrabajos, type ComunidadTrabajosModel } from '../model/comunidad_model';
@@ -47,11 +47,11 @@ export function ComunidadPerfilPage() {
     return { perfil, trabajos: perfilTrabajos(perfil) };
   };
   // Asked on opening and after each follow reply, not at every store notification.
-  const [request, setRequest] = useState(load);
-  const state = useKeptPromise(request);
+  const [followReplies, setFollowReplies] = useState(0);
+  const state = useKeptRequest(load, followReplies);
   const follow = useBusyAction(async (uuid: string) => {
     await bloc.toggleSeguirUsuario(uuid);
-    setRequest(load());
+    setFollowReplies((n) => n + 1);
   });
   const t = (key: string) => appState.literales(key);
 

@@ -113,7 +113,7 @@ describe('educator page', { timeout: SCREEN_TEST_MS }, () => {
     standin.state.replies.set('GET app/educadores/raro', { body: JSON.stringify({ nombre: 'Raro', ...members }) });
     await educator('raro', false);
     fireEvent.click(screen.getByRole('tab', { name: tab }));
-    expect(screen.getByRole('alert').textContent).toMatch(error);
+    await expectFailure('service', error);
   });
 
   it('shows the error text in place of the page when the educator cannot be read, with its close mark', async () => {

@@ -3,7 +3,8 @@ import { useNavigator, useRouteArguments } from '../../routes/navigator';
 import { useAppStateReader } from '../../state/app_state_context';
 import { closeGalleryLabel, galleryPictureLabel } from '../../utils/app_localizations';
 import type { JsonObject } from '../../utils/json/json_value';
-import { AsyncContent, Spinner, usePromise } from '../../widgets/async_content';
+import { AsyncContent, Spinner } from '../../widgets/async_content';
+import { useOpeningRequest } from '../../widgets/use_opening_request';
 import { RoundCloseButton } from '../../widgets/round_close_button';
 import { TabStrip, type TabStripItem } from '../../widgets/tab_strip';
 import { ZoomGallery } from '../../widgets/zoom_gallery';
@@ -83,8 +84,7 @@ export function EducadorPage() {
   const args = useRouteArguments(ScreenEducadorArguments);
   const appState = useAppStateReader();
   const nav = useNavigator();
-  const [educador] = useState(() => (args ? new EducadoresBloc(appState).getEducador(args.permalink) : null));
-  const loaded = usePromise(educador);
+  const loaded = useOpeningRequest(() => (args ? new EducadoresBloc(appState).getEducador(args.permalink) : null));
   const state = args ? loaded : { status: 'error' as const, error: new Error(appState.literales('popup.error_generico')) };
   return (
     <div className="zev-educador__page">

@@ -16,6 +16,7 @@ import { FiltroFormacionesDialog, type IdiomaChoice } from '../widgets/filtro_fo
 import { FormacionListadoWidget } from '../widgets/formacion_listado_widget';
 import { ScreenFormacionesArguments } from './formacion_arguments';
 import './formaciones_page.css';
+import { useOpeningRequest } from '../../widgets/use_opening_request';
 
 export { ScreenFormacionesArguments } from './formacion_arguments';
 
@@ -47,8 +48,6 @@ export function FormacionesPage() {
   const appState = useAppState();
   const nav = useNavigator();
   const [bloc] = useState(() => new FormacionesBloc(appState));
-  const [niveles] = useState(() => bloc.getNiveles());
-  const [combos] = useState(() => new UserBloc(appState).getCombosForms().then(idiomasOf));
   const [formaciones, setFormaciones] = useState<Promise<FormacionesModel[]> | null>(null);
   const [count, setCount] = useState(0);
   const filtro = useRef<FiltroFormaciones>(emptyFilter());
@@ -65,8 +64,8 @@ export function FormacionesPage() {
     return () => clearTimeout(timer);
   }, [bloc, permalink]);
 
-  const nivelesState = usePromise(niveles);
-  const combosState = usePromise(combos);
+  const nivelesState = useOpeningRequest(() => bloc.getNiveles());
+  const combosState = useOpeningRequest(() => new UserBloc(appState).getCombosForms().then(idiomasOf));
   const listState = usePromise(formaciones);
 
   const applyFilter = (f: FiltroFormaciones) => {
