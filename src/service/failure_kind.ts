@@ -1,4 +1,5 @@
 import { ConnectionError } from '../platform/http';
+import { UnsafeSegmentError } from './api_path';
 import { ReplyStatusError, SessionExpiredError } from './api_reply';
 
 // What a failed request means to the user: the error view picks its line and its way out by it.
@@ -8,7 +9,7 @@ export function failureKind(error: unknown): FailureKind {
   if (error instanceof ConnectionError) return 'offline';
   if (error instanceof SessionExpiredError) return 'session';
   if (error instanceof ReplyStatusError && (error.status === 404 || error.status === 410)) return 'not-found';
-  if (error instanceof NotFoundError) return 'not-found';
+  if (error instanceof NotFoundError || error instanceof UnsafeSegmentError) return 'not-found';
   return 'service';
 }
 

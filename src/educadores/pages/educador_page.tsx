@@ -12,6 +12,7 @@ import { EducadoresBloc } from '../bloc/educadores_bloc';
 import { educadorColecciones, type EducadoresModel } from '../model/educadores_model';
 import { Colecciones, Descripcion, Formaciones, read } from '../widgets/educador_tabs';
 import { ScreenEducadorArguments } from './educador_arguments';
+import { NotFoundError } from '../../service/failure_kind';
 import './educador_page.css';
 
 export { ScreenEducadorArguments } from './educador_arguments';
@@ -85,7 +86,7 @@ export function EducadorPage() {
   const appState = useAppStateReader();
   const nav = useNavigator();
   const loaded = useOpeningRequest(() => (args ? new EducadoresBloc(appState).getEducador(args.permalink) : null));
-  const state = args ? loaded : { status: 'error' as const, error: new Error(appState.literales('popup.error_generico')) };
+  const state = args ? loaded : { status: 'error' as const, error: new NotFoundError('educator') };
   return (
     <div className="zev-educador__page">
       <AsyncContent state={state} pending={<Spinner style={{ height: '100%' }} />} errorStyle={{ padding: '80px 24px', background: '#fff' }}>
