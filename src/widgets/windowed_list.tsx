@@ -1,5 +1,6 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useImperativeHandle, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { glideToTop } from './scroll_to_top';
 import { useEndReached } from './use_end_reached';
 import './windowed_list.css';
 
@@ -7,7 +8,7 @@ import './windowed_list.css';
 // measured once drawn). It is its own scroll box: place it where it can fill the height left.
 
 export interface WindowedListHandle {
-  /** Back to the top, smoothly (a menu tap that starts the list again). */
+  /** Back to the top, gliding (a menu tap that starts the list again). */
   scrollToTop(): void;
   element(): HTMLDivElement | null;
 }
@@ -61,7 +62,10 @@ export function WindowedList<T>({
   });
   useEndReached(scrollRef, onEndReached);
   useImperativeHandle(handle, () => ({
-    scrollToTop: () => scrollRef.current?.scrollTo?.({ top: 0, behavior: 'smooth' }),
+    scrollToTop: () => {
+      const box = scrollRef.current;
+      if (box) glideToTop(box);
+    },
     element: () => scrollRef.current,
   }));
   return (
