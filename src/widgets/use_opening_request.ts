@@ -24,13 +24,20 @@ export function useOpeningRequest<T>(start: () => Promise<T> | null): AsyncState
   return state.status === 'error' ? { ...state, retry } : state;
 }
 
-/** A start that throws fails the request like a rejection. */
+/**
+ * A start that throws fails the request like a rejection. The request is marked handled at once:
+ * its follower attaches only after the next draw, and a request refused before sending (a value
+ * no path may hold) has failed by then, which the browser would report as uncaught.
+ */
 export function startSafely<T>(start: () => Promise<T>): Promise<T>;
 export function startSafely<T>(start: () => Promise<T> | null): Promise<T> | null;
 export function startSafely<T>(start: () => Promise<T> | null): Promise<T> | null {
+  let promise: Promise<T> | null;
   try {
-    return start();
+    promise = start();
   } catch (e) {
-    return Promise.reject(e);
+    promise = Promise.reject(e);
   }
+  promise?.catch(() => undefined);
+  return promise;
 }

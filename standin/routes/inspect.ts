@@ -28,6 +28,12 @@ export function registerInspection(app: StandinApp, state: StandinState, log: Re
     if (!account || typeof uuid !== 'string' || typeof pregunta !== 'string') return c.json({ error: 'a seed e-mail, webinar_uuid and pregunta are needed' }, 400);
     return c.json(addPregunta(state, account, uuid, pregunta));
   });
+  // Every session issued so far ends, as the service's expiry would: requests carrying one are
+  // answered 401 until the app signs in again.
+  app.post('/__standin/expire-sessions', (c) => {
+    state.sessions.clear();
+    return c.body(null, 204);
+  });
   // Back to the seed data, with no requests recorded.
   app.post('/__standin/reset', (c) => {
     state.reset();
