@@ -178,7 +178,13 @@ test('a redirect of the API to another origin is not followed, and the screen sa
 test('targets that name nothing, unknown ids and a record of nulls end in a readable screen with no uncaught error', async ({ page }) => {
   const errors = uncaught(page);
   await startSignedIn(page, LAURA);
-  await useReply('GET app/formacion/vacia/1/1', { body: JSON.stringify({ uuid: null, permalink: null, titulo: null, aEducadores: null, aAreasFormativas: null, descripcion: null, video: null, imagen: null }) });
+  // A training whose every member is null.
+  await page.route('**/v1/app/formacion/vacia/1/1', async (route) => {
+    const path = new URL(route.request().url()).pathname.replace('/vacia/', '/corte-bob-clasico/');
+    const real = await route.fetch({ url: standinUrl() + path });
+    const record = (await real.json()) as Record<string, unknown>;
+    await route.fulfill({ response: real, body: JSON.stringify(Object.fromEntries(Object.keys(record).map((k) => [k, null]))) });
+  });
   for (const [target, line] of [
     ['formacion/', /^No hemos encontrado/],
     ['formacion/..', /^No hemos encontrado/],

@@ -5,7 +5,7 @@ import type { RouteTable } from '../../routes/navigator_state';
 import { phoneOf } from '../../../test/catalogue_bloc_kit';
 import { holdReply } from '../../../test/held_reply';
 import { useStandin } from '../../../test/standin_helper';
-import { expectFailure } from '../../../test/failure_kit';
+import { expectFailure, loggedLines } from '../../../test/failure_kit';
 
 const { act, fireEvent, screen, waitFor, within } = await import('@testing-library/react');
 const { freshScreensOn, renderScreens, SCREEN_TEST_MS } = await import('../../../test/screen_harness');
@@ -162,11 +162,15 @@ describe('catalogue of an area', { timeout: SCREEN_TEST_MS }, () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('shows the error text in place of the filter when the levels cannot be read', async () => {
+  it('shows a retry in place of the filter when the levels cannot be read, which asks again', async () => {
     standin.state.replies.set('GET app/niveles', { body: '{}' });
     await catalogue();
-    expect((await screen.findByRole('alert')).textContent).toMatch(/NivelesModel/);
+    const retry = await screen.findByRole('button', { name: 'Reintentar' });
     expect(screen.queryByRole('button', { name: /^Filtrar/ })).toBeNull();
+    await waitFor(() => expect(loggedLines().join('\n')).toMatch(/NivelesModel/));
+    standin.state.replies.clear();
+    fireEvent.click(retry);
+    expect(await screen.findByRole('button', { name: /^Filtrar/ })).toBeTruthy();
   });
 
   it('counts each text, flag and ticked entry once', () => {
