@@ -3,8 +3,16 @@
 // service's two origins. Style attributes and the styles Ionic's components add are inline.
 import type { BuildSettings } from './build_settings.ts';
 
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/i;
+
+/** An origin of the service; a loopback stand-in's on any port (each test worker runs its own). */
+function source(address: string): string {
+  const url = new URL(address);
+  return LOOPBACK.test(url.hostname) ? `${url.protocol}//${url.hostname}:*` : url.origin;
+}
+
 export function contentSecurityPolicy(settings: Pick<BuildSettings, 'apiBaseUrl' | 'webBaseUrl'>): string {
-  const service = [...new Set([new URL(settings.apiBaseUrl).origin, new URL(settings.webBaseUrl).origin])].join(' ');
+  const service = [...new Set([source(settings.apiBaseUrl), source(settings.webBaseUrl)])].join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",

@@ -117,6 +117,7 @@ test('a failed next page keeps the loaded cards, with a retry at the end that lo
   const inline = list.getByTestId('error-view');
   await expect(inline.getByRole('alert')).toHaveText(/^Sin conexión/);
   await expect(cards.first()).toBeAttached();
+  await inline.scrollIntoViewIfNeeded();
   await saveScreen(page, 'paged-list-next-page-failed');
 
   await page.unroute('**/v1/magazine/posts/2/');
