@@ -70,7 +70,7 @@ export function ComunidadPage() {
   };
 
   const menu = (
-    <AsyncContent state={tecnicas} pending={<Spinner height={60} />} errorStyle={{ padding: '10px 20px', margin: 0 }}>
+    <AsyncContent state={tecnicas} pending={<Spinner height={60} />} compactError>
       {(items) => (
         <div className="zev-comunidad-menu">
           <TabStrip

@@ -46,7 +46,7 @@ export function ComunidadPreguntasPage() {
     <>
       <AppBar title={t('main_tabs.mb_preguntas')} onBack={() => nav.pop()} height={40} />
       <div className="zev-comunidad-body zev-preguntas-body">
-        <AsyncContent state={categorias} pending={<Spinner height={44} />} errorStyle={{ padding: '10px 20px', margin: 0 }}>
+        <AsyncContent state={categorias} pending={<Spinner height={44} />} compactError>
           {(cats) => (
             <div className="zev-comunidad-menu">
               <TabStrip

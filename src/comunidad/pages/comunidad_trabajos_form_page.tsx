@@ -52,7 +52,7 @@ export function ComunidadTrabajosFormPage() {
   });
 
   const listCheckboxTecnicas = (
-    <AsyncContent state={tecnicas} pending={<Spinner height={60} />}>
+    <AsyncContent state={tecnicas} pending={<Spinner height={60} />} compactError>
       {(items) =>
         items.length > 0 && (
           <MultiSelectFormField<string>

@@ -58,7 +58,7 @@ export function PreguntaNuevaForm() {
             {tipo === 'peluqueria' && (
               <>
                 <div style={{ height: 15 }} />
-                <AsyncContent state={categorias} pending={<Spinner height={60} />}>
+                <AsyncContent state={categorias} pending={<Spinner height={60} />} compactError>
                   {(items) =>
                     items.length > 0 && (
                       <ComboDropdown

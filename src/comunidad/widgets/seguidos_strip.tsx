@@ -13,7 +13,7 @@ export function SeguidosStrip({ label }: { label: string }) {
   // Once per opening of the screen: following someone from the lists below does not change it.
   const state = useOpeningRequest(() => new ComunidadBloc(reader).getUsuariosSeguidos());
   return (
-    <AsyncContent state={state} pending={<Spinner height={70} />} errorStyle={{ padding: '10px 20px', margin: 0 }}>
+    <AsyncContent state={state} pending={<Spinner height={70} />} compactError>
       {(seguidos) =>
         seguidos.length > 0 && (
           <nav className="zev-seguidos" aria-label={label}>
