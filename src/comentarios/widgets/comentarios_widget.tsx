@@ -13,7 +13,7 @@ export function ComentariosWidget({ permalink }: { permalink: string }) {
   const { shown, sentinel } = useChunkedRows(list.length);
   return (
     <div className="zev-comments" data-testid="comentarios">
-      <AsyncContent state={state}>
+      <AsyncContent state={state} compactError>
         {() => (
           <>
             {list.slice(0, shown).map((c, i) => (
