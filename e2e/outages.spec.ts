@@ -103,6 +103,22 @@ test.describe('a reading screen during an outage', () => {
   });
 });
 
+test('the home screen during an outage shows each row failed, and a retry asks for them again', async ({ page }) => {
+  const errors = uncaught(page);
+  const rows = /\/v1\/(app\/ultimas-formaciones|app\/formaciones\/recomendadas|magazine\/posts\/1)$/;
+  await page.route(rows, (route) => route.abort('internetdisconnected'));
+  await startSignedIn(page, LAURA);
+  const failed = top(page).getByTestId('error-view');
+  await expect(failed).toHaveCount(3);
+  await expect(failed.first().getByRole('alert')).toHaveText(/^Sin conexión/);
+  await saveScreen(page, 'home-rows-failed');
+  await page.unroute(rows);
+  await failed.first().getByRole('button', { name: 'Reintentar' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(top(page).getByTestId('post-card').first()).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('a failed next page keeps the loaded cards, with a retry at the end that loads that page', async ({ page, standin }) => {
   await startSignedIn(page, LAURA);
   await pushNamed(page, 'magazine');
