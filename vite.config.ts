@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readBuildSettings } from './build_settings.ts';
+import { contentSecurityPolicy } from './build_csp.ts';
+import { readBuildSettings, type BuildSettings } from './build_settings.ts';
 
 // The first screen draws its texts in Spartan 400 (Latin); asking for that one file with the page,
 // rather than once the style sheet has been read, keeps the slides' titles from being late.
@@ -33,11 +34,24 @@ function firstScreenHead(): Plugin {
   };
 }
 
+/** The built page's policy, first in its head so that it covers everything after it. */
+function securityPolicy(settings: BuildSettings): Plugin {
+  return {
+    name: 'zev-security-policy',
+    // The dev server's own inline scripts (module reloading) would be refused.
+    apply: 'build',
+    transformIndexHtml(html) {
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings)}" />`;
+      return html.replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    ${meta}`);
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   // Only a build bakes the settings in; the dev server and `vite preview` talk to the stand-in.
   const settings = readBuildSettings(process.env, command === 'build' ? mode : 'development');
   return {
-    plugins: [react(), firstScreenHead()],
+    plugins: [react(), firstScreenHead(), securityPolicy(settings)],
     define: { __ZEV_SETTINGS__: JSON.stringify(settings) },
     build: {
       target: 'es2022',

@@ -4,9 +4,9 @@
 import { act, cleanup, configure, screen } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { phoneOf, type Who } from './catalogue_bloc_kit';
+import { recordLog } from './failure_kit';
 import { renderScreens } from './screen_harness';
 import { useStandin, type StandinForTests } from './standin_helper';
-import { setLogSink } from '../src/platform/debug_log';
 import { setPhotoPicker } from '../src/platform/photo_picker';
 import type { RouteTable } from '../src/routes/navigator_state';
 import { setSquareEncoder } from '../src/widgets/square_photo/square_jpeg';
@@ -40,7 +40,7 @@ export function communityScreenTests(opts: { rows?: boolean; photos?: boolean } 
   vi.setConfig({ testTimeout: 40_000 });
   beforeEach(() => {
     standin.reset();
-    setLogSink(() => undefined);
+    recordLog();
     if (opts.rows) vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(10);
     if (opts.photos) photosPicked();
   });

@@ -4,9 +4,9 @@
 import { act, cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, expect } from 'vitest';
 import { phoneOf } from './catalogue_bloc_kit';
+import { recordLog } from './failure_kit';
 import { renderScreens } from './screen_harness';
 import { useStandin } from './standin_helper';
-import { setLogSink } from '../src/platform/debug_log';
 import type { RouteTable } from '../src/routes/navigator_state';
 import type { AppState } from '../src/state/app_state';
 import { SharedData } from '../src/utils/shared_data';
@@ -19,7 +19,7 @@ export function webinarScreenTests(routes: RouteTable) {
   beforeEach(() => {
     standin.reset();
     SharedData.forgetMemory();
-    setLogSink(() => undefined);
+    recordLog();
   });
   afterEach(cleanup);
 

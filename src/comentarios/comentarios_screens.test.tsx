@@ -6,6 +6,7 @@ import { phoneOf } from '../../test/catalogue_bloc_kit';
 import { cutOff, holdReply } from '../../test/held_reply';
 import { ScreenComentarioFormArguments } from './pages/comentario_form_arguments';
 import { setHttpTransport } from '../platform/http';
+import { expectFailure } from '../../test/failure_kit';
 
 const { ComentariosWidget } = await import('./widgets/comentarios_widget');
 const { initialsOf } = await import('./widgets/comentario_avatar');
@@ -73,7 +74,7 @@ describe('comment list and rows', { timeout: SCREEN_TEST_MS }, () => {
     standin.state.replies.set(`GET app/comments/1/${BOB}`, { body: '{"success":"false"}' });
     const appState = await phoneOf(standin, 'laura');
     renderScreens(new Map([['intro', () => <ComentariosWidget permalink={BOB} />]]), appState);
-    expect((await screen.findByRole('alert')).textContent).toMatch(/ComentariosModel/);
+    await expectFailure('service', /ComentariosModel/);
   });
 
   it('changes the heart and count only once the service has taken the like, and sends one request per pending like', async () => {
@@ -238,7 +239,7 @@ const typeInto = (_: number, value: string) => fireEvent.change(field(), { targe
     await open('comentarios_form', new ScreenComentarioFormArguments(1, '', BOB, 'c1', 0));
     const form = await screen.findByTestId('comentario-form');
     expect(within(form).getByText('Hola')).toBeTruthy();
-    expect(within(form).getByRole('alert').textContent).toMatch(/ComentariosModel/);
+    expect(form.contains(await expectFailure('service', /ComentariosModel/))).toBe(true);
   });
 
   it('posts a job-offer chat message with "tipo" 7 to its own path', async () => {

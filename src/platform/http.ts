@@ -21,9 +21,30 @@ export interface HttpTransport {
   send(req: HttpRequest): Promise<HttpReply>;
 }
 
+/** The service answered with a redirect, which is not followed: its target would get our headers. */
+export class RedirectRefusedError extends Error {
+  constructor(readonly url: string) {
+    super(`${url}: redirect refused`);
+    this.name = 'RedirectRefusedError';
+  }
+}
+
+/** No reply arrived (no connection, time-out, refused connection). */
+export class ConnectionError extends Error {
+  constructor(
+    readonly url: string,
+    cause: unknown,
+  ) {
+    super(`${url}: no connection (${cause instanceof Error ? cause.message : String(cause)})`, { cause });
+    this.name = 'ConnectionError';
+  }
+}
+
 const fetchTransport: HttpTransport = {
   async send(req) {
-    const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body });
+    // Never followed: the browser would send the API key and the token to wherever it points.
+    const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, redirect: 'manual' });
+    if (res.type === 'opaqueredirect' || (res.status >= 300 && res.status < 400)) throw new RedirectRefusedError(req.url);
     const headers: Record<string, string> = {};
     res.headers.forEach((v, k) => {
       headers[k.toLowerCase()] = v;

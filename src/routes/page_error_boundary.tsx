@@ -1,9 +1,10 @@
 import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { debugLog } from '../platform/debug_log';
 import { backButtonLabel, pageErrorTexts } from '../utils/app_localizations';
-import { Spinner } from '../widgets/async_content';
+import { Spinner } from '../widgets/spinner';
 import { Custombutton } from '../widgets/custom_button';
 import { retryFailedPages } from './lazy_page';
+import { PageRetryContext } from './page_retry';
 import type { AppRoute } from './route';
 
 // Each entry of the stack draws inside its own boundary: a page whose chunk does not arrive, or
@@ -40,12 +41,17 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
     this.setState((s) => ({ error: null, attempt: s.attempt + 1 }));
   };
 
+  /** A failed request of the page asks again by making the page anew. */
+  private readonly remake = () => this.setState((s) => ({ attempt: s.attempt + 1 }));
+
   override render() {
     if (this.state.error) return <PageError route={this.props.route} onRetry={this.retry} onLeave={this.props.onLeave} />;
     return (
-      <Suspense key={this.state.attempt} fallback={<Spinner style={{ flex: 1 }} />}>
-        {this.props.children}
-      </Suspense>
+      <PageRetryContext.Provider value={this.remake}>
+        <Suspense key={this.state.attempt} fallback={<Spinner style={{ flex: 1 }} />}>
+          {this.props.children}
+        </Suspense>
+      </PageRetryContext.Provider>
     );
   }
 }

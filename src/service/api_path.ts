@@ -1,11 +1,19 @@
 // Endpoints are joined from fixed text and variable values; each value is encoded as one path
 // segment so that a permalink or nickname holding "/", "?" or "#" cannot reach another endpoint.
 
+/** A value that cannot name anything as a path segment: no request is sent for it. */
+export class UnsafeSegmentError extends Error {
+  constructor(text: string) {
+    super(`Unsafe path segment: ${JSON.stringify(text)}`);
+    this.name = 'UnsafeSegmentError';
+  }
+}
+
 export function pathSegment(value: string | number): string {
   const text = String(value);
   // "." and ".." would be folded away by any address parser, even when percent-encoded; an empty
   // segment ("a//b") is folded by many servers, and a trailing one trimmed, reaching another endpoint.
-  if (text === '.' || text === '..' || text === '') throw new Error(`Unsafe path segment: ${JSON.stringify(text)}`);
+  if (text === '.' || text === '..' || text === '') throw new UnsafeSegmentError(text);
   return encodeURIComponent(text);
 }
 

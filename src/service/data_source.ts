@@ -1,5 +1,5 @@
 import { debugLog } from '../platform/debug_log';
-import { httpTransport } from '../platform/http';
+import { ConnectionError, httpTransport, RedirectRefusedError, type HttpReply } from '../platform/http';
 import { sharedData } from '../utils/shared_data';
 import { yieldToMain } from '../utils/yield_to_main';
 import { settings } from './settings';
@@ -111,7 +111,14 @@ export class DataSource {
 
   private async send(method: 'GET' | 'POST', endPoint: string, headers: Record<string, string>, body?: string): Promise<ApiResponse> {
     if (body !== undefined) headers['content-type'] = 'application/x-www-form-urlencoded; charset=utf-8';
-    const reply = await httpTransport().send({ method, url: settings.apiBaseUrl + PREFIX + endPoint, headers, body });
+    let reply: HttpReply;
+    try {
+      reply = await httpTransport().send({ method, url: settings.apiBaseUrl + PREFIX + endPoint, headers, body });
+    } catch (e) {
+      // Named by the endpoint alone: the auto-login path holds a credential.
+      if (e instanceof RedirectRefusedError) throw new RedirectRefusedError(logPath(endPoint));
+      throw new ConnectionError(logPath(endPoint), e);
+    }
     return { status: reply.status, headers: reply.headers, body: await decodeBodyInSlices(reply.bytes, reply.headers['content-type']) };
   }
 }

@@ -109,6 +109,26 @@ export function pageErrorTexts(): { message: string; retry: string; close: strin
   return { message: 'No hemos podido mostrar esta página. Comprueba tu conexión y vuelve a intentarlo.', retry: 'Reintentar', close: 'Cerrar' };
 }
 
+/** The error view's line for each kind of failed request (the server's texts may be missing too). */
+export function failureText(kind: 'offline' | 'service' | 'not-found' | 'session'): string {
+  const english = current.languageCode === 'en';
+  switch (kind) {
+    case 'offline':
+      return english ? 'No connection. Check your internet connection and try again.' : 'Sin conexión. Comprueba tu conexión a internet y vuelve a intentarlo.';
+    case 'not-found':
+      return english ? 'We could not find what you are looking for.' : 'No hemos encontrado lo que buscas.';
+    case 'session':
+      return english ? 'Your session has ended. Signing you in again…' : 'Tu sesión ha terminado. Volviendo a entrar…';
+    default:
+      return english ? 'Something went wrong on our side. Please try again.' : 'Algo ha fallado en nuestro servicio. Vuelve a intentarlo.';
+  }
+}
+
+/** The error view's retry button. */
+export function retryLabel(): string {
+  return current.languageCode === 'en' ? 'Try again' : 'Reintentar';
+}
+
 /** The intro's message when the server's texts do not arrive (so none of theirs can be shown). */
 export function textsUnavailableText(): string {
   return current.languageCode === 'en'

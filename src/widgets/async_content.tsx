@@ -1,13 +1,17 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { CircleSpinner } from './circle_spinner';
+import { ErrorView } from './error_view';
+import { Spinner } from './spinner';
 
-// The one way screens show a pending request: a centred spinner while it runs, the error's text
-// in its place when it fails, and the content once the result is there.
+export { Spinner };
+
+// The one way screens show a pending request: a centred spinner while it runs, the error view in
+// its place when it fails, and the content once the result is there.
 
 export type AsyncState<T> =
   | { status: 'pending' }
   | { status: 'done'; value: T }
-  | { status: 'error'; error: unknown };
+  /** `retry` asks again; without it the error view makes the page anew. */
+  | { status: 'error'; error: unknown; retry?: () => void };
 
 const PENDING = { status: 'pending' } as const;
 
@@ -40,35 +44,20 @@ export function errorText(error: unknown): string {
   return String(error);
 }
 
-/** A centred progress circle; `color` for one drawn on a dark background. */
-export function Spinner({ height, style, color }: { height?: number; style?: CSSProperties; color?: string }) {
-  return (
-    <div
-      className="zev-spinner"
-      role="progressbar"
-      aria-label="…"
-      style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}
-    >
-      <CircleSpinner size={36} color={color} />
-    </div>
-  );
-}
-
 interface AsyncContentProps<T> {
   state: AsyncState<T>;
   children: (value: T) => ReactNode;
   pending?: ReactNode;
   errorStyle?: CSSProperties;
+  /** The error view for a small place (a strip of chips, a row). */
+  compactError?: boolean;
+  darkError?: boolean;
 }
 
-export function AsyncContent<T>({ state, children, pending, errorStyle }: AsyncContentProps<T>) {
+export function AsyncContent<T>({ state, children, pending, errorStyle, compactError, darkError }: AsyncContentProps<T>) {
   if (state.status === 'pending') return <>{pending ?? <Spinner />}</>;
   if (state.status === 'error') {
-    return (
-      <p className="zev-error-text" role="alert" style={errorStyle}>
-        {errorText(state.error)}
-      </p>
-    );
+    return <ErrorView error={state.error} onRetry={state.retry} style={errorStyle} compact={compactError} dark={darkError} />;
   }
   return <>{children(state.value)}</>;
 }

@@ -5,7 +5,7 @@ import { RoundCloseButton } from './round_close_button';
 import './detail_page_fallback.css';
 
 /**
- * What a detail page without a title bar shows before its record: the spinner, the error's text or
+ * What a detail page without a title bar shows before its record: the spinner, the error view or
  * (opened without its argument record) an empty state, with the close button as the way back
  * where the platform has no back key.
  */
@@ -20,7 +20,7 @@ export function DetailPageFallback({ state, dark = false }: { state: AsyncState<
     );
   } else {
     body = (
-      <AsyncContent state={state} errorStyle={{ padding: '70px 20px 20px', color: dark ? '#fff' : undefined }}>
+      <AsyncContent state={state} errorStyle={{ padding: '70px 20px 20px' }} darkError={dark}>
         {() => null}
       </AsyncContent>
     );

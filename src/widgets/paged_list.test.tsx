@@ -72,19 +72,37 @@ describe('paged list', () => {
     expect(source.seen()).toEqual([':1', ':2', 'tintes:1', 'tintes:2']);
   });
 
-  it('shows a failure in place of the rows, keeps the counter and starts again on a selection', async () => {
+  it('keeps the loaded rows when a further page fails, with a retry after them that asks that page again', async () => {
     const source = pages();
     render(<List source={source} />);
     await source.answer(0, ['a']);
     scrollToEnd();
     await source.answer(1, new Error('sin conexión'));
-    expect(screen.getByRole('alert').textContent).toBe('sin conexión');
-    expect(screen.queryByRole('list')).toBeNull();
-    act(() => fireEvent.click(screen.getByText('todo')));
+    expect(rows()).toEqual(['a']);
+    expect(screen.getByRole('alert').textContent).not.toContain('sin conexión');
+    // A failed page is not asked again by scrolling, only by the retry.
+    scrollToEnd();
+    expect(source.seen()).toEqual([':0', ':1']);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Reintentar' })));
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(spinners()).toBe(1);
+    await source.answer(2, ['b']);
+    expect(rows()).toEqual(['a', 'b']);
+    expect(source.seen()).toEqual([':0', ':1', ':1']);
+  });
+
+  it('shows a failed first page in place of the rows, asked again by its retry or a new selection', async () => {
+    const source = pages();
+    render(<List source={source} />);
+    await source.answer(0, new Error('sin conexión'));
+    expect(screen.queryByRole('list')).toBeNull();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Reintentar' })));
+    expect(spinners()).toBe(1);
+    await source.answer(1, new Error('sin conexión'));
+    act(() => fireEvent.click(screen.getByText('todo')));
     await source.answer(2, []);
     expect(screen.getByText('vacía')).toBeTruthy();
-    expect(source.seen()).toEqual([':0', ':1', ':0']);
+    expect(source.seen()).toEqual([':0', ':0', ':0']);
   });
 
   it('mounts only the rows near the view', async () => {

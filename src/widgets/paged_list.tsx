@@ -1,11 +1,13 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { AsyncContent, Spinner, type AsyncState } from './async_content';
+import { ErrorView } from './error_view';
 import type { PagedListState } from './use_paged_list';
 import { WindowedList, type WindowedListHandle } from './windowed_list';
 
-// The rows of a paged list (usePagedList): the spinner until the first page, the error's text in
-// place of the rows while the last request failed, then the windowed rows, which ask for the next
-// page when scrolled to their end, with a spinner below them while it loads.
+// The rows of a paged list (usePagedList): the spinner until the first page, the error view in
+// place of the rows while the first page failed, then the windowed rows, which ask for the next
+// page when scrolled to their end, with a spinner below them while it loads, or the error view
+// with its retry there when it failed.
 
 export interface PagedListProps<T, S> {
   paged: PagedListState<T, S>;
@@ -24,8 +26,13 @@ export function PagedList<T, S>({ paged, renderItem, estimateSize, getKey, empty
     paged.status === 'done'
       ? { status: 'done', value: paged.items }
       : paged.status === 'error'
-        ? { status: 'error', error: paged.error }
+        ? { status: 'error', error: paged.error, retry: paged.retry }
         : { status: 'pending' };
+  const footer = paged.loadingMore ? (
+    <Spinner height={60} />
+  ) : paged.moreError !== null ? (
+    <ErrorView error={paged.moreError} onRetry={paged.retry} compact />
+  ) : undefined;
   return (
     <AsyncContent state={state} pending={<Spinner style={{ flex: 1 }} />}>
       {(items) => (
@@ -37,7 +44,7 @@ export function PagedList<T, S>({ paged, renderItem, estimateSize, getKey, empty
             estimateSize={estimateSize}
             getKey={getKey}
             onEndReached={paged.loadMore}
-            footer={paged.loadingMore ? <Spinner height={60} /> : items.length === 0 ? empty : undefined}
+            footer={footer ?? (items.length === 0 ? empty : undefined)}
             style={style}
             label={label}
             handle={handle}

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../routes/navigator';
 import { AppBar } from './app_bar';
-import { AsyncContent, Spinner, usePromise } from './async_content';
+import { AsyncContent, Spinner } from './async_content';
 import { IonContent } from './ionic/ion_content';
+import { useOpeningRequest } from './use_opening_request';
 import './promo_card.css';
 
 // The workshops and products screens: a title bar over the cards of one list request, made once
@@ -10,14 +11,15 @@ import './promo_card.css';
 
 interface PromoListPageProps<T> {
   title: string;
-  request: Promise<T[]>;
+  /** The list request, made once the screen is up. */
+  load: () => Promise<T[]>;
   card: (item: T, index: number) => ReactNode;
   testId: string;
 }
 
-export function PromoListPage<T>({ title, request, card, testId }: PromoListPageProps<T>) {
+export function PromoListPage<T>({ title, load, card, testId }: PromoListPageProps<T>) {
   const nav = useNavigator();
-  const state = usePromise(request);
+  const state = useOpeningRequest(load);
   return (
     <>
       <AppBar title={title} height={40} onBack={() => nav.pop()} />

@@ -3,13 +3,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 // A list fetched page by page. One page is asked at a time; the counter rises by one for every
 // reply, an empty one too, and never for a failure. Choosing another selection (category,
 // filter) starts again at the first page, and a reply still in flight for the earlier selection
-// is dropped, so that it can neither extend the new list nor move its counter.
+// is dropped, so that it can neither extend the new list nor move its counter. A further page
+// that fails keeps the rows loaded: the failure shows below them, and `retry` asks that page again.
 
 export interface PagedListState<T, S> {
-  /** 'pending' until the first reply of the list shown; 'error' while the last request failed. */
+  /** 'pending' until the first reply of the list shown; 'error' while its first page failed. */
   readonly status: 'pending' | 'done' | 'error';
   readonly items: readonly T[];
   readonly error: unknown;
+  /** The failure of a further page, shown after the rows; null otherwise. */
+  readonly moreError: unknown;
   /** A further page of the same selection is on its way (show a spinner below the rows). */
   readonly loadingMore: boolean;
   /** A new selection's first page is on its way; the rows shown are the earlier selection's. */
@@ -21,6 +24,8 @@ export interface PagedListState<T, S> {
   loadMore(): void;
   /** Starts the given selection (the same one too) again from the first page. */
   select(selection: S): void;
+  /** Asks again for the page that failed. */
+  retry(): void;
 }
 
 export interface PagedListOptions<S> {
@@ -28,7 +33,7 @@ export interface PagedListOptions<S> {
   initialSelection: S;
 }
 
-type View<T, S> = Omit<PagedListState<T, S>, 'loadMore' | 'select'>;
+type View<T, S> = Omit<PagedListState<T, S>, 'loadMore' | 'select' | 'retry'>;
 
 export function usePagedList<T, S>(
   fetchPage: (page: number, selection: S) => Promise<readonly T[]>,
@@ -44,6 +49,7 @@ export function usePagedList<T, S>(
     status: 'pending',
     items: [],
     error: null,
+    moreError: null,
     loadingMore: false,
     restarting: false,
     selection: initialSelection,
@@ -70,13 +76,15 @@ export function usePagedList<T, S>(
         r.page = page + 1;
         r.items = page === firstPage ? [...list] : [...r.items, ...list];
         const items = r.items;
-        if (alive.current) setView({ status: 'done', items, error: null, loadingMore: false, restarting: false, selection, page: page + 1 });
+        if (alive.current) setView({ status: 'done', items, error: null, moreError: null, loadingMore: false, restarting: false, selection, page: page + 1 });
       },
       (error: unknown) => {
         if (generation !== run.current.generation) return;
         r.pending = false;
         r.failed = true;
-        if (alive.current) setView((v) => ({ ...v, status: 'error', error, loadingMore: false, restarting: false, selection }));
+        if (!alive.current) return;
+        if (page !== firstPage) setView((v) => ({ ...v, moreError: error, loadingMore: false }));
+        else setView((v) => ({ ...v, status: 'error', error, items: [], moreError: null, loadingMore: false, restarting: false, selection }));
       },
     );
   }, [firstPage]);
@@ -100,6 +108,14 @@ export function usePagedList<T, S>(
     setView((v) => ({ ...v, loadingMore: true }));
   }, [request]);
 
+  const retry = useCallback(() => {
+    const r = run.current;
+    if (r.pending || !r.failed) return;
+    const further = r.page !== firstPage;
+    request();
+    setView((v) => (further ? { ...v, moreError: null, loadingMore: true } : { ...v, status: 'pending', error: null }));
+  }, [firstPage, request]);
+
   const select = useCallback(
     (selection: S) => {
       const r = run.current;
@@ -110,12 +126,12 @@ export function usePagedList<T, S>(
       request();
       setView((v) =>
         v.status === 'done'
-          ? { ...v, loadingMore: false, restarting: true, selection, page: firstPage }
-          : { status: 'pending', items: [], error: null, loadingMore: false, restarting: false, selection, page: firstPage },
+          ? { ...v, moreError: null, loadingMore: false, restarting: true, selection, page: firstPage }
+          : { status: 'pending', items: [], error: null, moreError: null, loadingMore: false, restarting: false, selection, page: firstPage },
       );
     },
     [firstPage, request],
   );
 
-  return { ...view, loadMore, select };
+  return { ...view, loadMore, select, retry };
 }

@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useImperativeHandle, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { glideToTop } from './scroll_to_top';
 import { useEndReached } from './use_end_reached';
 import { observeLaidOutRect } from './laid_out_rect';
 import './windowed_list.css';
@@ -8,7 +9,7 @@ import './windowed_list.css';
 // measured once drawn). It is its own scroll box: place it where it can fill the height left.
 
 export interface WindowedListHandle {
-  /** Back to the top, smoothly (a menu tap that starts the list again). */
+  /** Back to the top, gliding (a menu tap that starts the list again). */
   scrollToTop(): void;
   element(): HTMLDivElement | null;
 }
@@ -54,7 +55,10 @@ export function WindowedList<T>({
   });
   useEndReached(scrollRef, onEndReached);
   useImperativeHandle(handle, () => ({
-    scrollToTop: () => scrollRef.current?.scrollTo?.({ top: 0, behavior: 'smooth' }),
+    scrollToTop: () => {
+      const box = scrollRef.current;
+      if (box) glideToTop(box);
+    },
     element: () => scrollRef.current,
   }));
   return (

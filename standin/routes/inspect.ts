@@ -37,6 +37,12 @@ export function registerInspection(app: StandinApp, state: StandinState, log: Re
     state.extraTrainings = formaciones;
     return c.body(null, 204);
   });
+  // Every session issued so far ends, as the service's expiry would: requests carrying one are
+  // answered 401 until the app signs in again.
+  app.post('/__standin/expire-sessions', (c) => {
+    state.sessions.clear();
+    return c.body(null, 204);
+  });
   // Back to the seed data, with no requests recorded.
   app.post('/__standin/reset', (c) => {
     state.reset();

@@ -11,6 +11,7 @@ import { CarreraUpperArea, type CarreraTab } from '../widgets/carrera_upper_area
 import { openPago } from '../widgets/open_pago';
 import { useFreshRecord, useRoutesAbove } from '../widgets/use_fresh_record';
 import { ScreenCarreraArguments, ScreenCarreraItemArguments } from './carrera_arguments';
+import { NotFoundError } from '../../service/failure_kind';
 import '../widgets/carreras.css';
 
 function _btnFooter({ carrera: c }: { carrera: CarrerasModel }) {
@@ -43,7 +44,7 @@ export function CarreraPage() {
   const permalink = args?.permalink;
   // Asked at the opening, at each tab and each time the page is on top again.
   const state = useFreshRecord(() => (permalink === undefined ? null : bloc.getCarrera(permalink, false)), `${tab}:${returns}`);
-  const missing = { status: 'error' as const, error: new Error(appState.literales('popup.error_generico')) };
+  const missing = { status: 'error' as const, error: new NotFoundError('career path') };
   const close = <RoundCloseButton onPressed={() => nav.pop()} />;
   return (
     <div className="zev-carrera-page" data-testid="carrera">

@@ -1,19 +1,18 @@
-import { useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
 import { useAppStateReader } from '../../state/app_state_context';
 import { AppBar } from '../../widgets/app_bar';
-import { AsyncContent, usePromise } from '../../widgets/async_content';
+import { AsyncContent } from '../../widgets/async_content';
 import { IonContent } from '../../widgets/ionic/ion_content';
 import { CarrerasBloc } from '../bloc/carreras_bloc';
 import { CarreraListadoWidget } from '../widgets/carrera_listado_widget';
 import '../widgets/carreras.css';
+import { useOpeningRequest } from '../../widgets/use_opening_request';
 
 /** Every career path of the service, one card each; asked once per opening. */
 export function CarrerasPage() {
   const appState = useAppStateReader();
   const nav = useNavigator();
-  const [request] = useState(() => new CarrerasBloc(appState).getCarreras());
-  const state = usePromise(request);
+  const state = useOpeningRequest(() => new CarrerasBloc(appState).getCarreras());
   return (
     <>
       <AppBar title={appState.literales('main_tabs.masterclass')} height={40} onBack={nav.canPop() ? () => nav.pop() : undefined} />

@@ -14,6 +14,7 @@ import { ComentarioWidget } from '../widgets/comentario_widget';
 import { ScreenComentarioFormArguments } from './comentario_form_arguments';
 import { iconGrey } from '../../style/theme';
 import './comentario_form_page.css';
+import { ErrorView } from '../../widgets/error_view';
 
 /** The comment answered: the one of that uuid in the store's list, else the entry at the index. */
 function answered(list: readonly ComentariosModel[], args: ScreenComentarioFormArguments): ComentariosModel | undefined {
@@ -27,9 +28,7 @@ function Replies({ parent, permalink, parentIndex }: { parent: ComentariosModel;
     replies = comentariosHijos(parent);
   } catch (e) {
     return (
-      <p className="zev-error-text" role="alert">
-        {e instanceof Error ? e.message : String(e)}
-      </p>
+<ErrorView error={e} compact />
     );
   }
   return (

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { act, cleanup, fireEvent, screen, waitFor, within } from '../../../test/screen_test';
 import { afterEach, describe, expect, it } from 'vitest';
+import { expectFailure } from '../../../test/failure_kit';
 
 const kit = await import('../../../test/preguntas_empleos_kit');
 const { setHttpTransport } = await import('../../platform/http');
@@ -113,7 +114,7 @@ describe('job offer detail', () => {
     expect(h.names().at(-1)).toBe('comunidad_empleos_ampliada');
     cleanup();
     await kit.openAs(standin, 'laura', ['comunidad_empleos_ampliada', new ScreenEmpleoArguments('no-such-offer')]);
-    await waitFor(() => expect(top().getByRole('alert').textContent).toMatch(/404/));
+    await expectFailure('not-found', /404/);
     expect(kit.title()).toBe(h.t('main_tabs.mb_empleo'));
   });
 });

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '../../../test/screen_test';
 import { describe, expect, it } from 'vitest';
 import { holdReply } from '../../../test/held_reply';
+import { expectFailure } from '../../../test/failure_kit';
 
 const { communityScreenTests, gets, openAs } = await import('../../../test/comunidad_screens_kit');
 
@@ -25,7 +26,7 @@ async function home() {
 describe('community home', () => {
   it('opens on the latest works, the followed strip and the menu, and pages at the end of the list', async () => {
     await home();
-    expect(gets(standin)).toEqual(['app/community/menu', 'app/community/followed', 'app/community/jobs/0/']);
+    expect(gets(standin)).toEqual(['app/community/followed', 'app/community/menu', 'app/community/jobs/0/']);
     expect(works()).toHaveLength(6);
     const strip = screen.getByRole('navigation', { name: 'Siguiendo' });
     expect(within(strip).getAllByRole('button').map((b) => b.textContent)).toEqual(['nerea.balayage', 'sara.colorista', 'paulanails', 'hugo.barberlab']);
@@ -116,7 +117,7 @@ describe('community home', () => {
   it('shows a failed works page in place of the works', async () => {
     standin.state.replies.set('GET app/community/jobs/0/', { status: 500, body: '' });
     await openAs(standin, 'laura', ['comunidad']);
-    expect((await screen.findByRole('alert')).textContent).toMatch(/500/);
+    await expectFailure('service', /500/);
     expect(works()).toHaveLength(0);
   });
 });

@@ -3,7 +3,7 @@ import { useNavigator } from '../../routes/navigator';
 import { useAppState, useAppStateReader } from '../../state/app_state_context';
 import type { JsonObject } from '../../utils/json/json_value';
 import { AppBar } from '../../widgets/app_bar';
-import { AsyncContent, Spinner, usePromise } from '../../widgets/async_content';
+import { AsyncContent, Spinner } from '../../widgets/async_content';
 import { PagedList } from '../../widgets/paged_list';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { TabStrip } from '../../widgets/tab_strip';
@@ -16,6 +16,7 @@ import { TopTrendyList } from '../widgets/top_trendy_list';
 import { TrabajoListadoWidget } from '../widgets/trabajo_listado_widget';
 import '../widgets/comunidad_page.css';
 import './comunidad_page.css';
+import { useOpeningRequest } from '../../widgets/use_opening_request';
 
 const TOP_TRENDY = 'top_trendy';
 
@@ -26,8 +27,7 @@ export function ComunidadPage() {
   const nav = useNavigator();
   const t = (key: string) => appState.literales(key);
   const [bloc] = useState(() => new ComunidadBloc(reader));
-  const [tecnicasRequest] = useState(() => bloc.getTecnicasMenu());
-  const tecnicas = usePromise(tecnicasRequest);
+  const tecnicas = useOpeningRequest(() => bloc.getTecnicasMenu());
   const [selected, setSelected] = useState('');
   const trabajos = usePagedList((page, id: string) => bloc.getTrabajos(id, page), { firstPage: 0, initialSelection: '' });
   const [topRequest, setTopRequest] = useState<Promise<JsonObject[]> | null>(null);
@@ -70,7 +70,7 @@ export function ComunidadPage() {
   };
 
   const menu = (
-    <AsyncContent state={tecnicas} pending={<Spinner height={60} />} errorStyle={{ padding: '10px 20px', margin: 0 }}>
+    <AsyncContent state={tecnicas} pending={<Spinner height={60} />} compactError>
       {(items) => (
         <div className="zev-comunidad-menu">
           <TabStrip

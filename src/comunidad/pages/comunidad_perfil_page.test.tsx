@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '../../../test/screen_t
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cutOff, holdReply } from '../../../test/held_reply';
 import { useStandin } from '../../../test/standin_helper';
-import { setLogSink } from '../../platform/debug_log';
+import { expectFailure, recordLog } from '../../../test/failure_kit';
 
 const { gets, openAs } = await import('../../../test/comunidad_screens_kit');
 const { ScreenComunidadPerfilArguments } = await import('./comunidad_perfil_arguments');
@@ -15,7 +15,7 @@ const NEREA = 'e355b191-69c8-4606-a5a3-eb21019550b8';
 
 beforeEach(() => {
   standin.reset();
-  setLogSink(() => undefined);
+  recordLog();
 });
 afterEach(cleanup);
 
@@ -95,13 +95,13 @@ describe('member profile', () => {
   });
 
   it.each([
-    ['an error status', { status: 404, body: '{"error":"Not Found"}' }, /404/],
-    ['a profile without "uuid"', { body: '{"nick":"x","trabajos":[]}' }, /uuid/],
-    ['a reply that is not JSON', { body: '<html>' }, /not JSON/],
-  ])('shows an error text for %s, with the way back', async (_, reply, text) => {
+    ['an error status', { status: 404, body: '{"error":"Not Found"}' }, 'not-found', /404/],
+    ['a profile without "uuid"', { body: '{"nick":"x","trabajos":[]}' }, 'service', /uuid/],
+    ['a reply that is not JSON', { body: '<html>' }, 'service', /not JSON/],
+  ] as const)('shows an error text for %s, with the way back', async (_, reply, kind, detail) => {
     standin.state.replies.set('GET app/community/profile/nadie', reply);
     await profileOf('nadie');
-    expect((await screen.findByRole('alert')).textContent).toMatch(text);
+    await expectFailure(kind, detail);
     expect(document.querySelector('.zev-app-bar__back')).not.toBeNull();
     expect(followButton()).toBeNull();
   });

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '../../../test/screen_test';
 import { describe, expect, it } from 'vitest';
 import { holdReply } from '../../../test/held_reply';
+import { expectFailure } from '../../../test/failure_kit';
 
 const { communityScreenTests, gets, openAs, tap, topScreen } = await import('../../../test/preguntas_empleos_kit');
 const { ScreenComunidadPreguntaFormArguments } = await import('./comunidad_preguntas_form_arguments');
@@ -70,7 +71,7 @@ describe('questions list', () => {
     cleanup();
     standin.state.replies.set('GET app/questions/null/null/0', { body: '{"oops": true}' });
     await openAs(standin, 'laura', ['comunidad_preguntas']);
-    await waitFor(() => expect(within(topScreen()).getByRole('alert').textContent).toMatch(/ComunidadPreguntasModel|array|list/i));
+    await expectFailure('service', /ComunidadPreguntasModel|array|list/i);
   });
 
   it('shows only the two fixed entries without categories, and asks no categories a second time', async () => {

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
 import { useAppState, useAppStateReader } from '../../state/app_state_context';
 import { AppBar } from '../../widgets/app_bar';
-import { AsyncContent, Spinner, usePromise } from '../../widgets/async_content';
+import { AsyncContent, Spinner } from '../../widgets/async_content';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { TabStrip } from '../../widgets/tab_strip';
 import { usePagedList } from '../../widgets/use_paged_list';
@@ -12,6 +12,7 @@ import { PreguntasList } from '../widgets/preguntas_list';
 import '../widgets/comunidad_page.css';
 import './comunidad_page.css';
 import './comunidad_preguntas_page.css';
+import { useOpeningRequest } from '../../widgets/use_opening_request';
 
 // "null" (the four letters) is the latest questions; "top_trending" the most liked.
 const LATEST = 'null';
@@ -24,8 +25,7 @@ export function ComunidadPreguntasPage() {
   const nav = useNavigator();
   const t = (key: string) => appState.literales(key);
   const [bloc] = useState(() => new ComunidadBloc(reader));
-  const [categoriasRequest] = useState(() => bloc.getComunidadPreguntasCategoriasMenu());
-  const categorias = usePromise(categoriasRequest);
+  const categorias = useOpeningRequest(() => bloc.getComunidadPreguntasCategoriasMenu());
   const preguntas = usePagedList((page, id: string) => bloc.getPreguntas(id, page), { firstPage: 0, initialSelection: LATEST });
   const list = useRef<WindowedListHandle>(null);
 
@@ -46,7 +46,7 @@ export function ComunidadPreguntasPage() {
     <>
       <AppBar title={t('main_tabs.mb_preguntas')} onBack={() => nav.pop()} height={40} />
       <div className="zev-comunidad-body zev-preguntas-body">
-        <AsyncContent state={categorias} pending={<Spinner height={44} />} errorStyle={{ padding: '10px 20px', margin: 0 }}>
+        <AsyncContent state={categorias} pending={<Spinner height={44} />} compactError>
           {(cats) => (
             <div className="zev-comunidad-menu">
               <TabStrip

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
 import { withName } from '../../routes/route';
 import { useAppState, useAppStateReader } from '../../state/app_state_context';
-import { AsyncContent, Spinner, usePromise } from '../../widgets/async_content';
+import { AsyncContent, Spinner } from '../../widgets/async_content';
 import { CustomAlert } from '../../widgets/custom_alert';
 import { Custombutton } from '../../widgets/custom_button';
 import { MultiSelectFormField } from '../../widgets/custom_multiselect_formfield/multiselect_formfield';
@@ -15,6 +15,7 @@ import { EMPTY_SLOTS, PhotoSlotRow, type PhotoSlots as Slots } from '../widgets/
 import { RequiredTextField } from '../widgets/required_text_field';
 import { sendForm } from '../../widgets/send_form';
 import './comunidad_trabajos_form_page.css';
+import { useOpeningRequest } from '../../widgets/use_opening_request';
 
 
 /** Publishes a before-and-after work: title, description, techniques, four photos before and four after. */
@@ -25,8 +26,7 @@ export function ComunidadTrabajosFormPage() {
   const t = (key: string) => appState.literales(key);
   const formKey = useFormKey();
   const [bloc] = useState(() => new ComunidadBloc(reader));
-  const [tecnicasRequest] = useState(() => bloc.getTecnicasMenu());
-  const tecnicas = usePromise(tecnicasRequest);
+  const tecnicas = useOpeningRequest(() => bloc.getTecnicasMenu());
   const [titulo, setTitulo] = useState('');
   const [descripcion, setDescripcion] = useState('');
   const [elegidas, setElegidas] = useState<string[]>([]);
@@ -52,7 +52,7 @@ export function ComunidadTrabajosFormPage() {
   });
 
   const listCheckboxTecnicas = (
-    <AsyncContent state={tecnicas} pending={<Spinner height={60} />}>
+    <AsyncContent state={tecnicas} pending={<Spinner height={60} />} compactError>
       {(items) =>
         items.length > 0 && (
           <MultiSelectFormField<string>

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '../../../test/screen_test';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandin } from '../../../test/standin_helper';
-import { setLogSink } from '../../platform/debug_log';
+import { expectFailure, recordLog } from '../../../test/failure_kit';
 
 const { gets, openAs, title } = await import('../../../test/comunidad_screens_kit');
 
@@ -12,7 +12,7 @@ vi.setConfig({ testTimeout: 20_000 });
 
 beforeEach(() => {
   standin.reset();
-  setLogSink(() => undefined);
+  recordLog();
 });
 afterEach(cleanup);
 
@@ -70,7 +70,7 @@ describe('followed members', () => {
     await openAs(standin, 'laura', ['myaccount_comunidad_seguidos']);
     await waitFor(() => expect(document.querySelector('.zev-spinner')).toBeNull());
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
-    if (error) expect(screen.getByRole('alert').textContent).toMatch(error);
+    if (error) await expectFailure('service', error);
     else expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
 import { useAppState, useAppStateReader } from '../../state/app_state_context';
 import { AppBar } from '../../widgets/app_bar';
-import { AsyncContent, Spinner, usePromise } from '../../widgets/async_content';
+import { AsyncContent, Spinner } from '../../widgets/async_content';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { sendRequest } from '../../widgets/send_form';
 import { WindowedList } from '../../widgets/windowed_list';
@@ -11,6 +11,7 @@ import type { ComunidadSeguidoresModel, ComunidadSeguidosModel } from '../model/
 import { MiembroRow } from '../widgets/miembro_row';
 import { ScreenComunidadPerfilArguments } from './comunidad_perfil_arguments';
 import '../widgets/comunidad_page.css';
+import { useOpeningRequest } from '../../widgets/use_opening_request';
 
 // The twin pages of the members who follow the user and of those the user follows.
 
@@ -55,8 +56,7 @@ export function MiembrosListPage({ titleKey, load }: { titleKey: string; load: (
   const reader = useAppStateReader();
   const nav = useNavigator();
   const [bloc] = useState(() => new ComunidadBloc(reader));
-  const [request] = useState(() => load(bloc));
-  const state = usePromise(request);
+  const state = useOpeningRequest(() => load(bloc));
   return (
     <>
       <AppBar title={appState.literales(titleKey)} onBack={() => nav.pop()} height={40} />

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
 import { withName } from '../../routes/route';
 import { useAppState, useAppStateReader } from '../../state/app_state_context';
-import { AsyncContent, Spinner, usePromise } from '../../widgets/async_content';
+import { AsyncContent, Spinner } from '../../widgets/async_content';
 import { ComboDropdown } from '../../widgets/combo_dropdown';
 import { Form, useFormKey } from '../../widgets/form_key';
 import { IonContent } from '../../widgets/ionic/ion_content';
@@ -14,6 +14,7 @@ import { EMPTY_SLOTS, PhotoSlotRow, type PhotoSlots as Slots } from '../widgets/
 import { RequiredTextField } from '../widgets/required_text_field';
 import { sendForm } from '../../widgets/send_form';
 import './comunidad_trabajos_form_page.css';
+import { useOpeningRequest } from '../../widgets/use_opening_request';
 
 type Tipo = PreguntaForm['tipoPregunta'];
 
@@ -25,8 +26,7 @@ export function PreguntaNuevaForm() {
   const t = (key: string) => appState.literales(key);
   const formKey = useFormKey();
   const [bloc] = useState(() => new ComunidadBloc(reader));
-  const [categoriasRequest] = useState(() => bloc.getComunidadPreguntasCategoriasMenu());
-  const categorias = usePromise(categoriasRequest);
+  const categorias = useOpeningRequest(() => bloc.getComunidadPreguntasCategoriasMenu());
   const [tipo, setTipo] = useState<Tipo>('');
   // Kept when the kind goes back to "tecnica": the last category chosen is sent.
   const [categoria, setCategoria] = useState('');
@@ -58,7 +58,7 @@ export function PreguntaNuevaForm() {
             {tipo === 'peluqueria' && (
               <>
                 <div style={{ height: 15 }} />
-                <AsyncContent state={categorias} pending={<Spinner height={60} />}>
+                <AsyncContent state={categorias} pending={<Spinner height={60} />} compactError>
                   {(items) =>
                     items.length > 0 && (
                       <ComboDropdown

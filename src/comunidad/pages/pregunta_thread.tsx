@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
 import { withName } from '../../routes/route';
 import { useAppState, useAppStateReader } from '../../state/app_state_context';
-import { errorText } from '../../widgets/async_content';
 import { CustomAlert } from '../../widgets/custom_alert';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { WindowedRows } from '../../widgets/windowed_rows';
@@ -13,6 +12,7 @@ import { FormTitleBar } from '../widgets/form_title_bar';
 import { PreguntaWidget } from '../widgets/pregunta_widget';
 import type { ScreenComunidadPreguntaFormArguments } from './comunidad_preguntas_form_arguments';
 import './pregunta_thread.css';
+import { ErrorView } from '../../widgets/error_view';
 
 function Respuestas({ pregunta, parentIndex }: { pregunta: ComunidadPreguntasModel; parentIndex: number }) {
   // Read afresh at each drawing: a like edits the plain answers inside the question.
@@ -20,11 +20,7 @@ function Respuestas({ pregunta, parentIndex }: { pregunta: ComunidadPreguntasMod
   try {
     respuestas = foroRespuestas(pregunta);
   } catch (e) {
-    return (
-      <p className="zev-error-text" role="alert">
-        {errorText(e)}
-      </p>
-    );
+    return <ErrorView error={e} compact />;
   }
   return <RespuestasRows respuestas={respuestas} parentIndex={parentIndex} />;
 }

@@ -1,20 +1,19 @@
-import { useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
 import { useAppStateReader } from '../../state/app_state_context';
-import { AsyncContent, Spinner, usePromise } from '../../widgets/async_content';
+import { AsyncContent, Spinner } from '../../widgets/async_content';
 import { ComunidadBloc } from '../bloc/comunidad_bloc';
 import { ScreenComunidadPerfilArguments } from '../pages/comunidad_perfil_arguments';
 import { ComunidadAvatar } from './comunidad_avatar';
+import { useOpeningRequest } from '../../widgets/use_opening_request';
 
 /** The members the user follows, across the top of the community home; nothing when there are none. */
 export function SeguidosStrip({ label }: { label: string }) {
   const reader = useAppStateReader();
   const nav = useNavigator();
   // Once per opening of the screen: following someone from the lists below does not change it.
-  const [request] = useState(() => new ComunidadBloc(reader).getUsuariosSeguidos());
-  const state = usePromise(request);
+  const state = useOpeningRequest(() => new ComunidadBloc(reader).getUsuariosSeguidos());
   return (
-    <AsyncContent state={state} pending={<Spinner height={70} />} errorStyle={{ padding: '10px 20px', margin: 0 }}>
+    <AsyncContent state={state} pending={<Spinner height={70} />} compactError>
       {(seguidos) =>
         seguidos.length > 0 && (
           <nav className="zev-seguidos" aria-label={label}>

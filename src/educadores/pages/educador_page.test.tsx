@@ -6,6 +6,7 @@ import { setLogSink } from '../../platform/debug_log';
 import type { RouteTable } from '../../routes/navigator_state';
 import { phoneOf } from '../../../test/catalogue_bloc_kit';
 import { ScreenEducadorArguments } from './educador_arguments';
+import { expectFailure } from '../../../test/failure_kit';
 
 const { guarded } = await import('../../routes/guards');
 const { EducadorPage } = await import('./educador_page');
@@ -110,7 +111,7 @@ describe('educator page', { timeout: SCREEN_TEST_MS }, () => {
     standin.state.replies.set('GET app/educadores/raro', { body: JSON.stringify({ nombre: 'Raro', ...members }) });
     await educator('raro', false);
     fireEvent.click(screen.getByRole('tab', { name: tab }));
-    expect(screen.getByRole('alert').textContent).toMatch(error);
+    await expectFailure('service', error);
   });
 
   it('shows the error text in place of the page when the educator cannot be read, with its close mark', async () => {
@@ -118,7 +119,7 @@ describe('educator page', { timeout: SCREEN_TEST_MS }, () => {
     const appState = await phoneOf(standin, 'laura');
     const ctx = renderScreens(new Map([['intro', () => <p>below</p>], ['educador', () => <EducadorPage />]]), appState);
     await ctx.open('educador', new ScreenEducadorArguments('raro', false));
-    expect((await screen.findByRole('alert')).textContent).toMatch(/EducadoresModel/);
+    await expectFailure('service', /EducadoresModel/);
     fireEvent.click(screen.getByRole('button', { name: 'Cerrar' }));
     expect(ctx.names()).toEqual(['intro']);
   });

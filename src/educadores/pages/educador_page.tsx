@@ -11,6 +11,7 @@ import { EducadoresBloc } from '../bloc/educadores_bloc';
 import { educadorColecciones, type EducadoresModel } from '../model/educadores_model';
 import { Colecciones, Descripcion, Formaciones, read } from '../widgets/educador_tabs';
 import { ScreenEducadorArguments } from './educador_arguments';
+import { NotFoundError } from '../../service/failure_kind';
 import './educador_page.css';
 
 type Tab = 'descripcion' | 'formaciones' | 'colecciones';
@@ -104,10 +105,9 @@ export function EducadorPage() {
 }
 
 function EducadorContent({ args, promise }: { args: ScreenEducadorArguments | null; promise: Promise<EducadoresModel> | null }) {
-  const appState = useAppStateReader();
   const nav = useNavigator();
   const loaded = usePromise(promise);
-  const state = args ? loaded : { status: 'error' as const, error: new Error(appState.literales('popup.error_generico')) };
+  const state = args ? loaded : { status: 'error' as const, error: new NotFoundError('educator') };
   return (
     <div className="zev-educador__page">
       <AsyncContent state={state} pending={<Spinner style={{ height: '100%' }} />} errorStyle={{ padding: '80px 24px', background: '#fff' }}>

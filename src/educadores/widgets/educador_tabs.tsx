@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { FormacionesListado } from '../../formaciones/widgets/formaciones_listado';
 import { collectionLabel } from '../../utils/app_localizations';
 import { isJsonObject, type JsonObject } from '../../utils/json/json_value';
-import { errorText } from '../../widgets/async_content';
 import { HtmlView } from '../../widgets/html_view';
 import { PageCarousel } from '../../widgets/page_carousel';
 import type { EducadoresModel } from '../model/educadores_model';
 import { educadorFormaciones } from '../model/educadores_model';
 import { InformacionRow } from './informacion_row';
+import { ErrorView } from '../../widgets/error_view';
 
 /** A value read from the educator, or the reason it could not be read. */
 export type Read<T> = { ok: true; value: T } | { ok: false; error: unknown };
@@ -22,9 +22,7 @@ export function read<T>(f: () => T): Read<T> {
 
 function ErrorText({ error }: { error: unknown }) {
   return (
-    <p className="zev-error-text" role="alert" style={{ padding: 20 }}>
-      {errorText(error)}
-    </p>
+    <ErrorView error={error} />
   );
 }
 

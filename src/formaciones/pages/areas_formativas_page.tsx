@@ -1,20 +1,19 @@
-import { useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
 import { useAppStateReader } from '../../state/app_state_context';
 import { AppBar } from '../../widgets/app_bar';
-import { AsyncContent, Spinner, usePromise } from '../../widgets/async_content';
+import { AsyncContent, Spinner } from '../../widgets/async_content';
 import { IonContent } from '../../widgets/ionic/ion_content';
 import { FormacionesBloc } from '../bloc/formaciones_bloc';
 import type { AreasFormativasModel } from '../model/areas_formativas_model';
 import { AreaFormativaListadoWidget } from '../widgets/area_formativa_listado_widget';
 import './formaciones_page.css';
+import { useOpeningRequest } from '../../widgets/use_opening_request';
 
 /** Every training area as a grid of two columns. */
 export function AreasFormativasPage() {
   const appState = useAppStateReader();
   const nav = useNavigator();
-  const [areas] = useState(() => new FormacionesBloc(appState).getAreasFormativas());
-  const state = usePromise(areas);
+  const state = useOpeningRequest(() => new FormacionesBloc(appState).getAreasFormativas());
 
   const _listadoAreas = (list: AreasFormativasModel[]) => (
     <div className="zev-areas__grid">

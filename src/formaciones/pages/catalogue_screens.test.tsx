@@ -5,6 +5,7 @@ import type { RouteTable } from '../../routes/navigator_state';
 import { phoneOf } from '../../../test/catalogue_bloc_kit';
 import { holdReply } from '../../../test/held_reply';
 import { ScreenFormacionesArguments } from './formacion_arguments';
+import { expectFailure, loggedLines } from '../../../test/failure_kit';
 
 const { AreasFormativasPage } = await import('./areas_formativas_page');
 const { FormacionesPage, activeFilterCount } = await import('./formaciones_page');
@@ -49,7 +50,7 @@ describe('training areas', { timeout: SCREEN_TEST_MS }, () => {
     standin.state.replies.set('GET app/formaciones/areas-formativas', { body: '<html>500</html>' });
     const appState = await phoneOf(standin, 'laura');
     renderScreens(new Map([['intro', () => <AreasFormativasPage />]]), appState);
-    expect((await screen.findByRole('alert')).textContent).toMatch(/AreasFormativasModel/);
+    await expectFailure('service', /AreasFormativasModel/);
     expect(document.querySelector('ion-header')).toBeNull();
   });
 });
@@ -158,11 +159,15 @@ describe('catalogue of an area', { timeout: SCREEN_TEST_MS }, () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('shows the error text in place of the filter when the levels cannot be read', async () => {
+  it('shows a retry in place of the filter when the levels cannot be read, which asks again', async () => {
     standin.state.replies.set('GET app/niveles', { body: '{}' });
     await catalogue();
-    expect((await screen.findByRole('alert')).textContent).toMatch(/NivelesModel/);
+    const retry = await screen.findByRole('button', { name: 'Reintentar' });
     expect(screen.queryByRole('button', { name: /^Filtrar/ })).toBeNull();
+    await waitFor(() => expect(loggedLines().join('\n')).toMatch(/NivelesModel/));
+    standin.state.replies.clear();
+    fireEvent.click(retry);
+    expect(await screen.findByRole('button', { name: /^Filtrar/ })).toBeTruthy();
   });
 
   it('counts each text, flag and ticked entry once', () => {

@@ -9,7 +9,9 @@ import { planPageAddress } from '../../service/pago_address';
 import { useAppState } from '../../state/app_state_context';
 import { ScreenWebviewPagoArguments } from '../../user/pages/webview_pago_arguments';
 import { addCommentLabel } from '../../utils/app_localizations';
-import { AsyncContent, usePromise } from '../../widgets/async_content';
+import { NotFoundError } from '../../service/failure_kind';
+import { AsyncContent } from '../../widgets/async_content';
+import { useOpeningRequest } from '../../widgets/use_opening_request';
 import { CustomAlert } from '../../widgets/custom_alert';
 import { Custombutton } from '../../widgets/custom_button';
 import type { WebViewController } from '../../widgets/embedded_web_view';
@@ -174,16 +176,11 @@ export function FormacionPage() {
   const appState = useAppState();
   const nav = useNavigator();
   const [bloc] = useState(() => new FormacionesBloc(appState));
-  const [request, setRequest] = useState<Promise<FormacionesModel> | null>(null);
   const permalink = args?.permalink;
-  useEffect(() => {
-    if (permalink === undefined) return;
-    // Fetched once per opening, after the page has been set up.
-    const id = setTimeout(() => setRequest(bloc.getFormacionPlayer(permalink)), 0);
-    return () => clearTimeout(id);
-  }, [bloc, permalink]);
-  const state = usePromise(request);
-  const missing = { status: 'error' as const, error: new Error(appState.literales('popup.error_generico')) };
+  // Fetched once per opening, after the page has been set up; a permalink the service cannot be
+  // asked for (an empty push target) fails that request.
+  const state = useOpeningRequest(() => (permalink === undefined ? null : bloc.getFormacionPlayer(permalink)));
+  const missing = { status: 'error' as const, error: new NotFoundError('training') };
   return (
     <div className="zev-formacion-page" data-testid="formacion-page">
       <AsyncContent state={permalink === undefined ? missing : state} errorStyle={{ padding: '80px 24px' }}>

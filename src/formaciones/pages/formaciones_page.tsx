@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
+import { debugLog } from '../../platform/debug_log';
 import { showGeneralDialog } from '../../routes/dialogs';
 import { useNavigator, useRouteArguments } from '../../routes/navigator';
 import { useAppState } from '../../state/app_state_context';
 import { UserBloc } from '../../user/bloc/user_bloc';
-import { filterButtonLabel, modalBarrierDismissLabel } from '../../utils/app_localizations';
+import { filterButtonLabel, modalBarrierDismissLabel, retryLabel } from '../../utils/app_localizations';
 import { isJsonObject, type JsonValue } from '../../utils/json/json_value';
 import { parseJson } from '../../utils/json/json_parse';
 import { AppBar } from '../../widgets/app_bar';
-import { AsyncContent, errorText, Spinner, usePromise } from '../../widgets/async_content';
+import { AsyncContent, Spinner, usePromise } from '../../widgets/async_content';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { WindowedList } from '../../widgets/windowed_list';
 import { FormacionesBloc, type FiltroFormaciones } from '../bloc/formaciones_bloc';
@@ -16,6 +17,7 @@ import { FiltroFormacionesDialog, type IdiomaChoice } from '../widgets/filtro_fo
 import { FormacionListadoWidget } from '../widgets/formacion_listado_widget';
 import { ScreenFormacionesArguments } from './formacion_arguments';
 import './formaciones_page.css';
+import { useOpeningRequest } from '../../widgets/use_opening_request';
 
 function emptyFilter(): FiltroFormaciones {
   return { text: '', premium: false, free: false, niveles: [], idiomas: [], idiomas_subtitulos: [] };
@@ -45,8 +47,6 @@ export function FormacionesPage() {
   const appState = useAppState();
   const nav = useNavigator();
   const [bloc] = useState(() => new FormacionesBloc(appState));
-  const [niveles] = useState(() => bloc.getNiveles());
-  const [combos] = useState(() => new UserBloc(appState).getCombosForms().then(idiomasOf));
   const [formaciones, setFormaciones] = useState<Promise<FormacionesModel[]> | null>(null);
   const [count, setCount] = useState(0);
   const filtro = useRef<FiltroFormaciones>(emptyFilter());
@@ -63,8 +63,12 @@ export function FormacionesPage() {
     return () => clearTimeout(timer);
   }, [bloc, permalink]);
 
-  const nivelesState = usePromise(niveles);
-  const combosState = usePromise(combos);
+  const nivelesState = useOpeningRequest(() => bloc.getNiveles());
+  const combosState = useOpeningRequest(() => new UserBloc(appState).getCombosForms().then(idiomasOf));
+  const filterError = nivelesState.status === 'error' ? nivelesState.error : combosState.status === 'error' ? combosState.error : null;
+  useEffect(() => {
+    if (filterError) debugLog(`Filter choices not loaded: ${String(filterError)}`);
+  }, [filterError]);
   const listState = usePromise(formaciones);
 
   const applyFilter = (f: FiltroFormaciones) => {
@@ -111,11 +115,15 @@ export function FormacionesPage() {
   const action = () => {
     if (nivelesState.status === 'pending' || combosState.status === 'pending') return <Spinner style={{ transform: 'scale(0.55)', width: 44 }} />;
     if (nivelesState.status === 'error' || combosState.status === 'error') {
-      const error = nivelesState.status === 'error' ? nivelesState.error : combosState.status === 'error' ? combosState.error : null;
+      // The filter needs both: a retry in its place asks again for what failed.
+      const retry = () => {
+        if (nivelesState.status === 'error') nivelesState.retry?.();
+        if (combosState.status === 'error') combosState.retry?.();
+      };
       return (
-        <span className="zev-formaciones__action-error" role="alert">
-          {errorText(error)}
-        </span>
+        <button type="button" className="zev-formaciones__action-error" onClick={retry}>
+          {retryLabel()}
+        </button>
       );
     }
     const levels = nivelesState.value;

@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { phoneOf } from '../../../test/catalogue_bloc_kit';
 import { holdReply, watchWire } from '../../../test/held_reply';
 import { useStandin } from '../../../test/standin_helper';
-import { setLogSink } from '../../platform/debug_log';
 import { setSharer } from '../../platform/share';
 import { setUrlOpener } from '../../platform/url_opener';
 import type { RouteTable } from '../../routes/navigator_state';
 import { SharedData } from '../../utils/shared_data';
 import { ScreenPostArguments } from './post_arguments';
+import { expectFailure, recordLog } from '../../../test/failure_kit';
 
 // Pages load as chunks and the stand-in answers over loopback: on a busy machine both take a while.
 configure({ asyncUtilTimeout: 10_000 });
@@ -39,7 +39,7 @@ async function openRoute(name: string, args?: unknown) {
 beforeEach(() => {
   standin.reset();
   SharedData.forgetMemory();
-  setLogSink(() => undefined);
+  recordLog();
 });
 afterEach(() => {
   cleanup();
@@ -114,7 +114,7 @@ describe('the magazine', () => {
   it('keeps the latest posts reachable when the categories fail, and lists the latest entry alone for none', async () => {
     standin.state.replies.set('GET magazine/categorias', { status: 500, body: '{}' });
     await openRoute('magazine');
-    expect((await screen.findByRole('alert')).textContent).toMatch(/500/);
+    await expectFailure('service', /500/);
     await until(() => titles().length === 8);
     cleanup();
     standin.state.replies.set('GET magazine/categorias', { body: '[]' });
@@ -180,7 +180,7 @@ describe('a post', () => {
 
   it('shows the error alone with the close button when the post cannot be read', async () => {
     const { names } = await openRoute('post', new ScreenPostArguments('no-existe'));
-    expect((await screen.findByRole('alert')).textContent).toMatch(/404/);
+    await expectFailure('not-found', /404/);
     fireEvent.click(screen.getByRole('button', { name: 'Cerrar' }));
     expect(names()).toEqual(['intro']);
   });

@@ -55,7 +55,7 @@ export function MagazinePage() {
       </div>
       <div className="zev-magazine" data-testid="magazine-page">
         <div className="zev-magazine__menu">
-          <AsyncContent state={menu} errorStyle={{ padding: '0 20px' }}>
+          <AsyncContent state={menu} compactError>
             {(cats) => (
               <TabStrip
                 items={entradasMenu(appState.literales('magazine.lo_ultimo'), cats)}

@@ -8,11 +8,10 @@ import { ProductoListadoWidget } from '../widgets/producto_listado_widget';
 export function ProductosPage() {
   const appState = useAppState();
   const [bloc] = useState(() => new ProductosBloc(appState));
-  const [request] = useState(() => bloc.getProductos());
   return (
     <PromoListPage
       title={appState.literales('main_tabs.productos')}
-      request={request}
+      load={() => bloc.getProductos()}
       testId="productos"
       card={(p) => <ProductoListadoWidget key={p.uuid ?? p.permalink} producto={p} />}
     />

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { settings } from '../../service/settings';
 import { ScreenNotificacionArguments } from './notificacion_arguments';
 import { ScreenComunidadPreguntaFormArguments } from '../../comunidad/pages/comunidad_preguntas_form_arguments';
+import { expectFailure } from '../../../test/failure_kit';
 
 const { accountScreensSetup, JAMES, LAURA } = await import('../../../test/account_test_setup');
 const { signedInScreens } = await import('../../../test/signed_in_screens');
@@ -69,7 +70,7 @@ describe('notifications list', () => {
     standin.state.replies.set('GET notifications/0', { body: '[{"uuid":"x","fecha_envio":"not a date"}]' });
     const { open } = await signedInScreens(standin, LAURA, routes);
     await open('myaccount_notificaciones');
-    expect((await screen.findByRole('alert')).textContent).toMatch(/fecha_envio/);
+    await expectFailure('service', /fecha_envio/);
   });
 });
 

@@ -6,12 +6,13 @@ import { debugLog } from '../../platform/debug_log';
 import { useNavigator } from '../../routes/navigator';
 import { useAppState, useAppStateReader } from '../../state/app_state_context';
 import { AppBar } from '../../widgets/app_bar';
-import { AsyncContent, Spinner, usePromise } from '../../widgets/async_content';
+import { AsyncContent, Spinner } from '../../widgets/async_content';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { WindowedList } from '../../widgets/windowed_list';
 import { readChats, type Chat } from '../widgets/chats';
 import '../widgets/personal_list_page.css';
 import './empleo_pages.css';
+import { useOpeningRequest } from '../../widgets/use_opening_request';
 
 const TIPO_CHAT = 7;
 
@@ -21,8 +22,7 @@ export function EmpleoChatsPage() {
   const reader = useAppStateReader();
   const nav = useNavigator();
   const [blocs] = useState(() => ({ comunidad: new ComunidadBloc(reader), comentarios: new ComentariosBloc(reader) }));
-  const [request] = useState(() => blocs.comunidad.getChats().then(readChats));
-  const state = usePromise(request);
+  const state = useOpeningRequest(() => blocs.comunidad.getChats().then(readChats));
   const [opening, setOpening] = useState<Chat | null>(null);
 
   // One chat at a time: a tap while messages load would open the form twice.

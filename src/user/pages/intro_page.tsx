@@ -1,12 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../platform/debug_log';
+import { onConnectionBack } from '../../platform/network';
 import { openDashboardAfterSignIn } from '../../routes/home';
 import { useIsCurrentRoute, useNavigator } from '../../routes/navigator';
 import type { NavigatorState } from '../../routes/navigator_state';
 import type { AppState } from '../../state/app_state';
 import { useAppState } from '../../state/app_state_context';
 import { iconGrey, introPageColors } from '../../style/theme';
-import { textsUnavailableText } from '../../utils/app_localizations';
+import { retryLabel, textsUnavailableText } from '../../utils/app_localizations';
 import { afterFirstScreen, firstScreenShown } from '../../utils/first_screen';
 import { sharedData } from '../../utils/shared_data';
 import { AsyncContent, Spinner, usePromise } from '../../widgets/async_content';
@@ -34,33 +35,36 @@ import './intro_page.css';
 /** Background of the screen by the slide shown. */
 const PAGE_COLORS = introPageColors;
 
-/** Signs in again with the stored auto-login token. Resolves true when the home screen was opened. */
+/**
+ * Signs in again with the stored auto-login token: 'signed-in' once the home screen was opened,
+ * 'failed' when no answer came (asked again with the texts' retry).
+ */
 async function checkStoredSession(
   userBloc: UserBloc,
   appState: AppState,
   nav: NavigatorState,
   texts: Promise<unknown>,
-): Promise<boolean> {
+): Promise<'signed-in' | 'signed-out' | 'failed'> {
   const token = await sharedData.get('userAutoLoginToken');
-  if (!token) return false;
+  if (!token) return 'signed-out';
   const email = await sharedData.get('userEmail');
-  if (!email) return false;
+  if (!email) return 'signed-out';
   const deviceID = await sharedData.get('deviceID');
-  if (!deviceID) return false;
+  if (!deviceID) return 'signed-out';
   let user;
   try {
     user = await userBloc.autologin(token, email, deviceID);
   } catch (e) {
-    // No answer (offline, or not the expected reply): keep the token for the next start.
+    // No answer (offline, or not the expected reply): keep the token for the next try.
     debugLog(`Auto-login failed: ${String(e)}`);
-    return false;
+    return 'failed';
   }
   if (user) {
     userBloc.appConfig().catch((e: unknown) => debugLog(`Configuration not loaded: ${String(e)}`));
     appState.userLogin(user);
     userBloc.literales().catch((e: unknown) => debugLog(`Texts not loaded: ${String(e)}`));
     openDashboardAfterSignIn(nav);
-    return true;
+    return 'signed-in';
   }
   void sharedData.save('userAutoLoginToken', null);
   void sharedData.save('userEmail', null);
@@ -71,7 +75,7 @@ async function checkStoredSession(
     title: appState.literales('popup.titleInfo'),
     description: appState.literales('login.autologin_error'),
   }).show();
-  return false;
+  return 'signed-out';
 }
 
 function Logo({ onDark }: { onDark: boolean }) {
@@ -95,7 +99,7 @@ export function IntroPage() {
   const [userBloc] = useState(() => new UserBloc(appState));
   // The texts were asked for as the app started; a screen made without that request asks itself.
   const [sentAtStart] = useState(() => takeStartedTexts());
-  const [textsRequest] = useState(() => sentAtStart?.promise ?? userBloc.literales());
+  const [textsRequest, setTextsRequest] = useState(() => sentAtStart?.promise ?? userBloc.literales());
   // Where the slides drawn before the app had loaded were left, once.
   const [fromFirstSlide] = useState(takeFirstSlideState);
   const [pageColor, setPageColor] = useState<string>(PAGE_COLORS[fromFirstSlide.index] ?? PAGE_COLORS[0]);
@@ -104,18 +108,29 @@ export function IntroPage() {
   const [checked, setChecked] = useState(false);
   const started = useRef(false);
   const leftOnce = useRef(false);
+  // The stored-session check found no answer: the texts' retry asks it again.
+  const sessionUnanswered = useRef(false);
+
+  const checkSession = useCallback(
+    (texts: Promise<unknown>) => {
+      sessionUnanswered.current = false;
+      void checkStoredSession(userBloc, appState, nav, texts).then((outcome) => {
+        sessionUnanswered.current = outcome === 'failed';
+        if (outcome !== 'signed-in') setSplash(false);
+        setChecked(true);
+      });
+    },
+    [userBloc, appState, nav],
+  );
 
   useEffect(() => {
-    // The stored-session check runs once for the life of the screen.
+    // The stored-session check runs once for the life of the screen, and again only on a retry.
     if (started.current) return;
     started.current = true;
     if (fromFirstSlide.tap) void nav.pushNamed(fromFirstSlide.tap);
     afterFirstScreen(() => void lookUpDeviceId());
-    void checkStoredSession(userBloc, appState, nav, textsRequest).then((signedIn) => {
-      if (!signedIn) setSplash(false);
-      setChecked(true);
-    });
-  }, [userBloc, appState, nav, textsRequest, fromFirstSlide]);
+    checkSession(textsRequest);
+  }, [nav, textsRequest, fromFirstSlide, checkSession]);
 
   useEffect(() => {
     // Coming back to the intro (after the home screen, or after log-out) shows the slides.
@@ -123,8 +138,17 @@ export function IntroPage() {
     else if (leftOnce.current) setSplash(false);
   }, [current]);
 
-  const texts = usePromise(textsRequest, sentAtStart?.outcome);
+  const texts = usePromise(textsRequest, textsRequest === sentAtStart?.promise ? sentAtStart.outcome : undefined);
   const t = (key: string) => appState.literales(key);
+
+  // Without the texts the app cannot go on: asked again from the retry, or when the connection comes back.
+  const failed = texts.status === 'error';
+  const retry = useCallback(() => {
+    const again = userBloc.literales();
+    setTextsRequest(again);
+    if (sessionUnanswered.current) checkSession(again);
+  }, [userBloc, checkSession]);
+  useEffect(() => (failed ? onConnectionBack(retry) : undefined), [failed, retry]);
 
   useEffect(() => {
     // The first screen is up once the texts have settled and the session check has ended.
@@ -142,6 +166,9 @@ export function IntroPage() {
             <p className="zev-intro__error" role="alert">
               {textsUnavailableText()}
             </p>
+            <div className="zev-intro__retry">
+              <Custombutton buttonText={retryLabel()} buttomType={onDark ? 'buttomFilledWhite' : 'buttomFilled'} onPressed={retry} />
+            </div>
           </>
         ) : (
           <AsyncContent state={texts} pending={<Spinner height={350} color={onDark ? INTRO_WHITE : undefined} />}>

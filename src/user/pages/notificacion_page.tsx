@@ -7,7 +7,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { AsyncContent, Spinner } from '../../widgets/async_content';
 import { Custombutton } from '../../widgets/custom_button';
 import { HtmlView } from '../../widgets/html_view';
-import { useKeptPromise } from '../../widgets/use_kept_promise';
+import { useKeptRequest } from '../../widgets/use_kept_promise';
 import { UserBloc } from '../bloc/user_bloc';
 import { ScreenNotificacionArguments } from './notificacion_arguments';
 import './notificaciones.css';
@@ -25,10 +25,7 @@ export function NotificacionPage() {
   const uuid = args?.uuid ?? '';
   // A new request for each store version this screen is drawn with; its own reply changes nothing there.
   const version = appState.version;
-  const [asked, setAsked] = useState(() => ({ version, request: bloc.getNotificacion(uuid) }));
-  if (asked.version !== version) setAsked({ version, request: bloc.getNotificacion(uuid) });
-  const request = asked.request;
-  const state = useKeptPromise(request);
+  const state = useKeptRequest(() => bloc.getNotificacion(uuid), version);
 
   return (
     <>

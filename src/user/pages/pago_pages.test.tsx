@@ -6,6 +6,7 @@ import { guarded } from '../../routes/guards';
 import { b64 } from '../../service/pago_address';
 import { settings } from '../../service/settings';
 import { ScreenWebviewPagoArguments } from './webview_pago_arguments';
+import { expectFailure } from '../../../test/failure_kit';
 
 const { signedInScreens } = await import('../../../test/signed_in_screens');
 const { SelectPagoPage, removeAllHtmlTags } = await import('./select_pago_page');
@@ -91,14 +92,14 @@ describe('plan chooser', () => {
     standin.state.replies.set('GET app/welcome', { status: 500, body: '{}' });
     const { open } = await signedIn(null);
     await open('select_pago');
-    expect((await screen.findByRole('alert')).textContent).toContain('500');
+    await expectFailure('service', /500/);
     expect(screen.queryByRole('button', { name: /Monthly/ })).toBeNull();
   });
 
   it('shows the error text for a configuration that is not JSON', async () => {
-    const { open, appState } = await signedIn('nope');
+    const { open } = await signedIn('nope');
     await open('select_pago');
-    expect((await screen.findByRole('alert')).textContent).toBe(appState.literales('popup.error_generico'));
+    await expectFailure('service');
     expect(screen.queryByRole('button', { name: /Monthly/ })).toBeNull();
   });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '../../../test/screen_te
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUrlOpener } from '../../platform/url_opener';
 import { comunidadArea } from '../../../standin/routes/comunidad_data';
+import { expectFailure } from '../../../test/failure_kit';
 
 const { accountScreensSetup, JAMES, LAURA } = await import('../../../test/account_test_setup');
 const { signedInScreens } = await import('../../../test/signed_in_screens');
@@ -158,6 +159,6 @@ describe('liked works', () => {
     standin.state.replies.set('GET app/community/jobs/0/favoritos/10000', { body: '{"a":1}' });
     const { open } = await signedInScreens(standin, LAURA, routes);
     await open('myaccount_comunidad_favoritos');
-    expect((await screen.findByRole('alert')).textContent).toMatch(/ComunidadTrabajosModel|array|list/i);
+    await expectFailure('service', /ComunidadTrabajosModel|array|list/i);
   });
 });

@@ -7,7 +7,8 @@ import { useAppState } from '../../state/app_state_context';
 import { configText, ConfigError, readAppConfig } from '../../utils/app_config';
 import type { JsonObject } from '../../utils/json/json_value';
 import { fillPlaceholders } from '../../utils/placeholders';
-import { AsyncContent, usePromise } from '../../widgets/async_content';
+import { AsyncContent } from '../../widgets/async_content';
+import { useOpeningRequest } from '../../widgets/use_opening_request';
 import { CustomAlert } from '../../widgets/custom_alert';
 import { Custombutton } from '../../widgets/custom_button';
 import { RoundCloseButton } from '../../widgets/round_close_button';
@@ -89,8 +90,8 @@ export function SelectPagoPage(_props: { dataSource: DataSource }) {
   const appState = useAppState();
   const nav = useNavigator();
   // Without a configuration yet, it is asked for once; the page follows the store afterwards.
-  const [loading] = useState(() => (readAppConfig(appState.appConfig) ? null : new UserBloc(appState).appConfig()));
-  const asked = usePromise(loading);
+  const [loading] = useState(() => !readAppConfig(appState.appConfig));
+  const asked = useOpeningRequest(() => (loading ? new UserBloc(appState).appConfig() : null));
   const config = useMemo(() => chooserConfig(appState.appConfig), [appState.appConfig]);
   const unreadable = config instanceof ConfigError ? new Error(appState.literales('popup.error_generico') || config.message) : null;
   useEffect(() => {

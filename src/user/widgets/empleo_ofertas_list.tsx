@@ -1,12 +1,12 @@
-import { useState } from 'react';
 import { ComunidadBloc, type EstadoOferta } from '../../comunidad/bloc/comunidad_bloc';
 import { EmpleoWidget } from '../../comunidad/widgets/empleo_widget';
 import { useNavigator } from '../../routes/navigator';
 import { useAppState, useAppStateReader } from '../../state/app_state_context';
 import { AppBar } from '../../widgets/app_bar';
-import { AsyncContent, Spinner, usePromise } from '../../widgets/async_content';
+import { AsyncContent, Spinner } from '../../widgets/async_content';
 import { WindowedList } from '../../widgets/windowed_list';
 import './personal_list_page.css';
+import { useOpeningRequest } from '../../widgets/use_opening_request';
 
 export interface EmpleoOfertasListProps {
   /** Drawn inside the own offers page's tab: no bar of its own. */
@@ -18,8 +18,7 @@ export function EmpleoOfertasList({ estado, emptyKey, embedded = false }: Empleo
   const appState = useAppState();
   const reader = useAppStateReader();
   const nav = useNavigator();
-  const [request] = useState(() => new ComunidadBloc(reader).getOfertasUsuario(estado));
-  const state = usePromise(request);
+  const state = useOpeningRequest(() => new ComunidadBloc(reader).getOfertasUsuario(estado));
   const list = (
     <div className="zev-personal-list" data-testid={`ofertas-${estado}`}>
       <AsyncContent state={state} pending={<Spinner style={{ flex: 1 }} />} errorStyle={{ margin: 20 }}>

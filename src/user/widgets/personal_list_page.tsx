@@ -1,11 +1,12 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useNavigator } from '../../routes/navigator';
 import { useAppState, useAppStateReader } from '../../state/app_state_context';
 import type { AppState } from '../../state/app_state';
 import { AppBar } from '../../widgets/app_bar';
-import { AsyncContent, Spinner, usePromise } from '../../widgets/async_content';
+import { AsyncContent, Spinner } from '../../widgets/async_content';
 import { WindowedList } from '../../widgets/windowed_list';
 import './personal_list_page.css';
+import { useOpeningRequest } from '../../widgets/use_opening_request';
 
 // One request when the screen opens, a rule on the phone, a card per item that passes it, and
 // the list's own empty text (or nothing) when none does.
@@ -29,8 +30,7 @@ export function PersonalListPage<T>({ titleKey, load, keep, renderItem, getKey, 
   const appState = useAppState();
   const reader = useAppStateReader();
   const nav = useNavigator();
-  const [request] = useState(() => load(reader));
-  const state = usePromise(request);
+  const state = useOpeningRequest(() => load(reader));
   const title = appState.literales(titleKey);
   return (
     <>

@@ -5,6 +5,7 @@ import { holdReply, watchWire, type WireWatch } from '../../../test/held_reply';
 import type { RouteTable } from '../../routes/navigator_state';
 import type { AppState } from '../../state/app_state';
 import { ScreenWebinarArguments } from './webinar_arguments';
+import { expectFailure } from '../../../test/failure_kit';
 
 const { until, webinarScreenTests } = await import('../../../test/webinar_screens_kit');
 const { WebinarPage } = await import('./webinar_page');
@@ -117,8 +118,7 @@ describe('which broadcast it shows', () => {
 
   it('shows the error alone with the close button when the broadcast cannot be read', async () => {
     const { names } = await open('no-existe');
-    const error = await screen.findByRole('alert');
-    expect(error.textContent).toMatch(/404/);
+    await expectFailure('not-found', /404/);
     fireEvent.click(screen.getByRole('button', { name: 'Cerrar' }));
     expect(names()).toEqual(['intro']);
   });

@@ -2,6 +2,8 @@
 import { act, fireEvent, screen } from '../../../test/screen_test';
 import { describe, expect, it } from 'vitest';
 import type { RouteTable } from '../../routes/navigator_state';
+import { loggedLines } from '../../../test/failure_kit';
+import { failureText } from '../../utils/app_localizations';
 
 const { webinarScreenTests } = await import('../../../test/webinar_screens_kit');
 const { holdReply } = await import('../../../test/held_reply');
@@ -52,7 +54,8 @@ describe('the live broadcasts screen', () => {
     standin.state.replies.set('GET app/previous-livestreamings', { status: 500, body: '{}' });
     await openWithBothReplies();
     expect(screen.getByRole('heading', { name: 'Directos anteriores' })).toBeTruthy();
-    expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual([expect.stringMatching(/^WebinarsModel/), expect.stringMatching(/500/)]);
+    expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual([failureText('service'), failureText('service')]);
+    expect(loggedLines().join('\n')).toMatch(/WebinarsModel[\s\S]*500|500[\s\S]*WebinarsModel/);
   });
 
   // The coming ones stay in the store once they hold a record; the past ones are the screen's own.

@@ -27,7 +27,7 @@ export function CarouselProximosWebinarsWidget() {
   const appState = useAppStateReader();
   const state = useOpeningRequest(() => new WebinarsBloc(appState).getWebinars());
   return (
-    <AsyncContent state={state} pending={<Spinner height={410} />}>
+    <AsyncContent state={state} pending={<Spinner height={410} />} compactError>
       {(webinars) =>
         webinars.length === 0 ? null : (
           <section className="zev-proximos" aria-labelledby="zev-proximos-heading">

@@ -8,11 +8,10 @@ import { WorkshopListadoWidget } from '../widgets/workshop_listado_widget';
 export function WorkshopsPage() {
   const appState = useAppState();
   const [bloc] = useState(() => new WorkshopsBloc(appState));
-  const [request] = useState(() => bloc.getWorkshops());
   return (
     <PromoListPage
       title={appState.literales('main_tabs.workshops')}
-      request={request}
+      load={() => bloc.getWorkshops()}
       testId="workshops"
       card={(w) => <WorkshopListadoWidget key={w.uuid ?? w.permalink} workshop={w} />}
     />

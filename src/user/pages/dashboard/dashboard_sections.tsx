@@ -36,7 +36,7 @@ function FormacionesSection({ promise, titleKey, pendingHeight, hideEmpty }: { p
   const appState = useAppState();
   const title = appState.literales(titleKey);
   return (
-    <AsyncContent state={usePromise(promise)} pending={<Spinner height={pendingHeight} />}>
+    <AsyncContent state={usePromise(promise)} pending={<Spinner height={pendingHeight} />} compactError>
       {(list) =>
         hideEmpty && list.length === 0 ? null : (
           <section className="zev-home__section" aria-label={title}>
@@ -57,7 +57,7 @@ function HeadedRow<T extends { permalink?: string | null }>({ promise, titleKey,
     <section className="zev-home__section zev-home__boxed" aria-label={title}>
       <Heading text={title} />
       <div className="zev-home__boxed-list">
-        <AsyncContent state={usePromise(promise)} pending={<Spinner style={{ height: '100%' }} />}>
+        <AsyncContent state={usePromise(promise)} pending={<Spinner style={{ height: '100%' }} />} compactError>
           {(list) => <LazyRow className="zev-home-row--boxed" items={list} keyOf={keyOf} label={title} card={card} />}
         </AsyncContent>
       </div>
@@ -74,7 +74,7 @@ function Productos({ sections }: { sections: DashboardSections }) {
   if (appState.user?.languageId !== '1') return null;
   const title = appState.literales('dashboard.productos');
   return (
-    <AsyncContent state={state}>
+    <AsyncContent state={state} compactError>
       {(list) =>
         list.length === 0 ? null : (
           <section className="zev-home__section" aria-label={title}>
@@ -102,7 +102,7 @@ function UltimosArticulos({ sections }: { sections: DashboardSections }) {
   const nav = useNavigator();
   const title = appState.literales('dashboard.ultimos_articulos');
   return (
-    <AsyncContent state={usePromise(sections.ultimosPosts)} pending={<Spinner height={460} />}>
+    <AsyncContent state={usePromise(sections.ultimosPosts)} pending={<Spinner height={460} />} compactError>
       {(list) => (
         <section className="zev-home__section" aria-label={title}>
           <Heading text={title}>
