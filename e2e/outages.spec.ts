@@ -55,9 +55,17 @@ test.describe('the intro without its texts', () => {
   test('with a stored session that got no answer either, the retry signs in', async ({ page }) => {
     await onPhone(page, { userAutoLoginToken: LAURA.autoLogin, userEmail: LAURA.email, deviceID: 'e2e-outage-phone' });
     let down = true;
-    await page.route(/\/v1\/(app\/locales|autologin\/)/, (route) => (down ? route.abort('internetdisconnected') : route.fallback()));
+    let sessionRefused: () => void = () => {};
+    const sessionDown = new Promise<void>((resolve) => (sessionRefused = resolve));
+    await page.route(/\/v1\/(app\/locales|autologin\/)/, async (route) => {
+      if (!down) return route.fallback();
+      await route.abort('internetdisconnected');
+      if (route.request().url().includes('/autologin/')) sessionRefused();
+    });
     await page.goto('/');
     await expect(page.getByTestId('intro-page').getByRole('alert')).toBeVisible();
+    // Both went unanswered before the connection is back; else the session check would sign in alone.
+    await sessionDown;
     down = false;
     await page.getByTestId('intro-page').getByRole('button', { name: 'Reintentar' }).click();
     await expect(top(page).getByTestId('dashboard')).toBeVisible();
