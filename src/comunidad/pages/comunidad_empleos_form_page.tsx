@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
 import { withName } from '../../routes/route';
+import type { AppState } from '../../state/app_state';
 import { useAppState, useAppStateReader } from '../../state/app_state_context';
 import type { UserModel } from '../../user/model/user_model';
 import { comboItems } from '../../utils/combo_items';
@@ -68,10 +69,10 @@ function initialForm(user: UserModel | null): EmpleoForm {
   return form;
 }
 
-/** The shared user takes the salon as published (no store notice); the next form starts from it. */
-function takeSalon(user: UserModel, sent: EmpleoForm): void {
-  user.propietario = '1';
-  for (const [key, member] of SALON) (user as unknown as Record<string, unknown>)[member] = sent[key];
+/** The shared user takes the salon as published; the next form starts from it. */
+function takeSalon(appState: AppState, user: UserModel, sent: EmpleoForm): void {
+  const salon = Object.fromEntries(SALON.map(([key, member]) => [member, sent[key]])) as Partial<UserModel>;
+  appState.patchRecord(user, { ...salon, propietario: '1' });
 }
 
 /** Publishes a job offer for a salon; the salon's data start from the user's and go back to it. */
@@ -92,7 +93,7 @@ export function ComunidadEmpleosFormPage() {
     if (combos.status !== 'done') return;
     const sent = { ...form };
     if (!(await sendForm(nav, t, bloc.saveEmpleo(sent)))) return;
-    if (reader.user) takeSalon(reader.user, sent);
+    if (reader.user) takeSalon(reader, reader.user, sent);
     void nav.pushNamedAndRemoveUntil('comunidad_empleos', withName('dashboard'));
   });
 

@@ -30,8 +30,7 @@ export function quizzesToday(appState: AppState): number {
 export function countQuizToday(appState: AppState): void {
   const user = appState.user;
   if (!user) return;
-  user.cuestionariosRespondidosHoy = quizzesToday(appState) + 1;
-  appState.setUser(user);
+  appState.patchRecord(user, { cuestionariosRespondidosHoy: quizzesToday(appState) + 1 });
 }
 
 export function showMaterialDialog(nav: NavigatorState, content: () => ReactNode): Promise<unknown> {

@@ -19,8 +19,7 @@ const MESSAGE_STYLE = { fontFamily: 'var(--zev-font)', fontSize: 14, fontWeight:
 function storeNick(appState: AppState, nick: string): void {
   const user = appState.user;
   if (!user) return;
-  user.nick = nick;
-  appState.setUser(user);
+  appState.patchRecord(user, { nick });
 }
 
 /**
