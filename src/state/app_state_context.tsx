@@ -1,6 +1,5 @@
 import { createContext, useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppState } from './app_state';
-import { textOf } from './text_of';
 
 // One AppState for the whole app. Screens read it through useAppStateSelector() or useTexts(),
 // which redraw only when what they read changes; event handlers and services take it from
@@ -52,8 +51,13 @@ export function useAppStateSelector<T>(select: (state: AppState) => T, isEqual: 
   return useSyncExternalStore(state.subscribe, snapshot);
 }
 
-/** The server texts' lookup; the component draws again only when a new table of texts arrives. */
+/**
+ * The server texts' lookup; the component draws again only when a new table of texts arrives.
+ * It reads the store's table when called, so a handler that runs after a reply sees the latest.
+ */
 export function useTexts(): (key: string) => string {
+  const state = useAppStateReader();
   const table = useAppStateSelector((s) => s.literalesMap);
-  return useCallback((key: string) => textOf(table, key), [table]);
+  // oxlint-disable-next-line react-hooks/exhaustive-deps -- a new function for a new table, so that a part given it draws again
+  return useCallback((key: string) => state.literales(key), [state, table]);
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
 import { withName } from '../../routes/route';
 import type { AppState } from '../../state/app_state';
-import { useAppState, useAppStateReader } from '../../state/app_state_context';
+import { useAppStateReader, useTexts } from '../../state/app_state_context';
 import type { UserModel } from '../../user/model/user_model';
 import { comboItems } from '../../utils/combo_items';
 import { AsyncContent, Spinner } from '../../widgets/async_content';
@@ -77,10 +77,9 @@ function takeSalon(appState: AppState, user: UserModel, sent: EmpleoForm): void 
 
 /** Publishes a job offer for a salon; the salon's data start from the user's and go back to it. */
 export function ComunidadEmpleosFormPage() {
-  const appState = useAppState();
+  const t = useTexts();
   const reader = useAppStateReader();
   const nav = useNavigator();
-  const t = (key: string) => appState.literales(key);
   const [bloc] = useState(() => new ComunidadBloc(reader));
   const combos = useCombos(reader);
   const [form, setForm] = useState(() => initialForm(reader.user));
