@@ -4,7 +4,7 @@ import { FormacionListadoWidget } from '../../formaciones/widgets/formacion_list
 import { shareText } from '../../platform/share';
 import { launchURL } from '../../platform/url_opener';
 import { useNavigator, useRouteArguments } from '../../routes/navigator';
-import { useAppStateReader, useAppStateSelector, useTexts } from '../../state/app_state_context';
+import { useAppState } from '../../state/app_state_context';
 import { postSectionsLabel, shareLabel, sheetToggleLabel } from '../../utils/app_localizations';
 import { DetailPageFallback } from '../../widgets/detail_page_fallback';
 import { HtmlView } from '../../widgets/html_view';
@@ -26,18 +26,18 @@ export function PostPage() {
 }
 
 function PostView({ permalink }: { permalink: string }) {
-  const appState = useAppStateReader();
+  const appState = useAppState();
   const [bloc] = useState(() => new MagazineBloc(appState));
   // Asked once per opening; later drawings follow the store.
   const state = useOpeningRequest(() => bloc.getPost(permalink));
-  const stored = useAppStateSelector((s) => s.postsByPermalink.get(permalink));
   if (state.status !== 'done') return <DetailPageFallback state={state} dark />;
-  return <PostSheet post={stored ?? state.value} />;
+  return <PostSheet post={appState.postsByPermalink.get(permalink) ?? state.value} />;
 }
 
 function PostSheet({ post }: { post: MagazineModel }) {
-  const t = useTexts();
+  const appState = useAppState();
   const nav = useNavigator();
+  const t = (key: string) => appState.literales(key);
   const [tab, setTab] = useState<Tab>('descripcion');
   const [expanded, setExpanded] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigator, useRouteArguments } from '../../routes/navigator';
-import { useAppStateReader, useAppStateSelector, useTexts } from '../../state/app_state_context';
+import { useAppState } from '../../state/app_state_context';
 import { textosLegalesOf } from '../../widgets/interest_form/interest_form';
 import { useInterestForm } from '../../widgets/interest_form/use_interest_form';
 import { PromoBar } from '../../widgets/promo_card';
@@ -14,12 +14,11 @@ import './producto_page.css';
 /** One product: picture, promotion, description and the information request. */
 export function ProductoPage() {
   const args = useRouteArguments(ScreenProductoArguments);
-  const appState = useAppStateReader();
-  const t = useTexts();
+  const appState = useAppState();
   const [bloc] = useState(() => new ProductosBloc(appState));
   const permalink = args?.permalink ?? null;
-  const stored = useAppStateSelector((s) => (permalink === null ? undefined : s.productosByPermalink.get(permalink)));
-  const state = usePageRecord(permalink, stored, (p) => bloc.getProducto(p), t('popup.error_generico'));
+  const stored = permalink === null ? undefined : appState.productosByPermalink.get(permalink);
+  const state = usePageRecord(permalink, stored, (p) => bloc.getProducto(p), appState.literales('popup.error_generico'));
   return (
     <div className="zev-promo-page" data-testid="producto-page">
       <PromoPageState state={state}>{(p) => <ProductoContent producto={p} bloc={bloc} />}</PromoPageState>
@@ -34,7 +33,8 @@ export function footerText(producto: ProductosModel, literales: (key: string) =>
 
 function ProductoContent({ producto, bloc }: { producto: ProductosModel; bloc: ProductosBloc }) {
   const nav = useNavigator();
-  const t = useTexts();
+  const appState = useAppState();
+  const t = (key: string) => appState.literales(key);
   const form = useInterestForm({
     record: { textosLegales: textosLegalesOf(producto.textosLegales ?? undefined), fechas: [] },
     confirmText: t('producto.btn_confirmar'),

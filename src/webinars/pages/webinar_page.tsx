@@ -4,7 +4,7 @@ import { launchURL } from '../../platform/url_opener';
 import { useNavigator, useRouteArguments } from '../../routes/navigator';
 import { pagoAddress } from '../../service/pago_address';
 import type { AppState } from '../../state/app_state';
-import { useAppStateReader, useAppStateSelector, useTexts } from '../../state/app_state_context';
+import { useAppState } from '../../state/app_state_context';
 import { ScreenWebviewPagoArguments } from '../../user/pages/webview_pago_arguments';
 import { CustomAlert } from '../../widgets/custom_alert';
 import { DetailPageFallback } from '../../widgets/detail_page_fallback';
@@ -33,7 +33,7 @@ function mayBeOnAirNow(appState: AppState, permalink: string): boolean {
 }
 
 function WebinarView({ permalink }: { permalink: string }) {
-  const appState = useAppStateReader();
+  const appState = useAppState();
   const [bloc] = useState(() => new WebinarsBloc(appState));
   // Asked once per opening; later drawings follow the store.
   const state = useOpeningRequest(() => bloc.getWebinar(permalink));
@@ -45,15 +45,15 @@ function WebinarView({ permalink }: { permalink: string }) {
   }, [appState, bloc, permalink]);
 
   if (state.status !== 'done') return <DetailPageFallback state={state} />;
-  const webinar = useAppStateSelector((s) => s.webinarsByPermalink.get(permalink)) ?? state.value;
+  const webinar = appState.webinarsByPermalink.get(permalink) ?? state.value;
   if (webinar.enDirecto) return <StreamingPage webinar={webinar} />;
   return <Anuncio webinar={webinar} bloc={bloc} />;
 }
 
 function Anuncio({ webinar, bloc }: { webinar: WebinarsModel; bloc: WebinarsBloc }) {
-  const appState = useAppStateReader();
-  const t = useTexts();
+  const appState = useAppState();
   const nav = useNavigator();
+  const t = (key: string) => appState.literales(key);
   const premium = webinar.premium === '1';
 
   const comprar = () => {

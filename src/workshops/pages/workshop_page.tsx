@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigator, useRouteArguments } from '../../routes/navigator';
-import { useAppStateReader, useAppStateSelector, useTexts } from '../../state/app_state_context';
+import { useAppState } from '../../state/app_state_context';
 import { fechasOf, textosLegalesOf } from '../../widgets/interest_form/interest_form';
 import { useInterestForm } from '../../widgets/interest_form/use_interest_form';
 import { PromoBar } from '../../widgets/promo_card';
@@ -15,12 +15,11 @@ import { ScreenWorkshopArguments } from './workshop_page_arguments';
 /** One workshop: banner, promotion, share, description and the interest form. */
 export function WorkshopPage() {
   const args = useRouteArguments(ScreenWorkshopArguments);
-  const appState = useAppStateReader();
-  const t = useTexts();
+  const appState = useAppState();
   const [bloc] = useState(() => new WorkshopsBloc(appState));
   const permalink = args?.permalink ?? null;
-  const stored = useAppStateSelector((s) => (permalink === null ? undefined : s.workshopsByPermalink.get(permalink)));
-  const state = usePageRecord(permalink, stored, (p) => bloc.getWorkshop(p), t('popup.error_generico'));
+  const stored = permalink === null ? undefined : appState.workshopsByPermalink.get(permalink);
+  const state = usePageRecord(permalink, stored, (p) => bloc.getWorkshop(p), appState.literales('popup.error_generico'));
   return (
     <div className="zev-promo-page" data-testid="workshop-page">
       <PromoPageState state={state}>{(w) => <WorkshopContent workshop={w} bloc={bloc} />}</PromoPageState>
@@ -30,7 +29,8 @@ export function WorkshopPage() {
 
 function WorkshopContent({ workshop, bloc }: { workshop: WorkshopsModel; bloc: WorkshopsBloc }) {
   const nav = useNavigator();
-  const t = useTexts();
+  const appState = useAppState();
+  const t = (key: string) => appState.literales(key);
   const form = useInterestForm({
     record: { textosLegales: textosLegalesOf(workshop.textosLegales ?? undefined), fechas: fechasOf(workshop.ciudades ?? undefined) },
     confirmText: t('workshop.btn_confirmar'),
