@@ -5,6 +5,11 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+const RECORD_MEMBERS = [
+  'leido', 'seguido', 'favorito', 'numComentarios', 'numSeguidores', 'numTrabajos', 'valoracionUsuario',
+  'imagen', 'nick', 'propietario', 'cuestionariosRespondidosHoy',
+].join('|');
+
 /** The rules: what is refused in code, and the only files that may do it. */
 export const RULES = [
   {
@@ -38,6 +43,19 @@ export const RULES = [
     // A call of the global, not a method (`this.fetch()`, `private fetch()`) or a member.
     patterns: [/(?<!\.\s*)(?<!\b(?:function|private|protected|public|static|async)\s+)\bfetch\s*\(/, /\bXMLHttpRequest\b/, /\bsendBeacon\b/],
     skipLine: /^\s*(?:(?:private|protected|public|static|async)\s+)*fetch\s*\([^)]*\)\s*(?::[^{]*)?\{/,
+  },
+  {
+    id: 'record-write',
+    what: "a screen writing a member of a shown record; edit it through the store's patchRecord/patchEntry, which tells every screen",
+    allowed: ['src/state/catalogue_caches.ts'],
+    // Screens and their parts only; services, models and the store keep their records up to date.
+    scope: /^src\/(?:.+\/)?(?:pages|widgets)\//,
+    keepStrings: true,
+    // The members screens edit after a request (flags, counters, the user's own rating, photo, nick).
+    patterns: [
+      new RegExp(`\\.\\s*(?:${RECORD_MEMBERS})\\s*(?:=(?![=>])|[-+]=|\\+\\+|--)`),
+      new RegExp(`\\.\\s*set\\s*\\(\\s*(['"])(?:${RECORD_MEMBERS})\\1`),
+    ],
   },
 ];
 
@@ -100,9 +118,10 @@ export function checkFile(path, text, colours) {
   };
   if (!css) {
     const code = blank(text);
+    const withStrings = blank(text, { keepStrings: true });
     for (const rule of RULES) {
-      if (rule.allowed.includes(path)) continue;
-      const lines = code.split('\n');
+      if (rule.allowed.includes(path) || (rule.scope && !rule.scope.test(path))) continue;
+      const lines = (rule.keepStrings ? withStrings : code).split('\n');
       let offset = 0;
       for (const line of lines) {
         if (!rule.skipLine?.test(line)) {

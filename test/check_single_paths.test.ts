@@ -33,6 +33,15 @@ describe('single paths', () => {
     expect(check(path, fixture(name), colours)).toEqual([]);
   });
 
+  it.each([
+    ['src/feature/pages/record_write.tsx', ['record-write:2', 'record-write:3', 'record-write:4']],
+    ['src/feature/widgets/record_write.tsx', ['record-write:2', 'record-write:3', 'record-write:4']],
+    ['src/feature/bloc/record_write.tsx', []],
+    ['src/state/catalogue_caches.ts', []],
+  ])('a screen writing a shown record, checked as %s: %o', (path, expected) => {
+    expect(rulesOf(check(path, fixture('record_write.tsx'), colours))).toEqual(expected);
+  });
+
   it('knows each rule by its allowed file, and the theme by its named colours', () => {
     expect(RULES.every((r) => r.allowed.length === 1)).toBe(true);
     expect([...colours]).toEqual(expect.arrayContaining(['#6d1348', '#9fa4ab', '#26222f']));

@@ -1,7 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppState } from './app_state';
-import { AppStateProvider, useAppState, useAppStateReader } from './app_state_context';
+import { UserModel } from '../user/model/user_model';
+import { AppStateProvider, shallowEqual, useAppState, useAppStateReader, useAppStateSelector, useTexts } from './app_state_context';
 
 afterEach(cleanup);
 
@@ -38,5 +39,67 @@ describe('store hooks', () => {
       return null;
     }
     expect(() => render(<Orphan />)).toThrow(/AppStateProvider/);
+  });
+});
+
+describe('store selectors', () => {
+  function setUp() {
+    const state = new AppState();
+    state.setLiteralesTable(new Map([['hola', 'Hola']]));
+    const draws = { count: 0, tuple: 0, texts: 0 };
+    function Count() {
+      const n = useAppStateSelector((s) => s.numNotificacionesSinLeer);
+      draws.count++;
+      return <p>{`count: ${n}`}</p>;
+    }
+    function Pair() {
+      const [logged, nick] = useAppStateSelector((s) => [s.isLoggedIn, s.user?.nick ?? ''] as const, shallowEqual);
+      draws.tuple++;
+      return <p>{`pair: ${String(logged)} ${nick}`}</p>;
+    }
+    function Greeting() {
+      const t = useTexts();
+      draws.texts++;
+      return <p>{`text: ${t('hola')}`}</p>;
+    }
+    render(
+      <AppStateProvider state={state}>
+        <Count />
+        <Pair />
+        <Greeting />
+      </AppStateProvider>,
+    );
+    return { state, draws };
+  }
+
+  it('redraws a component only when what it selected changes', () => {
+    const { state, draws } = setUp();
+    act(() => state.setCombosForm('{}'));
+    act(() => state.setNumNotificacionesSinLeer('0'));
+    expect(draws).toEqual({ count: 1, tuple: 1, texts: 1 });
+    act(() => state.setNumNotificacionesSinLeer('4'));
+    expect(screen.getByText('count: 4')).toBeTruthy();
+    expect(draws).toEqual({ count: 2, tuple: 1, texts: 1 });
+  });
+
+  it('compares a selected tuple member by member, and sees an edit of a record through the store', () => {
+    const { state, draws } = setUp();
+    const user = new UserModel();
+    act(() => state.userLogin(user));
+    expect(screen.getByText('pair: true')).toBeTruthy();
+    act(() => state.patchRecord(user, { nick: 'ana' }));
+    expect(screen.getByText('pair: true ana')).toBeTruthy();
+    expect(draws.tuple).toBe(3);
+    act(() => state.setUser(user));
+    expect(draws.tuple).toBe(3);
+  });
+
+  it('redraws a reader of the texts only when a new table arrives', () => {
+    const { state, draws } = setUp();
+    act(() => state.setNumNotificacionesSinLeer('2'));
+    expect(draws.texts).toBe(1);
+    act(() => state.setLiteralesTable(new Map([['hola', 'Hello']])));
+    expect(screen.getByText('text: Hello')).toBeTruthy();
+    expect(draws.texts).toBe(2);
   });
 });

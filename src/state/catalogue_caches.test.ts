@@ -11,6 +11,7 @@ import { MagazineCategoriasModel, MagazineModel } from '../magazine/model/magazi
 import { ProductosModel } from '../productos/model/productos_model';
 import { WebinarsModel } from '../webinars/model/webinars_model';
 import { WorkshopsModel } from '../workshops/model/workshops_model';
+import type { JsonValue } from '../utils/json/json_value';
 import { AppState } from './app_state';
 
 /** An empty record of the class with the given members set. */
@@ -251,5 +252,26 @@ describe('resets of the catalogues', () => {
     else expect(state.misPreguntas).toEqual([]);
     // A screen still holding the old list keeps what it showed.
     expect(oldList).toHaveLength(1);
+  });
+});
+
+describe('local edits of shown records', () => {
+  it('patchRecord changes the record in place, wherever it is filed, and notifies once', () => {
+    const { state, calls } = watched();
+    const f = rec(FormacionesModel, { permalink: 'p', uuid: 'u', numComentarios: 2 });
+    state.setUltimasFormaciones([f]);
+    const before = calls();
+    state.patchRecord(f, { numComentarios: 3, valoracionUsuario: '4' });
+    expect(calls() - before).toBe(1);
+    expect(state.formacionesByPermalink.get('p')).toBe(f);
+    expect(state.ultimasFormaciones[0]).toMatchObject({ numComentarios: 3, valoracionUsuario: '4', permalink: 'p' });
+  });
+
+  it('patchEntry sets one member of a plain map and notifies once', () => {
+    const { state, calls } = watched();
+    const member = new Map<string, JsonValue>([['nick', 'ana'], ['seguido', false]]);
+    state.patchEntry(member, 'seguido', true);
+    expect([...member]).toEqual([['nick', 'ana'], ['seguido', true]]);
+    expect(calls()).toBe(1);
   });
 });

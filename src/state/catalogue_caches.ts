@@ -13,10 +13,11 @@ import type { MagazineCategoriasModel, MagazineModel } from '../magazine/model/m
 import type { ProductosModel } from '../productos/model/productos_model';
 import type { WebinarsModel } from '../webinars/model/webinars_model';
 import type { WorkshopsModel } from '../workshops/model/workshops_model';
+import type { JsonObject, JsonValue } from '../utils/json/json_value';
 import { ChangeNotifier } from './change_notifier';
 
 // The catalogues the feature services have fetched, kept so that a later visit needs no request.
-// The records are the very objects the screens show and edit. An empty list means "not fetched yet"
+// The records are the very objects the screens show; screens edit them only through patchRecord. An empty list means "not fetched yet"
 // to the services; maps only grow until the store is reset.
 
 interface Permalinked {
@@ -121,6 +122,21 @@ export class CatalogueCaches extends ChangeNotifier {
     this.magazineCategorias = [];
     this.comunidadTecnicasMenu = [];
     this.comunidadPreguntasCategoriasMenu = [];
+  }
+
+  /**
+   * A local edit of a record that screens show (a flag, a counter, the user's own rating or
+   * photo): the record keeps its identity, and every screen that shows it hears of the change.
+   */
+  patchRecord<T extends object>(record: T, changes: Partial<T>): void {
+    Object.assign(record, changes);
+    this.notifyListeners();
+  }
+
+  /** The same for a record the service sent as a plain map (a member of a ranking). */
+  patchEntry(record: JsonObject, key: string, value: JsonValue): void {
+    record.set(key, value);
+    this.notifyListeners();
   }
 
   /** `askedPermalink`: the permalink the page asked the service for, when it stores that reply. */

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { useAppState } from '../state/app_state_context';
+import { useTexts } from '../state/app_state_context';
 import type { ComboItem } from '../utils/combo_items';
 import './combo_dropdown.css';
 
@@ -22,9 +22,9 @@ export interface ComboDropdownProps {
  * chosen it shows the hint, which cannot be picked back.
  */
 export function ComboDropdown({ label, items, value, onChange, hint, error, disabled }: ComboDropdownProps) {
-  const appState = useAppState();
+  const t = useTexts();
   const id = useId();
-  const hintText = hint ?? appState.literales('form.selecciona');
+  const hintText = hint ?? t('form.selecciona');
   const chosen = value ? items.findIndex((i) => i.value === value) : -1;
   return (
     <div className="zev-combo">

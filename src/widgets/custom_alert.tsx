@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { showGeneralDialog } from '../routes/dialogs';
 import { iconGrey } from '../style/theme';
 import type { NavigatorState } from '../routes/navigator_state';
-import { useAppState } from '../state/app_state_context';
+import { useTexts } from '../state/app_state_context';
 import { modalBarrierDismissLabel } from '../utils/app_localizations';
 import { Custombutton } from './custom_button';
 import { SvgIcon } from './svg_icon';
@@ -52,7 +52,7 @@ export class CustomAlert {
 }
 
 function CustomAlertView({ alert }: { alert: CustomAlert }) {
-  const appState = useAppState();
+  const t = useTexts();
   const nav = alert.context;
   const closeMark = () => {
     nav.pop();
@@ -73,7 +73,7 @@ function CustomAlertView({ alert }: { alert: CustomAlert }) {
         {!alert.hideDefaultButton && (
           <>
             <div style={{ height: 20 }} />
-            <Custombutton buttonText={appState.literales('popup.closeButton')} onPressed={() => nav.pop()} />
+            <Custombutton buttonText={t('popup.closeButton')} onPressed={() => nav.pop()} />
           </>
         )}
       </div>

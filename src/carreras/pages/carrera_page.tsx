@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigator, useRouteArguments } from '../../routes/navigator';
-import { useAppState, useAppStateReader } from '../../state/app_state_context';
+import { useAppStateReader, useAppStateSelector, useTexts } from '../../state/app_state_context';
 import { AsyncContent } from '../../widgets/async_content';
 import { Custombutton } from '../../widgets/custom_button';
 import { RoundCloseButton } from '../../widgets/round_close_button';
@@ -16,9 +16,11 @@ import '../widgets/carreras.css';
 
 function _btnFooter({ carrera: c }: { carrera: CarrerasModel }) {
   // Subscribed: a new subscription or purchase shows in the buttons at once.
-  const appState = useAppState();
+  const appState = useAppStateReader();
+  const t = useTexts();
+  const premium = useAppStateSelector((s) => s.user?.premium);
   const nav = useNavigator();
-  const buttons = footerButtons(c, appState.user?.premium);
+  const buttons = footerButtons(c, premium);
   const tap = (b: FooterButton) => {
     if (b.compra) openPago(nav, appState, b.compra);
     else void nav.pushNamed('carrera_item', new ScreenCarreraItemArguments(c.permalink ?? '', null));
@@ -26,7 +28,7 @@ function _btnFooter({ carrera: c }: { carrera: CarrerasModel }) {
   return (
     <div className="zev-carrera__footer">
       {buttons.map((b, i) => (
-        <Custombutton key={b.label} buttonText={buttonLabel(appState.literales(b.label), b.price)} buttomType={i === 0 ? 'buttomFilled' : 'buttomOutlined'} buttonFontSize={14} onPressed={() => tap(b)} />
+        <Custombutton key={b.label} buttonText={buttonLabel(t(b.label), b.price)} buttomType={i === 0 ? 'buttomFilled' : 'buttomOutlined'} buttonFontSize={14} onPressed={() => tap(b)} />
       ))}
     </div>
   );

@@ -1,5 +1,5 @@
 import { useNavigator } from '../../routes/navigator';
-import { useAppState } from '../../state/app_state_context';
+import { useAppStateReader, useTexts } from '../../state/app_state_context';
 import { Custombutton } from '../../widgets/custom_button';
 import type { CarrerasModel } from '../model/carreras_model';
 import { ScreenCarreraItemArguments } from '../pages/carrera_arguments';
@@ -9,9 +9,9 @@ import { openPago } from './open_pago';
 /** A path's introduction on its item page: the sheet of the career page and one footer button. */
 export function CarreraIntroWidget({ carrera: c }: { carrera: CarrerasModel }) {
   // Subscribed, as the career page's footer.
-  const appState = useAppState();
+  const appState = useAppStateReader();
+  const t = useTexts();
   const nav = useNavigator();
-  const t = (k: string) => appState.literales(k);
   const comprada = c.comprada === true;
   const tap = () => {
     if (comprada) void nav.pushNamed('carrera_item', new ScreenCarreraItemArguments(c.permalink ?? '', c.firstItem ?? ''));

@@ -39,7 +39,7 @@ export class DialogValoracionCarrera {
         return;
       }
       // The record knows it is rated, and no rating dialog is left under the home screen.
-      carrera.valoracionUsuario = fields.valoracion;
+      this.appState.patchRecord(carrera, { valoracionUsuario: fields.valoracion });
       nav.pop();
       this.openDiploma(nav, carrera);
     };

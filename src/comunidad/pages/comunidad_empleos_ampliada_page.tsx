@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useIsCurrentRoute, useNavigator, useRouteArguments } from '../../routes/navigator';
-import { useAppState, useAppStateReader } from '../../state/app_state_context';
+import { useAppStateReader, useTexts } from '../../state/app_state_context';
 import { AppBar } from '../../widgets/app_bar';
 import { AsyncContent, Spinner } from '../../widgets/async_content';
 import { Custombutton } from '../../widgets/custom_button';
@@ -21,10 +21,9 @@ import './comunidad_empleos_ampliada_page.css';
 export function ComunidadEmpleosAmpliadaPage() {
   const args = useRouteArguments(ScreenEmpleoArguments);
   const permalink = args?.permalink ?? '';
-  const appState = useAppState();
+  const t = useTexts();
   const reader = useAppStateReader();
   const nav = useNavigator();
-  const t = (key: string) => appState.literales(key);
   const [bloc] = useState(() => new ComunidadBloc(reader));
   // Asked on opening and each time the page is on top again, not at every store notification.
   const [request, setRequest] = useState(() => bloc.getEmpleo(permalink));

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
 import { withName } from '../../routes/route';
-import { useAppState, useAppStateReader } from '../../state/app_state_context';
+import type { AppState } from '../../state/app_state';
+import { useAppStateReader, useTexts } from '../../state/app_state_context';
 import type { UserModel } from '../../user/model/user_model';
 import { comboItems } from '../../utils/combo_items';
 import { AsyncContent, Spinner } from '../../widgets/async_content';
@@ -68,18 +69,17 @@ function initialForm(user: UserModel | null): EmpleoForm {
   return form;
 }
 
-/** The shared user takes the salon as published (no store notice); the next form starts from it. */
-function takeSalon(user: UserModel, sent: EmpleoForm): void {
-  user.propietario = '1';
-  for (const [key, member] of SALON) (user as unknown as Record<string, unknown>)[member] = sent[key];
+/** The shared user takes the salon as published; the next form starts from it. */
+function takeSalon(appState: AppState, user: UserModel, sent: EmpleoForm): void {
+  const salon = Object.fromEntries(SALON.map(([key, member]) => [member, sent[key]])) as Partial<UserModel>;
+  appState.patchRecord(user, { ...salon, propietario: '1' });
 }
 
 /** Publishes a job offer for a salon; the salon's data start from the user's and go back to it. */
 export function ComunidadEmpleosFormPage() {
-  const appState = useAppState();
+  const t = useTexts();
   const reader = useAppStateReader();
   const nav = useNavigator();
-  const t = (key: string) => appState.literales(key);
   const [bloc] = useState(() => new ComunidadBloc(reader));
   const combos = useCombos(reader);
   const [form, setForm] = useState(() => initialForm(reader.user));
@@ -92,7 +92,7 @@ export function ComunidadEmpleosFormPage() {
     if (combos.status !== 'done') return;
     const sent = { ...form };
     if (!(await sendForm(nav, t, bloc.saveEmpleo(sent)))) return;
-    if (reader.user) takeSalon(reader.user, sent);
+    if (reader.user) takeSalon(reader, reader.user, sent);
     void nav.pushNamedAndRemoveUntil('comunidad_empleos', withName('dashboard'));
   });
 

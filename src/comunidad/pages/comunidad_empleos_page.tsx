@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { showGeneralDialog } from '../../routes/dialogs';
 import { useNavigator } from '../../routes/navigator';
-import { useAppState, useAppStateReader } from '../../state/app_state_context';
+import { useAppStateReader, useTexts } from '../../state/app_state_context';
 import { modalBarrierDismissLabel } from '../../utils/app_localizations';
 import { AppBar } from '../../widgets/app_bar';
 import { AsyncContent, Spinner } from '../../widgets/async_content';
@@ -23,10 +23,9 @@ function emptyFiltro(country: string): FiltroEmpleosCompleto {
 
 /** The job offers, from the user's country at first, page by page; a filter; a button to publish one. */
 export function ComunidadEmpleosPage() {
-  const appState = useAppState();
+  const t = useTexts();
   const reader = useAppStateReader();
   const nav = useNavigator();
-  const t = (key: string) => appState.literales(key);
   const [bloc] = useState(() => new ComunidadBloc(reader));
   // A user without a country is sent "": the service then lists every country.
   const [country] = useState(() => reader.user?.countryUuid ?? '');

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
-import { useAppState, useAppStateReader } from '../../state/app_state_context';
+import { useAppStateReader, useTexts } from '../../state/app_state_context';
 import { AppBar } from '../../widgets/app_bar';
 import { Custombutton } from '../../widgets/custom_button';
 import { usePagedList } from '../../widgets/use_paged_list';
@@ -11,10 +11,9 @@ import './comunidad_preguntas_page.css';
 
 /** The signed-in user's own questions, page by page, with a button to ask another. */
 export function ComunidadMisPreguntas() {
-  const appState = useAppState();
+  const t = useTexts();
   const reader = useAppStateReader();
   const nav = useNavigator();
-  const t = (key: string) => appState.literales(key);
   const [bloc] = useState(() => new ComunidadBloc(reader));
   const preguntas = usePagedList((page) => bloc.getMisPreguntas(page), { firstPage: 0, initialSelection: null });
   return (

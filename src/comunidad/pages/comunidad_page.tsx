@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
-import { useAppState, useAppStateReader } from '../../state/app_state_context';
+import { useAppStateReader, useTexts } from '../../state/app_state_context';
 import type { JsonObject } from '../../utils/json/json_value';
 import { AppBar } from '../../widgets/app_bar';
 import { AsyncContent, Spinner } from '../../widgets/async_content';
@@ -22,10 +22,9 @@ const TOP_TRENDY = 'top_trendy';
 
 /** The community home: followed members, the menu of works by technique, and the works or the top members. */
 export function ComunidadPage() {
-  const appState = useAppState();
+  const t = useTexts();
   const reader = useAppStateReader();
   const nav = useNavigator();
-  const t = (key: string) => appState.literales(key);
   const [bloc] = useState(() => new ComunidadBloc(reader));
   const tecnicas = useOpeningRequest(() => bloc.getTecnicasMenu());
   const [selected, setSelected] = useState('');

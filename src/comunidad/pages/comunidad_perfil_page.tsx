@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigator, useRouteArguments } from '../../routes/navigator';
-import { useAppState, useAppStateReader } from '../../state/app_state_context';
+import { useAppStateReader, useAppStateSelector, useTexts } from '../../state/app_state_context';
 import { JsonFloat, type JsonObject, type JsonValue } from '../../utils/json/json_value';
 import { AppBar } from '../../widgets/app_bar';
 import { AsyncContent, Spinner } from '../../widgets/async_content';
@@ -37,7 +37,8 @@ const textOf = (perfil: JsonObject, key: string) => {
 export function ComunidadPerfilPage() {
   const args = useRouteArguments(ScreenComunidadPerfilArguments);
   const nick = args?.nick ?? '';
-  const appState = useAppState();
+  const t = useTexts();
+  const ownUuid = useAppStateSelector((s) => s.user?.uuid);
   const reader = useAppStateReader();
   const nav = useNavigator();
   const [bloc] = useState(() => new ComunidadBloc(reader));
@@ -48,7 +49,6 @@ export function ComunidadPerfilPage() {
   // Asked on opening and after each follow reply, not at every store notification.
   const [followReplies, setFollowReplies] = useState(0);
   const state = useKeptRequest(load, followReplies);
-  const t = (key: string) => appState.literales(key);
   // A failed follow says so and leaves the profile as it is, not reloaded into an error.
   const follow = useBusyAction(async (uuid: string) => {
     if ((await sendRequest(nav, t, bloc.toggleSeguirUsuario(uuid), 'Follow')) === null) return;
@@ -57,7 +57,7 @@ export function ComunidadPerfilPage() {
 
   const infoUser = ({ perfil }: Perfil) => {
     const uuid = textOf(perfil, 'uuid');
-    const own = uuid === appState.user?.uuid;
+    const own = uuid === ownUuid;
     const counts: [string, string][] = [
       ['num_trabajos', 'comunidad.publicaciones'],
       ['num_seguidores', 'comunidad.seguidores'],

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
-import { useAppState, useAppStateReader } from '../../state/app_state_context';
+import { useAppStateReader, useTexts } from '../../state/app_state_context';
 import { AppBar } from '../../widgets/app_bar';
 import { AsyncContent, Spinner } from '../../widgets/async_content';
 import { SvgIcon } from '../../widgets/svg_icon';
@@ -20,10 +20,9 @@ const TOP_TRENDING = 'top_trending';
 
 /** The community's questions by category, page by page, with a button to ask one. */
 export function ComunidadPreguntasPage() {
-  const appState = useAppState();
+  const t = useTexts();
   const reader = useAppStateReader();
   const nav = useNavigator();
-  const t = (key: string) => appState.literales(key);
   const [bloc] = useState(() => new ComunidadBloc(reader));
   const categorias = useOpeningRequest(() => bloc.getComunidadPreguntasCategoriasMenu());
   const preguntas = usePagedList((page, id: string) => bloc.getPreguntas(id, page), { firstPage: 0, initialSelection: LATEST });

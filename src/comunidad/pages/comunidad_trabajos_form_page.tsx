@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
 import { withName } from '../../routes/route';
-import { useAppState, useAppStateReader } from '../../state/app_state_context';
+import { useAppStateReader, useTexts } from '../../state/app_state_context';
 import { AsyncContent, Spinner } from '../../widgets/async_content';
 import { CustomAlert } from '../../widgets/custom_alert';
 import { Custombutton } from '../../widgets/custom_button';
@@ -20,10 +20,9 @@ import { useOpeningRequest } from '../../widgets/use_opening_request';
 
 /** Publishes a before-and-after work: title, description, techniques, four photos before and four after. */
 export function ComunidadTrabajosFormPage() {
-  const appState = useAppState();
+  const t = useTexts();
   const reader = useAppStateReader();
   const nav = useNavigator();
-  const t = (key: string) => appState.literales(key);
   const formKey = useFormKey();
   const [bloc] = useState(() => new ComunidadBloc(reader));
   const tecnicas = useOpeningRequest(() => bloc.getTecnicasMenu());

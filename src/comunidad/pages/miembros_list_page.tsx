@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
-import { useAppState, useAppStateReader } from '../../state/app_state_context';
+import { useAppStateReader, useAppStateSelector, useTexts } from '../../state/app_state_context';
 import { AppBar } from '../../widgets/app_bar';
 import { AsyncContent, Spinner } from '../../widgets/async_content';
 import { useBusyAction } from '../../widgets/use_busy_action';
@@ -17,20 +17,15 @@ import { useOpeningRequest } from '../../widgets/use_opening_request';
 
 type Member = ComunidadSeguidoresModel | ComunidadSeguidosModel;
 
-// The loaded records are the page's own; a follow reply sets the row's flag on its record.
-function setSeguido(member: Member, value: boolean): void {
-  member.seguido = value;
-}
-
 function SeguidorRow({ bloc, member, position }: { bloc: ComunidadBloc; member: Member; position: number }) {
   const nav = useNavigator();
-  const appState = useAppState();
-  const [, redraw] = useState(0);
+  const reader = useAppStateReader();
+  const seguido = useAppStateSelector(() => member.seguido === true);
+  // A follow reply sets the row's flag on its record, through the store so every list showing it agrees.
   const follow = useBusyAction(async () => {
-    const reply = await sendRequest(nav, (k) => appState.literales(k), bloc.toggleSeguirUsuario(member.uuid ?? ''), 'Follow');
+    const reply = await sendRequest(nav, (k) => reader.literales(k), bloc.toggleSeguirUsuario(member.uuid ?? ''), 'Follow');
     if (reply === null) return;
-    setSeguido(member, reply === 'true');
-    redraw((n) => n + 1);
+    reader.patchRecord(member, { seguido: reply === 'true' });
   });
   return (
     <div style={{ padding: '10px 0' }}>
@@ -41,7 +36,7 @@ function SeguidorRow({ bloc, member, position }: { bloc: ComunidadBloc; member: 
           imagen: member.imagen ?? '',
           numTrabajos: String(member.numTrabajos ?? 0),
           numSeguidores: String(member.numSeguidores ?? 0),
-          seguido: member.seguido === true,
+          seguido,
         }}
         followBusy={follow.busy}
         onFollow={follow.run}
@@ -52,14 +47,14 @@ function SeguidorRow({ bloc, member, position }: { bloc: ComunidadBloc; member: 
 }
 
 export function MiembrosListPage({ titleKey, load }: { titleKey: string; load: (bloc: ComunidadBloc) => Promise<Member[]> }) {
-  const appState = useAppState();
+  const t = useTexts();
   const reader = useAppStateReader();
   const nav = useNavigator();
   const [bloc] = useState(() => new ComunidadBloc(reader));
   const state = useOpeningRequest(() => load(bloc));
   return (
     <>
-      <AppBar title={appState.literales(titleKey)} onBack={() => nav.pop()} height={40} />
+      <AppBar title={t(titleKey)} onBack={() => nav.pop()} height={40} />
       <div className="zev-comunidad-body">
         <AsyncContent state={state} pending={<Spinner style={{ flex: 1 }} />}>
           {(members) => (
@@ -67,7 +62,7 @@ export function MiembrosListPage({ titleKey, load }: { titleKey: string; load: (
               items={members}
               estimateSize={72}
               getKey={(m, i) => m.uuid ?? i}
-              label={appState.literales(titleKey)}
+              label={t(titleKey)}
               style={{ padding: '0 20px' }}
               renderItem={(m, i) => <SeguidorRow bloc={bloc} member={m} position={i + 1} />}
             />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
 import { withName } from '../../routes/route';
-import { useAppState, useAppStateReader } from '../../state/app_state_context';
+import { useAppStateReader, useTexts } from '../../state/app_state_context';
 import { AsyncContent, Spinner } from '../../widgets/async_content';
 import { ComboDropdown } from '../../widgets/combo_dropdown';
 import { Form, useFormKey } from '../../widgets/form_key';
@@ -20,10 +20,9 @@ type Tipo = PreguntaForm['tipoPregunta'];
 
 /** A new question: its kind, title, description, a category for a hairdressing one, and up to four photos. */
 export function PreguntaNuevaForm() {
-  const appState = useAppState();
+  const t = useTexts();
   const reader = useAppStateReader();
   const nav = useNavigator();
-  const t = (key: string) => appState.literales(key);
   const formKey = useFormKey();
   const [bloc] = useState(() => new ComunidadBloc(reader));
   const categorias = useOpeningRequest(() => bloc.getComunidadPreguntasCategoriasMenu());

@@ -1,4 +1,4 @@
-import { useAppState } from '../../state/app_state_context';
+import { useTexts } from '../../state/app_state_context';
 import { SvgIcon } from '../../widgets/svg_icon';
 import type { ComunidadEmpleosModel } from '../model/comunidad_model';
 
@@ -22,7 +22,7 @@ function Row({ icon, text }: { icon: string; text: string }) {
 
 /** The offer's attributes: position and experience when given, then working day, contract and salary. */
 export function EmpleoRows({ empleo }: { empleo: ComunidadEmpleosModel }) {
-  const appState = useAppState();
+  const t = useTexts();
   const puesto = empleo.puesto ?? '';
   const experiencia = empleo.experienciaLaboral ?? '';
   return (
@@ -31,7 +31,7 @@ export function EmpleoRows({ empleo }: { empleo: ComunidadEmpleosModel }) {
       {experiencia !== '' && <Row icon="user-chart" text={experiencia} />}
       <Row icon="business-time" text={empleo.jornadaLaboral ?? ''} />
       <Row icon="calendar-alt" text={empleo.tipoContrato ?? ''} />
-      <Row icon="money-bill-alt" text={salarioText(empleo) ?? appState.literales('empleos.salario_no_especificado')} />
+      <Row icon="money-bill-alt" text={salarioText(empleo) ?? t('empleos.salario_no_especificado')} />
     </>
   );
 }

@@ -35,10 +35,11 @@ interface EmpleosFiltroDialogProps {
 export function EmpleosFiltroDialog({ combos, values, onChange, onApply, onReset, onClose }: EmpleosFiltroDialogProps) {
   const appState = useAppStateReader();
   const t = (key: string) => appState.literales(key);
-  const [, redraw] = useState(0);
+  // The values are the screen's; the dialog draws its own copy, changed alongside them.
+  const [shown, setShown] = useState(() => ({ ...values }));
   const set = (key: keyof FiltroEmpleosCompleto, value: string) => {
     onChange(key, value);
-    redraw((n) => n + 1);
+    setShown((v) => ({ ...v, [key]: value }));
   };
   return (
     <div className="zev-filter">
@@ -48,10 +49,10 @@ export function EmpleosFiltroDialog({ combos, values, onChange, onApply, onReset
         </button>
       </div>
       <div className="zev-filter__form">
-        <FloatingTextField label={t('empleos.text_ph')} value={values.text} onChange={(v) => set('text', v)} />
+        <FloatingTextField label={t('empleos.text_ph')} value={shown.text} onChange={(v) => set('text', v)} />
         {DROPDOWNS.map(([label, array, key]) => (
           <div key={key} style={{ marginTop: 20 }}>
-            <ComboDropdown label={t(label)} items={comboItems(combos, array)} value={values[key]} onChange={(v) => set(key, v)} />
+            <ComboDropdown label={t(label)} items={comboItems(combos, array)} value={shown[key]} onChange={(v) => set(key, v)} />
           </div>
         ))}
         <div style={{ height: 20 }} />

@@ -1,5 +1,5 @@
 import { useNavigator } from '../../routes/navigator';
-import { useAppState } from '../../state/app_state_context';
+import { useTexts } from '../../state/app_state_context';
 import { AppBar } from '../../widgets/app_bar';
 import { IonSpinner } from '../../widgets/ionic/ion_spinner';
 import type { BusyAction } from '../../widgets/use_busy_action';
@@ -10,7 +10,7 @@ import '../pages/comunidad_trabajos_form_page.css';
  * text button with a spinner beside its label while it sends.
  */
 export function FormTitleBar({ title, send }: { title: string; send: BusyAction<[]> }) {
-  const appState = useAppState();
+  const t = useTexts();
   const nav = useNavigator();
   return (
     <AppBar
@@ -20,7 +20,7 @@ export function FormTitleBar({ title, send }: { title: string; send: BusyAction<
       actions={
         <button type="button" className="zev-trabajo-form__send" aria-busy={send.busy || undefined} onClick={() => send.run()}>
           {send.busy && <IonSpinner name="circular" style={{ width: 16, height: 16 }} />}
-          {appState.literales('comentario.send_btn')}
+          {t('comentario.send_btn')}
         </button>
       }
     />

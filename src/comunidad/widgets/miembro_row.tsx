@@ -1,4 +1,4 @@
-import { useAppState } from '../../state/app_state_context';
+import { useTexts } from '../../state/app_state_context';
 import { ComunidadAvatar } from './comunidad_avatar';
 import { FollowButton } from './follow_button';
 import './miembro_row.css';
@@ -22,10 +22,10 @@ interface MiembroRowProps {
 
 /** One member of the top-trending and follow lists: rank, avatar, nick, counters; the follow button apart. */
 export function MiembroRow({ position, miembro, followBusy, onFollow, onOpen }: MiembroRowProps) {
-  const appState = useAppState();
+  const t = useTexts();
   const counts =
-    `${appState.literales('comunidad.trabajos')}: ${miembro.numTrabajos} | ` +
-    `${appState.literales('comunidad.seguidores')}: ${miembro.numSeguidores}`;
+    `${t('comunidad.trabajos')}: ${miembro.numTrabajos} | ` +
+    `${t('comunidad.seguidores')}: ${miembro.numSeguidores}`;
   return (
     <div className="zev-miembro">
       <button type="button" className="zev-miembro__open" onClick={onOpen}>

@@ -1,7 +1,7 @@
 import { useNavigator, useRoute } from '../../routes/navigator';
 import type { NavigatorState } from '../../routes/navigator_state';
 import { sheetRoute } from '../../routes/route';
-import { useAppState } from '../../state/app_state_context';
+import { useTexts } from '../../state/app_state_context';
 import { CustomAlert } from '../../widgets/custom_alert';
 import { photoSource, pickSquarePhoto } from '../../widgets/square_photo/square_photo';
 import { SvgIcon } from '../../widgets/svg_icon';
@@ -34,9 +34,8 @@ interface PhotoSheetProps {
 }
 
 function PhotoSheet({ nav, onStart, onDone }: PhotoSheetProps) {
-  const appState = useAppState();
+  const t = useTexts();
   const route = useRoute();
-  const t = (key: string) => appState.literales(key);
   const close = () => {
     if (route && nav.stack.at(-1) === route) nav.pop();
   };

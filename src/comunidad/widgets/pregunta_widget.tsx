@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
-import { useAppState, useAppStateReader } from '../../state/app_state_context';
+import { useAppStateReader, useTexts } from '../../state/app_state_context';
 import { iconGrey } from '../../style/theme';
 import { likeCountLabel } from '../../utils/app_localizations';
 import { HeartMark } from '../../widgets/heart_mark';
@@ -30,10 +30,9 @@ export interface PreguntaWidgetProps {
  * service has taken it, and the store's notice draws the card again.
  */
 export function PreguntaWidget({ index, pregunta, parentIndex, hideBtnRespuesta }: PreguntaWidgetProps) {
-  const appState = useAppState();
+  const t = useTexts();
   const reader = useAppStateReader();
   const nav = useNavigator();
-  const t = (key: string) => appState.literales(key);
   const [bloc] = useState(() => new ComunidadBloc(reader));
   const liked = pregunta.ilike === 1;
   const likes = pregunta.likes ?? 0;

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { useAppState } from '../../state/app_state_context';
+import { useTexts } from '../../state/app_state_context';
 import { PagedList } from '../../widgets/paged_list';
 import type { PagedListState } from '../../widgets/use_paged_list';
 import type { WindowedListHandle } from '../../widgets/windowed_list';
@@ -17,7 +17,7 @@ interface PreguntasListProps<S> {
 
 /** The question lists' area: spinner, error text, the empty text, or the cards near the view. */
 export function PreguntasList<S>({ paged, label, handle, bottomRoom = 20 }: PreguntasListProps<S>) {
-  const appState = useAppState();
+  const t = useTexts();
   return (
     <PagedList
       paged={paged}
@@ -26,7 +26,7 @@ export function PreguntasList<S>({ paged, label, handle, bottomRoom = 20 }: Preg
       label={label}
       handle={handle}
       style={{ padding: `0 20px ${bottomRoom}px` }}
-      empty={<p className="zev-preguntas-empty">{appState.literales('comunidad.preguntas_empty')}</p>}
+      empty={<p className="zev-preguntas-empty">{t('comunidad.preguntas_empty')}</p>}
       renderItem={(p, i) => <PreguntaWidget index={i} pregunta={p} hideBtnRespuesta={0} />}
     />
   );

@@ -1,6 +1,6 @@
-import { useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import { useNavigator } from '../../routes/navigator';
-import { useAppState } from '../../state/app_state_context';
+import { useAppStateReader, useAppStateSelector, useTexts } from '../../state/app_state_context';
 import type { JsonObject } from '../../utils/json/json_value';
 import { AsyncContent, Spinner } from '../../widgets/async_content';
 import { useBusyAction } from '../../widgets/use_busy_action';
@@ -16,20 +16,15 @@ const text = (m: JsonObject, key: string) => {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 };
 
-// The reply's member maps are this list's own; a follow reply writes the flag back into its map.
-function setSeguido(m: JsonObject, value: boolean): void {
-  m.set('seguido', value);
-}
-
 function TopTrendyRow({ bloc, member, position }: { bloc: ComunidadBloc; member: JsonObject; position: number }) {
   const nav = useNavigator();
-  const appState = useAppState();
-  const [, redraw] = useState(0);
+  const reader = useAppStateReader();
+  const seguido = useAppStateSelector(() => member.get('seguido') === true);
+  // A follow reply writes the flag back into the member's map, through the store.
   const follow = useBusyAction(async () => {
-    const reply = await sendRequest(nav, (k) => appState.literales(k), bloc.toggleSeguirUsuario(text(member, 'uuid')), 'Follow');
+    const reply = await sendRequest(nav, (k) => reader.literales(k), bloc.toggleSeguirUsuario(text(member, 'uuid')), 'Follow');
     if (reply === null) return;
-    setSeguido(member, reply === 'true');
-    redraw((n) => n + 1);
+    reader.patchEntry(member, 'seguido', reply === 'true');
   });
   return (
     <div style={{ padding: '5px 0' }}>
@@ -40,7 +35,7 @@ function TopTrendyRow({ bloc, member, position }: { bloc: ComunidadBloc; member:
           imagen: text(member, 'imagen'),
           numTrabajos: text(member, 'total_trabajos'),
           numSeguidores: text(member, 'seguidores'),
-          seguido: member.get('seguido') === true,
+          seguido,
         }}
         followBusy={follow.busy}
         onFollow={follow.run}
@@ -60,7 +55,7 @@ interface TopTrendyListProps {
 
 /** The top-trending members: rank, avatar, nick, counters and follow button. */
 export function TopTrendyList({ bloc, request, onEndReached, handle }: TopTrendyListProps) {
-  const appState = useAppState();
+  const t = useTexts();
   const state = useKeptPromise(request);
   return (
     <AsyncContent state={state} pending={<Spinner style={{ flex: 1 }} />} errorStyle={{ padding: 20 }}>
@@ -68,7 +63,7 @@ export function TopTrendyList({ bloc, request, onEndReached, handle }: TopTrendy
         <WindowedList
           items={members}
           estimateSize={60}
-          label={appState.literales('comunidad.top_trendy')}
+          label={t('comunidad.top_trendy')}
           style={{ padding: '0 20px' }}
           onEndReached={onEndReached}
           handle={handle}

@@ -108,6 +108,23 @@ describe('work card heart', () => {
   });
 });
 
+describe('one work shown twice', () => {
+  it('shows the heart of a tap on either card on both, and its going back too', async () => {
+    standin.state.replies.set(`GET app/community/delete-favourite-job/${LIKED}`, { body: '{"success":"false"}' });
+    const appState = await phoneOf(standin, 'laura');
+    appState.setLiterales(JSON.stringify(standin.state.data.locales['1']));
+    const trabajo = work();
+    renderScreens(new Map([['intro', () => (<><TrabajoListadoWidget trabajo={trabajo} /><TrabajoListadoWidget trabajo={trabajo} /></>)]]), appState);
+    const hearts = () => screen.getAllByRole('button', { name: 'Me gusta' }).map((b) => b.getAttribute('aria-pressed'));
+    const held = holdReply(`/delete-favourite-job/${LIKED}`);
+    act(() => fireEvent.click(screen.getAllByRole('button', { name: 'Me gusta' })[0]));
+    expect(hearts()).toEqual(['false', 'false']);
+    await held.arrived;
+    await act(async () => held.release());
+    await waitFor(() => expect(hearts()).toEqual(['true', 'true']));
+  });
+});
+
 describe('work card', () => {
   it.each([
     ['1', 'Después'],

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
-import { useAppState, useAppStateReader } from '../../state/app_state_context';
+import { useAppStateReader, useAppStateSelector, useTexts } from '../../state/app_state_context';
 import { likeButtonLabel } from '../../utils/app_localizations';
 import { isJsonObject, type JsonValue } from '../../utils/json/json_value';
 import { HeartMark } from '../../widgets/heart_mark';
@@ -26,38 +26,31 @@ function fotosTrabajo(trabajo: ComunidadTrabajosModel): { imagen: string; despue
     .filter((g) => g.imagen !== '');
 }
 
-// Records are shared: the heart changes the listed record itself, so every list that holds it agrees.
-function setFavorito(trabajo: ComunidadTrabajosModel, value: boolean): void {
-  trabajo.favorito = value;
-}
-
 /** A before-and-after work: author, swiped photos, heart, title and age. */
 export function TrabajoListadoWidget({ trabajo, linkPerfilDisabled }: { trabajo: ComunidadTrabajosModel; linkPerfilDisabled?: boolean }) {
-  const appState = useAppState();
+  const t = useTexts();
   const reader = useAppStateReader();
   const nav = useNavigator();
-  const [, redraw] = useState(0);
   const [page, setPage] = useState(0);
   const nick = text(trabajo.usuario, 'nick');
   const fotos = fotosTrabajo(trabajo);
-  const favorito = trabajo.favorito === true;
+  const favorito = useAppStateSelector(() => trabajo.favorito === true);
 
-  // Flips at once; one request at a time, and a like that is refused or fails goes back.
+  // Flips at once; one request at a time, and a like that is refused or fails goes back. Records are
+  // shared: the heart changes the listed record itself, through the store, so every list that holds it agrees.
   const heart = useBusyAction(async () => {
     const nuevo = !(trabajo.favorito === true);
-    setFavorito(trabajo, nuevo);
-    redraw((n) => n + 1);
-    const taken = await sendRequest(nav, (k) => appState.literales(k), new ComunidadBloc(reader).toggleTrabajoFavorito(trabajo.permalink ?? '', nuevo), 'Like');
+    reader.patchRecord(trabajo, { favorito: nuevo });
+    const taken = await sendRequest(nav, (k) => reader.literales(k), new ComunidadBloc(reader).toggleTrabajoFavorito(trabajo.permalink ?? '', nuevo), 'Like');
     if (taken === true) return;
-    setFavorito(trabajo, !nuevo);
-    redraw((n) => n + 1);
+    reader.patchRecord(trabajo, { favorito: !nuevo });
   });
 
   const photoPages = fotos.map((f, i) => (
     <div className="zev-trabajo__page" key={i}>
       <img className="zev-trabajo__photo" src={f.imagen} alt="" loading="lazy" decoding="async" />
       <span className="zev-trabajo__label">
-        {appState.literales(f.despues ? 'comunidad.trabajos_despues' : 'comunidad.trabajos_antes')}
+        {t(f.despues ? 'comunidad.trabajos_despues' : 'comunidad.trabajos_antes')}
       </span>
     </div>
   ));

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useBackBlocker, useNavigator } from '../../routes/navigator';
-import { useAppState } from '../../state/app_state_context';
+import { useAppStateReader, useTexts } from '../../state/app_state_context';
 import { leaveQuizLabel } from '../../utils/app_localizations';
 import type { JsonValue } from '../../utils/json/json_value';
 import { CustomAlert } from '../../widgets/custom_alert';
@@ -20,13 +20,13 @@ const QUESTION_CLASSES: QuizQuestionClasses = { page: 'zev-quiz__page', question
 
 /** A training's quiz, full screen: one question at a time, then the service's result. */
 export function CuestionarioWidget({ formacion }: { formacion: FormacionesModel }) {
-  const appState = useAppState();
+  const appState = useAppStateReader();
+  const t = useTexts();
   const nav = useNavigator();
   const [bloc] = useState(() => new FormacionesBloc(appState));
   const questions = formacion.cuestionario ?? [];
   const quiz = useQuizAnswers(questions.length);
   const [answered, setAnswered] = useState(0);
-  const t = (k: string) => appState.literales(k);
   useBackBlocker(() => true);
 
   const send = useBusyAction(async () => {

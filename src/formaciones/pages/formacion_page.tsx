@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScreenComentarioFormArguments } from '../../comentarios/pages/comentario_form_arguments';
 import { TIPO_FORMACION } from '../../comentarios/bloc/comentarios_bloc';
 import { ComentariosWidget } from '../../comentarios/widgets/comentarios_widget';
@@ -6,7 +6,8 @@ import { debugLog } from '../../platform/debug_log';
 import { launchURL } from '../../platform/url_opener';
 import { useNavigator, useRouteArguments } from '../../routes/navigator';
 import { planPageAddress } from '../../service/pago_address';
-import { useAppState } from '../../state/app_state_context';
+import type { AppState } from '../../state/app_state';
+import { useAppState, useAppStateSelector } from '../../state/app_state_context';
 import { ScreenWebviewPagoArguments } from '../../user/pages/webview_pago_arguments';
 import { addCommentLabel } from '../../utils/app_localizations';
 import { NotFoundError } from '../../service/failure_kind';
@@ -56,8 +57,8 @@ export function footerTarget(f: FormacionesModel, userPremium: string | null | u
 }
 
 /** A comment saved from the page counts on the shared record at once, without a new fetch. */
-function oneMoreComment(f: FormacionesModel): void {
-  f.numComentarios = (f.numComentarios ?? 0) + 1;
+function oneMoreComment(appState: AppState, f: FormacionesModel): void {
+  appState.patchRecord(f, { numComentarios: (f.numComentarios ?? 0) + 1 });
 }
 
 function FormacionContent({ formacion: f }: { formacion: FormacionesModel }) {
@@ -68,7 +69,7 @@ function FormacionContent({ formacion: f }: { formacion: FormacionesModel }) {
   const [tab, setTab] = useState<Tab>('descripcion');
   const [playerOpen, setPlayerOpen] = useState(false);
   const [fullscreen, setFullscreen] = useState(false);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const numComentarios = useAppStateSelector(() => f.numComentarios ?? 0);
   const guard = useRef<FinishGuard>({ open: false, rated: false });
   const controller = useRef<WebViewController | null>(null);
   const t = (k: string) => appState.literales(k);
@@ -103,13 +104,12 @@ function FormacionContent({ formacion: f }: { formacion: FormacionesModel }) {
   const addComment = async () => {
     const saved = await nav.pushNamed('comentarios_form', new ScreenComentarioFormArguments(TIPO_FORMACION, f.titulo ?? '', f.permalink ?? '', ''));
     if (saved === true) {
-      oneMoreComment(f);
-      rebuild();
+      oneMoreComment(appState, f);
     }
   };
 
   const tabs = formacionTabs(f);
-  const label = (k: Tab) => (k === 'comentarios' ? `${t('formacion.menu_comentarios')} (${f.numComentarios ?? 0})` : t(`formacion.menu_${k}`));
+  const label = (k: Tab) => (k === 'comentarios' ? `${t('formacion.menu_comentarios')} (${numComentarios})` : t(`formacion.menu_${k}`));
   const content = () => {
     switch (tab) {
       case 'educadores':

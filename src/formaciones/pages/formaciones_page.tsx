@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../platform/debug_log';
 import { showGeneralDialog } from '../../routes/dialogs';
 import { useNavigator, useRouteArguments } from '../../routes/navigator';
-import { useAppState } from '../../state/app_state_context';
+import { useAppStateReader, useAppStateSelector } from '../../state/app_state_context';
 import { UserBloc } from '../../user/bloc/user_bloc';
 import { filterButtonLabel, modalBarrierDismissLabel, retryLabel } from '../../utils/app_localizations';
 import { isJsonObject, type JsonValue } from '../../utils/json/json_value';
@@ -44,7 +44,7 @@ function idiomasOf(combos: string): IdiomaChoice[] {
 /** The trainings of one area as full cards, with the filter dialog and the badge of active filters. */
 export function FormacionesPage() {
   const args = useRouteArguments(ScreenFormacionesArguments);
-  const appState = useAppState();
+  const appState = useAppStateReader();
   const nav = useNavigator();
   const [bloc] = useState(() => new FormacionesBloc(appState));
   const [formaciones, setFormaciones] = useState<Promise<FormacionesModel[]> | null>(null);
@@ -140,7 +140,7 @@ export function FormacionesPage() {
     );
   };
 
-  const nombre = appState.areasFormativas.find((a) => a.permalink === permalink)?.nombre ?? '';
+  const nombre = useAppStateSelector((s) => s.areasFormativas.find((a) => a.permalink === permalink)?.nombre ?? '');
   return (
     <>
       <AppBar height={40} title={nombre} onBack={() => nav.pop()} actions={action()} />

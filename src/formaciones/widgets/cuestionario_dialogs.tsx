@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { showGeneralDialog } from '../../routes/dialogs';
 import type { NavigatorState } from '../../routes/navigator_state';
 import type { AppState } from '../../state/app_state';
-import { useAppState } from '../../state/app_state_context';
+import { useTexts } from '../../state/app_state_context';
 import { modalBarrierDismissLabel } from '../../utils/app_localizations';
 import { configInteger, readAppConfig } from '../../utils/app_config';
 import { CustomAlert } from '../../widgets/custom_alert';
@@ -30,8 +30,7 @@ export function quizzesToday(appState: AppState): number {
 export function countQuizToday(appState: AppState): void {
   const user = appState.user;
   if (!user) return;
-  user.cuestionariosRespondidosHoy = quizzesToday(appState) + 1;
-  appState.setUser(user);
+  appState.patchRecord(user, { cuestionariosRespondidosHoy: quizzesToday(appState) + 1 });
 }
 
 export function showMaterialDialog(nav: NavigatorState, content: () => ReactNode): Promise<unknown> {
@@ -43,15 +42,15 @@ export function showMaterialDialog(nav: NavigatorState, content: () => ReactNode
 }
 
 function LimitContent({ onClose }: { onClose: () => void }) {
-  const appState = useAppState();
+  const t = useTexts();
   // Two taps in one frame close what lies beneath once, not twice.
   const close = useBusyAction(onClose);
   return (
     <>
-      <HtmlView html={appState.literales('formacion.limit_examenes_x_dia')} />
+      <HtmlView html={t('formacion.limit_examenes_x_dia')} />
       <div style={{ height: 16 }} />
       <Custombutton
-        buttonText={appState.literales('popup.closeButton')}
+        buttonText={t('popup.closeButton')}
         buttomType="buttomFilled"
         buttonHeight={40}
         busy={close.busy}
@@ -78,8 +77,7 @@ export function alertNoLimit(nav: NavigatorState, appState: AppState): void {
 }
 
 function GiveUpContent({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
-  const appState = useAppState();
-  const t = (k: string) => appState.literales(k);
+  const t = useTexts();
   // One choice per dialog: further taps on either button while it is carried out are ignored.
   const choose = useBusyAction((choice: () => void) => choice());
   return (

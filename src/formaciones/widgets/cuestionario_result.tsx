@@ -1,6 +1,6 @@
 import { useNavigator } from '../../routes/navigator';
 import type { CuestionarioResultado } from '../../service/cuestionario_reply';
-import { useAppState } from '../../state/app_state_context';
+import { useAppStateReader, useTexts } from '../../state/app_state_context';
 import { isJsonObject, type JsonValue } from '../../utils/json/json_value';
 import { Custombutton } from '../../widgets/custom_button';
 import { HtmlView } from '../../widgets/html_view';
@@ -24,9 +24,9 @@ interface CuestionarioResultProps {
 
 /** The service's verdict on the answers, with the review of every question. */
 export function CuestionarioResult({ formacion, result, onRetry }: CuestionarioResultProps) {
-  const appState = useAppState();
+  const appState = useAppStateReader();
+  const t = useTexts();
   const nav = useNavigator();
-  const t = (k: string) => appState.literales(k);
   const questions = formacion.cuestionario ?? [];
 
   const retry = () => {

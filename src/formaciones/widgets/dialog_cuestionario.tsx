@@ -37,7 +37,7 @@ export class DialogCuestionario {
         void new CustomAlert({ context: nav, title: t('popup.titleInfo'), content: <HtmlView html={reply.message} /> }).show();
         return;
       }
-      formacion.valoracionUsuario = fields.valoracion;
+      this.appState.patchRecord(formacion, { valoracionUsuario: fields.valoracion });
       this.appState.setFormacion(formacion);
       // Closed by the user while the rating was on its way: the quiz is not wanted now.
       if (closeDialog()) this.openCuestionario(nav, formacion);

@@ -32,6 +32,10 @@ function toggle(list: string[], value: string, on: boolean): void {
   if (!on && at >= 0) list.splice(at, 1);
 }
 
+function copyFiltro(f: FiltroFormaciones): FiltroFormaciones {
+  return { ...f, niveles: [...f.niveles], idiomas: [...f.idiomas], idiomas_subtitulos: [...f.idiomas_subtitulos] };
+}
+
 function Tick({ label, checked, onChange }: { label: string; checked: boolean; onChange: (on: boolean) => void }) {
   return (
     <label className="zev-filter__tick">
@@ -42,16 +46,20 @@ function Tick({ label, checked, onChange }: { label: string; checked: boolean; o
 }
 
 /** The catalogue's filter: text, premium or free, levels, languages and subtitle languages. */
-export function FiltroFormacionesDialog({ filtro, niveles, idiomas, onTick, onApply, onReset, onClose }: FiltroDialogProps) {
+export function FiltroFormacionesDialog({ filtro: shownFiltro, niveles, idiomas, onTick, onApply, onReset, onClose }: FiltroDialogProps) {
   const appState = useAppStateReader();
   const t = (key: string) => appState.literales(key);
   const textId = useId();
-  const [text, setText] = useState(filtro.text);
-  // The filter values are the screen's; the dialog only draws again after each tick.
-  const [, redraw] = useState(0);
+  const [text, setText] = useState(shownFiltro.text);
+  // The filter values are the screen's; the dialog draws its own copy, ticked alongside them.
+  const [filtro, setFiltro] = useState(() => copyFiltro(shownFiltro));
   const tick = (change: (f: FiltroFormaciones) => void) => {
     onTick(change);
-    redraw((n) => n + 1);
+    setFiltro((f) => {
+      const next = copyFiltro(f);
+      change(next);
+      return next;
+    });
   };
 
   const languageBlock = (which: 'idiomas' | 'idiomas_subtitulos', heading: string) => (

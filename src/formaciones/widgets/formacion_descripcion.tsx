@@ -1,5 +1,5 @@
 import { shareText } from '../../platform/share';
-import { useAppState } from '../../state/app_state_context';
+import { useTexts } from '../../state/app_state_context';
 import { HtmlView } from '../../widgets/html_view';
 import { FaGlyph, IconGlyph } from '../../widgets/icon_glyph';
 import { SvgIcon } from '../../widgets/svg_icon';
@@ -24,10 +24,10 @@ function flags(list: readonly unknown[] | null | undefined) {
 
 /** Unreadable configuration numbers: the part that needs them shows this instead. */
 export function ConfigErrorText() {
-  const appState = useAppState();
+  const t = useTexts();
   return (
     <p className="zev-error-text" role="alert">
-      {appState.literales('popup.error_generico')}
+      {t('popup.error_generico')}
     </p>
   );
 }
@@ -39,8 +39,7 @@ interface DescripcionProps {
 }
 
 export function FormacionDescripcion({ formacion: f, config, onComentarios }: DescripcionProps) {
-  const appState = useAppState();
-  const t = (k: string) => appState.literales(k);
+  const t = useTexts();
   const intentos = f.intentosCuestionario ?? 0;
   const comentarios = f.numComentarios ?? 0;
   const subtitles = f.translatedLanguages ?? [];

@@ -39,7 +39,7 @@ export function alertFormacionFinish(formacion: FormacionesModel, deps: FinishDe
     }
     guard.open = false;
     guard.rated = true;
-    formacion.valoracionUsuario = fields.valoracion;
+    appState.patchRecord(formacion, { valoracionUsuario: fields.valoracion });
     // Closed by the user while the rating was on its way: no follow-up then.
     if (closeDialog()) alertFormacionFinish2(formacion, deps);
   };

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
-import { useAppState } from '../../state/app_state_context';
+import { useAppStateReader, useTexts } from '../../state/app_state_context';
 import { favouriteLabel, fullscreenLabel, playerLabel } from '../../utils/app_localizations';
 import { settings } from '../../service/settings';
 import { EmbeddedWebView, type WebViewController } from '../../widgets/embedded_web_view';
@@ -39,12 +39,13 @@ export function FormacionPlayer({ url, fullscreen, onToggleFullscreen, onPrint, 
 
 /** The bar above the sheet's title while the player is open: fullscreen and the favourite heart. */
 export function FormacionPlayerBar({ formacion, fullscreen, onToggleFullscreen }: { formacion: FormacionesModel; fullscreen: boolean; onToggleFullscreen: () => void }) {
-  const appState = useAppState();
+  const appState = useAppStateReader();
+  const t = useTexts();
   const [bloc] = useState(() => new FormacionesBloc(appState));
   const favorito = formacion.favorito === true;
   // The heart follows the record: it changes once the service has taken the new value.
   const nav = useNavigator();
-  const toggle = useBusyAction(() => sendRequest(nav, (k) => appState.literales(k), bloc.toggleFormacionFavorito(formacion.permalink ?? '', !favorito), 'Favourite'));
+  const toggle = useBusyAction(() => sendRequest(nav, t, bloc.toggleFormacionFavorito(formacion.permalink ?? '', !favorito), 'Favourite'));
   return (
     <div className="zev-formacion__player-bar">
       <button type="button" className="zev-icon-button" aria-label={fullscreenLabel(fullscreen)} onClick={onToggleFullscreen}>

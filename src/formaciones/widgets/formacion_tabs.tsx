@@ -1,7 +1,7 @@
 import { createRouteEducador } from '../../educadores/widgets/educador_route';
 import { launchURL } from '../../platform/url_opener';
 import { useNavigator } from '../../routes/navigator';
-import { useAppState } from '../../state/app_state_context';
+import { useAppStateReader, useAppStateSelector, useTexts } from '../../state/app_state_context';
 import { isJsonObject, type JsonValue } from '../../utils/json/json_value';
 import { fillPlaceholders, fillPlaceholdersHtml } from '../../utils/placeholders';
 import { CustomAlert } from '../../widgets/custom_alert';
@@ -59,9 +59,9 @@ interface PasoapasoProps {
 }
 
 export function FormacionPasoapaso({ formacion: f, config, onStep }: PasoapasoProps) {
-  const appState = useAppState();
+  const appState = useAppStateReader();
+  const t = useTexts();
   const nav = useNavigator();
-  const t = (k: string) => appState.literales(k);
   const pasos: JsonValue[] = Array.isArray(f.aPasoapaso) ? f.aPasoapaso : [];
   const quiz = f.cuestionario ?? [];
   const info = config.min === null ? null : fillPlaceholdersHtml(t('formacion.formacion_info_pasoapaso'), { PORCENTAJE: config.minText });
@@ -125,9 +125,10 @@ export function diplomaState(f: FormacionesModel, config: QuizConfig, today: num
 }
 
 export function FormacionDiploma({ formacion: f, config, onCuestionario }: DiplomaProps) {
-  const appState = useAppState();
-  const t = (k: string) => appState.literales(k);
-  const state = diplomaState(f, config, appState.user?.cuestionariosRespondidosHoy ?? 0);
+  const appState = useAppStateReader();
+  const t = useTexts();
+  const quizzesToday = useAppStateSelector((s) => s.user?.cuestionariosRespondidosHoy ?? 0);
+  const state = diplomaState(f, config, quizzesToday);
   if (state === null) return <div className="zev-formacion__diploma" />;
   if (state === 'config') return <ConfigErrorText />;
   const shown = state.text === null ? '' : fillPlaceholdersHtml(t(state.text), state.values ?? {});

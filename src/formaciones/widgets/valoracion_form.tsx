@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { ValoracionFields } from '../bloc/formaciones_bloc';
 import { sendRequest } from '../../widgets/send_form';
 import { useNavigator, useRoute } from '../../routes/navigator';
-import { useAppState } from '../../state/app_state_context';
+import { useTexts } from '../../state/app_state_context';
 import { Custombutton } from '../../widgets/custom_button';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { inputStars, StarDisplayWidget } from './star_display_widget';
@@ -22,7 +22,7 @@ interface ValoracionFormProps {
  * that what it shows is what it sends.
  */
 export function ValoracionForm({ onSend, buttomType = 'buttomFilled' }: ValoracionFormProps) {
-  const appState = useAppState();
+  const t = useTexts();
   const nav = useNavigator();
   const route = useRoute();
   const [stars, setStars] = useState(0);
@@ -33,7 +33,7 @@ export function ValoracionForm({ onSend, buttomType = 'buttomFilled' }: Valoraci
     return true;
   };
   // A failed send says so over the dialog, which keeps the stars and the comment.
-  const send = useBusyAction(() => sendRequest(nav, (k) => appState.literales(k), onSend({ valoracion: String(stars), comentarios: comentario }, closeDialog)));
+  const send = useBusyAction(() => sendRequest(nav, t, onSend({ valoracion: String(stars), comentarios: comentario }, closeDialog)));
   return (
     <form
       className="zev-valoracion"
@@ -46,10 +46,10 @@ export function ValoracionForm({ onSend, buttomType = 'buttomFilled' }: Valoraci
         <StarDisplayWidget value={0} onChanged={setStars} {...inputStars()} />
       </div>
       <label className="zev-valoracion__comment">
-        <span>{appState.literales('comentario.text_ph')}</span>
+        <span>{t('comentario.text_ph')}</span>
         <textarea value={comentario} autoCapitalize="sentences" rows={3} onChange={(e) => setComentario(e.target.value)} />
       </label>
-      <Custombutton buttonText={appState.literales('formacion.valoracion_formacion_btn')} buttomType={buttomType} buttonHeight={40} busy={send.busy} onPressed={send.run} />
+      <Custombutton buttonText={t('formacion.valoracion_formacion_btn')} buttomType={buttomType} buttonHeight={40} busy={send.busy} onPressed={send.run} />
     </form>
   );
 }

@@ -1,16 +1,17 @@
 import { useState } from 'react';
-import { useAppState } from '../../state/app_state_context';
+import { useAppStateReader, useTexts } from '../../state/app_state_context';
 import { PromoListPage } from '../../widgets/promo_list_page';
 import { ProductosBloc } from '../bloc/productos_bloc';
 import { ProductoListadoWidget } from '../widgets/producto_listado_widget';
 
 /** The brands' products as cards; the list is asked once per opening. */
 export function ProductosPage() {
-  const appState = useAppState();
+  const appState = useAppStateReader();
+  const t = useTexts();
   const [bloc] = useState(() => new ProductosBloc(appState));
   return (
     <PromoListPage
-      title={appState.literales('main_tabs.productos')}
+      title={t('main_tabs.productos')}
       load={() => bloc.getProductos()}
       testId="productos"
       card={(p) => <ProductoListadoWidget key={p.uuid ?? p.permalink} producto={p} />}

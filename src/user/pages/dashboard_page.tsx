@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
-import { useAppState } from '../../state/app_state_context';
+import { useAppStateReader, useAppStateSelector, useTexts } from '../../state/app_state_context';
 import { BottomTabs } from '../../widgets/bottom_tabs';
 import { CarouselProximosWebinarsWidget } from '../../webinars/widgets/carousel_proximos_webinars_widget';
 import { DashboardContent } from './dashboard/dashboard_sections';
@@ -15,7 +15,7 @@ import './dashboard/dashboard.css';
 
 function useStartSequence(): DashboardSections | null {
   const nav = useNavigator();
-  const appState = useAppState();
+  const appState = useAppStateReader();
   const [sections, setSections] = useState<DashboardSections | null>(null);
   const alive = useRef(true);
   const started = useRef(false);
@@ -33,20 +33,20 @@ function useStartSequence(): DashboardSections | null {
 }
 
 function PremiumBanner() {
-  const appState = useAppState();
+  const appState = useAppStateReader();
+  const t = useTexts();
   const nav = useNavigator();
   return (
     <button type="button" className="zev-home__premium" onClick={() => openPlanPage(nav, appState)} data-testid="premium-banner">
-      {appState.literales('myaccount.btn_premium').toUpperCase()}
+      {t('myaccount.btn_premium').toUpperCase()}
     </button>
   );
 }
 
 export function DashboardPage() {
-  const appState = useAppState();
   const sections = useStartSequence();
   const [open, setOpen] = useState(false);
-  const premium = appState.user?.premium === '0';
+  const premium = useAppStateSelector((s) => s.user?.premium === '0');
   return (
     <SlideDrawer open={open} onOpenChange={setOpen} drawer={<MenuDrawer />}>
       <div className="zev-home" data-testid="dashboard">

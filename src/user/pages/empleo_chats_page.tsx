@@ -4,7 +4,7 @@ import { ScreenComentarioFormArguments } from '../../comentarios/pages/comentari
 import { ComunidadBloc } from '../../comunidad/bloc/comunidad_bloc';
 import { debugLog } from '../../platform/debug_log';
 import { useNavigator } from '../../routes/navigator';
-import { useAppState, useAppStateReader } from '../../state/app_state_context';
+import { useAppStateReader, useTexts } from '../../state/app_state_context';
 import { AppBar } from '../../widgets/app_bar';
 import { AsyncContent, Spinner } from '../../widgets/async_content';
 import { useBusyAction } from '../../widgets/use_busy_action';
@@ -18,7 +18,7 @@ const TIPO_CHAT = 7;
 
 /** The conversations on the user's offers; a tap loads one and opens it to answer. */
 export function EmpleoChatsPage() {
-  const appState = useAppState();
+  const t = useTexts();
   const reader = useAppStateReader();
   const nav = useNavigator();
   const [blocs] = useState(() => ({ comunidad: new ComunidadBloc(reader), comentarios: new ComentariosBloc(reader) }));
@@ -39,7 +39,7 @@ export function EmpleoChatsPage() {
     void nav.pushNamed('comentarios_form', new ScreenComentarioFormArguments(TIPO_CHAT, '', chat.permalink, chat.chatUuid, 0));
   });
 
-  const title = appState.literales('myaccount.chats');
+  const title = t('myaccount.chats');
   return (
     <>
       <AppBar title={title} onBack={() => nav.pop()} height={40} />
@@ -47,7 +47,7 @@ export function EmpleoChatsPage() {
         <AsyncContent state={state} pending={<Spinner style={{ flex: 1 }} />}>
           {(chats) =>
             chats.length === 0 ? (
-              <p className="zev-personal-list__empty">{appState.literales('empleos.chats_empty')}</p>
+              <p className="zev-personal-list__empty">{t('empleos.chats_empty')}</p>
             ) : (
               <WindowedList
                 items={chats}

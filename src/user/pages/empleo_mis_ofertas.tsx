@@ -1,6 +1,6 @@
 import { useState, type ComponentType } from 'react';
 import { useNavigator } from '../../routes/navigator';
-import { useAppState } from '../../state/app_state_context';
+import { useTexts } from '../../state/app_state_context';
 import { offerStatesLabel } from '../../utils/app_localizations';
 import { AppBar } from '../../widgets/app_bar';
 import { Custombutton } from '../../widgets/custom_button';
@@ -23,10 +23,9 @@ const TABS: readonly { tab: Tab; labelKey: string; page: ComponentType<EmpleoOfe
 
 /** The user's own job offers by state, a tab each, and the way to publish another. */
 export function EmpleoMisOfertas() {
-  const appState = useAppState();
+  const t = useTexts();
   const nav = useNavigator();
   const [tab, setTab] = useState<Tab>('nuevas');
-  const t = (k: string) => appState.literales(k);
   const current = TABS.find((x) => x.tab === tab) ?? TABS[0];
   const Page = current.page;
   return (

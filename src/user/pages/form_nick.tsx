@@ -1,7 +1,7 @@
 import { IonInput } from '../../widgets/ionic/ion_input';
 import { useState } from 'react';
 import type { AppState } from '../../state/app_state';
-import { useAppState } from '../../state/app_state_context';
+import { useAppStateReader, useTexts } from '../../state/app_state_context';
 import { AppBar } from '../../widgets/app_bar';
 import { CustomAlert } from '../../widgets/custom_alert';
 import { Custombutton } from '../../widgets/custom_button';
@@ -19,8 +19,7 @@ const MESSAGE_STYLE = { fontFamily: 'var(--zev-font)', fontSize: 14, fontWeight:
 function storeNick(appState: AppState, nick: string): void {
   const user = appState.user;
   if (!user) return;
-  user.nick = nick;
-  appState.setUser(user);
+  appState.patchRecord(user, { nick });
 }
 
 /**
@@ -29,12 +28,12 @@ function storeNick(appState: AppState, nick: string): void {
  * notifies: the guard redraws this form on every notification.
  */
 export function FormNickPage() {
-  const appState = useAppState();
+  const appState = useAppStateReader();
+  const t = useTexts();
   const nav = useNavigator();
   const [userBloc] = useState(() => new UserBloc(appState));
   const [nick, setNick] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const t = (key: string) => appState.literales(key);
 
   const update = useBusyAction(async () => {
     if (nick === '') {

@@ -4,7 +4,7 @@ import { debugLog } from '../../platform/debug_log';
 import { useNavigator, useRoute } from '../../routes/navigator';
 import { pathSegment, queryValue } from '../../service/api_path';
 import { settings } from '../../service/settings';
-import { useAppState } from '../../state/app_state_context';
+import { useAppStateReader, useTexts } from '../../state/app_state_context';
 import { AppBar } from '../../widgets/app_bar';
 import { CustomAlert } from '../../widgets/custom_alert';
 import { Custombutton } from '../../widgets/custom_button';
@@ -28,12 +28,12 @@ function ReloadButton({ label, reload }: { label: string; reload: () => Promise<
 
 /** Shows the completion form; each "Print" of the page says the registration is complete. */
 export function FormRegistroInteriorPage() {
-  const appState = useAppState();
+  const appState = useAppStateReader();
+  const t = useTexts();
   const nav = useNavigator();
   const [userBloc] = useState(() => new UserBloc(appState));
   // The page opened first stays: a reload of the session must not reload the form.
   const [address] = useState(() => (appState.user ? registroInteriorAddress(appState.user) : null));
-  const t = (key: string) => appState.literales(key);
   const route = useRoute();
   // The registration is complete: the web site's "saved" page has done its job, and the button
   // leaves it as the close mark does (once no other dialog of it is left above it).

@@ -5,7 +5,7 @@ import { openDashboardAfterSignIn } from '../../routes/home';
 import { useIsCurrentRoute, useNavigator } from '../../routes/navigator';
 import type { NavigatorState } from '../../routes/navigator_state';
 import type { AppState } from '../../state/app_state';
-import { useAppState } from '../../state/app_state_context';
+import { useAppStateReader, useTexts } from '../../state/app_state_context';
 import { iconGrey, introPageColors } from '../../style/theme';
 import { retryLabel, textsUnavailableText } from '../../utils/app_localizations';
 import { afterFirstScreen, firstScreenShown } from '../../utils/first_screen';
@@ -93,7 +93,8 @@ function Logo({ onDark }: { onDark: boolean }) {
 }
 
 export function IntroPage() {
-  const appState = useAppState();
+  const appState = useAppStateReader();
+  const t = useTexts();
   const nav = useNavigator();
   const current = useIsCurrentRoute();
   const [userBloc] = useState(() => new UserBloc(appState));
@@ -139,7 +140,6 @@ export function IntroPage() {
   }, [current]);
 
   const texts = usePromise(textsRequest, textsRequest === sentAtStart?.promise ? sentAtStart.outcome : undefined);
-  const t = (key: string) => appState.literales(key);
 
   // Without the texts the app cannot go on: asked again from the retry, or when the connection comes back.
   const failed = texts.status === 'error';

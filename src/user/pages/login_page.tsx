@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { debugLog } from '../../platform/debug_log';
 import { openDashboardAfterSignIn, returnToIntro } from '../../routes/home';
 import { useNavigator, useRoute } from '../../routes/navigator';
-import { useAppState } from '../../state/app_state_context';
+import { useAppStateReader, useTexts } from '../../state/app_state_context';
 import { passwordToggleLabel } from '../../utils/app_localizations';
 import { sharedData } from '../../utils/shared_data';
 import { AppBar } from '../../widgets/app_bar';
@@ -23,7 +23,8 @@ interface LoginData {
 }
 
 export function LoginPage() {
-  const appState = useAppState();
+  const appState = useAppStateReader();
+  const t = useTexts();
   const nav = useNavigator();
   const route = useRoute();
   const [userBloc] = useState(() => new UserBloc(appState));
@@ -31,7 +32,6 @@ export function LoginPage() {
   const [passwordField, setPasswordField] = useState('');
   const [hidePassword, setHidePassword] = useState(true);
   const loginData = useRef<LoginData>({ email: '', password: '' });
-  const t = (key: string) => appState.literales(key);
 
   const alert = (description: string) =>
     void new CustomAlert({ context: nav, title: t('popup.titleInfo'), description }).show();

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
-import { useAppState, useAppStateReader } from '../../state/app_state_context';
+import { useAppStateReader, useAppStateSelector, useTexts } from '../../state/app_state_context';
 import { iconGrey } from '../../style/theme';
 import { unreadLabel } from '../../utils/app_localizations';
 import { AppBar } from '../../widgets/app_bar';
@@ -14,24 +14,22 @@ import './notificaciones.css';
 
 /** The user's notifications, page after page as the list reaches its end; unread ones carry a mark. */
 export function NotificacionesPage() {
-  const appState = useAppState();
+  const t = useTexts();
   const reader = useAppStateReader();
   const nav = useNavigator();
   const [bloc] = useState(() => new UserBloc(reader));
   // One page at a time: a second end-of-list while a page is on its way would ask it twice.
   const paged = usePagedList((page: number) => bloc.getNotificaciones(page), { initialSelection: null });
-  const [, redraw] = useState(0);
 
   const open = (n: Notificaciones) => {
     if (n.leido === '0') {
       reader.setRestarNotificacionesSinLeer();
-      n.leido = '1';
-      redraw((x) => x + 1);
+      reader.patchRecord(n, { leido: '1' });
     }
     void nav.pushNamed('myaccount_notificacion', new ScreenNotificacionArguments(n.uuid ?? ''));
   };
 
-  const title = appState.literales('myaccount.notificaciones');
+  const title = t('myaccount.notificaciones');
   return (
     <>
       <AppBar title={title} onBack={() => nav.pop()} height={40} />
@@ -49,6 +47,7 @@ export function NotificacionesPage() {
 }
 
 function NotificacionRow({ notificacion: n, onTap }: { notificacion: Notificaciones; onTap: () => void }) {
+  const unread = useAppStateSelector(() => n.leido === '0');
   return (
     <button type="button" className="zev-notificacion-row" onClick={onTap}>
       <span className="zev-notificacion-row__texts">
@@ -56,7 +55,7 @@ function NotificacionRow({ notificacion: n, onTap }: { notificacion: Notificacio
         <span className="zev-notificacion__title">{n.title ?? ''}</span>
         <span className="zev-notificacion__body">{n.body ?? ''}</span>
       </span>
-      {n.leido === '0' && (
+      {unread && (
         <SvgIcon src="assets/img/fontAwesomePro/circle-solid.svg" color={iconGrey} width={8} height={8} label={unreadLabel()} className="zev-notificacion-row__mark" />
       )}
     </button>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { debugLog } from '../../platform/debug_log';
 import { useNavigator, useRouteArguments } from '../../routes/navigator';
-import { useAppState } from '../../state/app_state_context';
+import { useAppStateReader, useTexts } from '../../state/app_state_context';
 import { AppBar } from '../../widgets/app_bar';
 import { CustomAlert } from '../../widgets/custom_alert';
 import { Custombutton } from '../../widgets/custom_button';
@@ -14,13 +14,13 @@ import { EmailField, SignInForm } from './sign_in_form';
 const MESSAGE_STYLE = { fontFamily: 'var(--zev-font)', fontSize: 14, fontWeight: 400, color: '#000', lineHeight: 1.5 };
 
 export function RecoveryPasswordPage() {
-  const appState = useAppState();
+  const appState = useAppStateReader();
+  const t = useTexts();
   const nav = useNavigator();
   // Opened without its record (only the login screen opens it, always with one): an empty field.
   const args = useRouteArguments(ScreenRecoveryPasswordArguments);
   const [userBloc] = useState(() => new UserBloc(appState));
   const [email, setEmail] = useState(() => args?.email ?? '');
-  const t = (key: string) => appState.literales(key);
 
   // Both close paths lead to a log-in screen in place of the top route.
   const toLogin = () => void nav.pushReplacementNamed('login');

@@ -3,7 +3,7 @@ import { debugLog } from '../../platform/debug_log';
 import { useNavigator } from '../../routes/navigator';
 import type { DataSource } from '../../service/data_source';
 import { pagoAddress, type Plan } from '../../service/pago_address';
-import { useAppState } from '../../state/app_state_context';
+import { useAppStateReader, useAppStateSelector, useTexts } from '../../state/app_state_context';
 import { configText, ConfigError, readAppConfig } from '../../utils/app_config';
 import type { JsonObject } from '../../utils/json/json_value';
 import { fillPlaceholders } from '../../utils/placeholders';
@@ -49,9 +49,9 @@ function chooserConfig(text: string): JsonObject | ConfigError {
 }
 
 function Chooser({ config }: { config: JsonObject }) {
-  const appState = useAppState();
+  const appState = useAppStateReader();
+  const t = useTexts();
   const nav = useNavigator();
-  const t = (key: string) => appState.literales(key);
   const open = (plan: Plan) => {
     const url = pagoAddress(appState, { kind: 'plan', plan });
     if (url) void nav.pushNamed('webview_pago', new ScreenWebviewPagoArguments(url));
@@ -87,13 +87,15 @@ function Chooser({ config }: { config: JsonObject }) {
 
 /** The subscription plan chooser: what a subscription gives, and the plans the service offers. */
 export function SelectPagoPage(_props: { dataSource: DataSource }) {
-  const appState = useAppState();
+  const appState = useAppStateReader();
+  const t = useTexts();
+  const appConfig = useAppStateSelector((s) => s.appConfig);
   const nav = useNavigator();
   // Without a configuration yet, it is asked for once; the page follows the store afterwards.
-  const [loading] = useState(() => !readAppConfig(appState.appConfig));
+  const [loading] = useState(() => !readAppConfig(appConfig));
   const asked = useOpeningRequest(() => (loading ? new UserBloc(appState).appConfig() : null));
-  const config = useMemo(() => chooserConfig(appState.appConfig), [appState.appConfig]);
-  const unreadable = config instanceof ConfigError ? new Error(appState.literales('popup.error_generico') || config.message) : null;
+  const config = useMemo(() => chooserConfig(appConfig), [appConfig]);
+  const unreadable = config instanceof ConfigError ? new Error(t('popup.error_generico') || config.message) : null;
   useEffect(() => {
     if (config instanceof ConfigError && (!loading || asked.status === 'done')) debugLog(config.message);
   }, [config, loading, asked.status]);

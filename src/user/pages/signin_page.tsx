@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { debugLog } from '../../platform/debug_log';
 import { openDashboardAfterSignIn } from '../../routes/home';
 import { useHoldTapsOnChange, useNavigator, useRoute } from '../../routes/navigator';
-import { useAppState } from '../../state/app_state_context';
+import { useAppStateReader, useTexts } from '../../state/app_state_context';
 import { isJsonObject } from '../../utils/json/json_value';
 import { closeButtonLabel } from '../../utils/app_localizations';
 import { AppBar } from '../../widgets/app_bar';
@@ -28,7 +28,8 @@ const MESSAGE_STYLE = { fontFamily: 'var(--zev-font)', fontSize: 14, fontWeight:
 
 /** Sign-up in three steps on one screen: e-mails and phone, the code sent, the password. */
 export function SinginPage() {
-  const appState = useAppState();
+  const appState = useAppStateReader();
+  const t = useTexts();
   const nav = useNavigator();
   const route = useRoute();
   const [userBloc] = useState(() => new UserBloc(appState));
@@ -41,7 +42,6 @@ export function SinginPage() {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [rePassword, setRePassword] = useState('');
-  const t = (key: string) => appState.literales(key);
 
   // A failed request (no connection, not the expected JSON) says so and gives null: the step and its values stay.
   const request = (what: string, send: () => Promise<UserFormReply>) => sendRequest(nav, t, send(), what);

@@ -2,7 +2,7 @@ import { debugLog } from '../../platform/debug_log';
 import { openDashboardAfterSignIn } from '../../routes/home';
 import { useNavigator, useRouteArguments } from '../../routes/navigator';
 import { settings } from '../../service/settings';
-import { useAppState } from '../../state/app_state_context';
+import { useAppStateReader, useTexts } from '../../state/app_state_context';
 import { closeButtonLabel, paymentPageLabel } from '../../utils/app_localizations';
 import { Spinner } from '../../widgets/async_content';
 import { CustomAlert } from '../../widgets/custom_alert';
@@ -20,9 +20,9 @@ import './webview_pago_page.css';
  */
 export function WebviewPagoPage({ userBloc }: { userBloc: UserBloc }) {
   const args = useRouteArguments(ScreenWebviewPagoArguments);
-  const appState = useAppState();
+  const appState = useAppStateReader();
+  const t = useTexts();
   const nav = useNavigator();
-  const t = (key: string) => appState.literales(key);
 
   const failed = () => {
     nav.pop();

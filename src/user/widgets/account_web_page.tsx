@@ -1,7 +1,7 @@
 import { pathSegment, queryValue } from '../../service/api_path';
 import { settings } from '../../service/settings';
 import { useNavigator } from '../../routes/navigator';
-import { useAppState } from '../../state/app_state_context';
+import { useAppStateSelector, useTexts } from '../../state/app_state_context';
 import { AppBar } from '../../widgets/app_bar';
 import { EmbeddedWebView } from '../../widgets/embedded_web_view';
 import type { UserModel } from '../model/user_model';
@@ -24,11 +24,11 @@ interface AccountWebPageProps {
 }
 
 export function AccountWebPage({ titleKey, path, onPrint }: AccountWebPageProps) {
-  const appState = useAppState();
+  const t = useTexts();
   const nav = useNavigator();
-  const title = appState.literales(titleKey);
+  const title = t(titleKey);
   // Taken once: the page loads the address it first had, even if the user record changes.
-  const url = accountPageAddress(path, appState.user);
+  const url = useAppStateSelector((s) => accountPageAddress(path, s.user));
   return (
     <>
       <AppBar title={title} onBack={() => nav.pop()} height={40} />

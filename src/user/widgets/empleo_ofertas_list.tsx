@@ -1,7 +1,7 @@
 import { ComunidadBloc, type EstadoOferta } from '../../comunidad/bloc/comunidad_bloc';
 import { EmpleoWidget } from '../../comunidad/widgets/empleo_widget';
 import { useNavigator } from '../../routes/navigator';
-import { useAppState, useAppStateReader } from '../../state/app_state_context';
+import { useAppStateReader, useTexts } from '../../state/app_state_context';
 import { AppBar } from '../../widgets/app_bar';
 import { AsyncContent, Spinner } from '../../widgets/async_content';
 import { WindowedList } from '../../widgets/windowed_list';
@@ -15,7 +15,7 @@ export interface EmpleoOfertasListProps {
 
 /** The user's offers in one state, asked once; unmounted, its reply is never drawn. */
 export function EmpleoOfertasList({ estado, emptyKey, embedded = false }: EmpleoOfertasListProps & { estado: EstadoOferta; emptyKey: string }) {
-  const appState = useAppState();
+  const t = useTexts();
   const reader = useAppStateReader();
   const nav = useNavigator();
   const state = useOpeningRequest(() => new ComunidadBloc(reader).getOfertasUsuario(estado));
@@ -24,7 +24,7 @@ export function EmpleoOfertasList({ estado, emptyKey, embedded = false }: Empleo
       <AsyncContent state={state} pending={<Spinner style={{ flex: 1 }} />} errorStyle={{ margin: 20 }}>
         {(ofertas) =>
           ofertas.length === 0 ? (
-            <p className="zev-personal-list__empty">{appState.literales(emptyKey)}</p>
+            <p className="zev-personal-list__empty">{t(emptyKey)}</p>
           ) : (
             <WindowedList items={ofertas} getKey={(o, i) => o.uuid ?? i} estimateSize={90} style={{ padding: '0 20px' }} renderItem={(o) => <EmpleoWidget empleo={o} />} />
           )

@@ -5,7 +5,7 @@ import { shareText } from '../../platform/share';
 import { launchURL } from '../../platform/url_opener';
 import { sendRequest } from '../../widgets/send_form';
 import { useNavigator } from '../../routes/navigator';
-import { useAppState } from '../../state/app_state_context';
+import { useAppStateReader, useAppStateSelector, useTexts } from '../../state/app_state_context';
 import { shareLabel } from '../../utils/app_localizations';
 import { AppBar } from '../../widgets/app_bar';
 import { CustomAlert } from '../../widgets/custom_alert';
@@ -23,9 +23,10 @@ import '../widgets/streaming.css';
 
 /** The broadcast on air: the player, its document, the live questions and the ask form. */
 export function StreamingPage({ webinar }: { webinar: WebinarsModel }) {
-  const appState = useAppState();
+  const appState = useAppStateReader();
+  const t = useTexts();
+  const userEmail = useAppStateSelector((s) => s.user?.email);
   const nav = useNavigator();
-  const t = (key: string) => appState.literales(key);
   const [bloc] = useState(() => new WebinarsBloc(appState));
   const uuid = webinar.uuid ?? '';
   const { preguntas, refresh } = usePreguntasStreaming(bloc, uuid);
@@ -74,7 +75,7 @@ export function StreamingPage({ webinar }: { webinar: WebinarsModel }) {
         <ReproductorDirecto url={webinar.codigoEmbebido ?? ''} />
         <h1 className="zev-streaming__titulo">{webinar.titulo ?? ''}</h1>
         <Custombutton buttonText={webinar.tituloBtnPdf ?? ''} buttomType="buttomFilled" onPressed={() => void launchURL(webinar.pdf ?? '')} />
-        <PreguntasList preguntas={preguntas} userEmail={appState.user?.email} />
+        <PreguntasList preguntas={preguntas} userEmail={userEmail} />
         <PreguntaForm
           label={t('webinar.pregunta_placeholder')}
           requiredError={t('form.field_required_error')}

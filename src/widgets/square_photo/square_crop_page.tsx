@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { useNavigator } from '../../routes/navigator';
-import { useAppState } from '../../state/app_state_context';
+import { useTexts } from '../../state/app_state_context';
 import { cropCancelLabel, cropConfirmLabel } from '../../utils/app_localizations';
 import { errorText } from '../async_content';
 import { SvgIcon } from '../svg_icon';
@@ -13,7 +13,7 @@ import './square_crop_page.css';
  * with its JPEG as base64; cancelling, or the system back, pops with nothing.
  */
 export function SquareCropPage({ url }: { url: string }) {
-  const appState = useAppState();
+  const t = useTexts();
   const nav = useNavigator();
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
@@ -39,7 +39,7 @@ export function SquareCropPage({ url }: { url: string }) {
         <button type="button" className="zev-crop__action" aria-label={cropCancelLabel()} onClick={() => nav.pop()}>
           <SvgIcon src="assets/img/fontAwesomePro/times.svg" color="#FFFFFF" width={20} height={20} />
         </button>
-        <h1 className="zev-crop__title">{appState.literales('form.recortar_imagen')}</h1>
+        <h1 className="zev-crop__title">{t('form.recortar_imagen')}</h1>
         <button
           type="button"
           className="zev-crop__action"

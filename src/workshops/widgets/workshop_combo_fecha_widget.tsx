@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAppState } from '../../state/app_state_context';
+import { useTexts } from '../../state/app_state_context';
 import { ComboDropdown } from '../../widgets/combo_dropdown';
 import { fechasOf } from '../../widgets/interest_form/interest_form';
 import type { WorkshopsModel } from '../model/workshops_model';
@@ -9,12 +9,12 @@ import type { WorkshopsModel } from '../model/workshops_model';
  * "uuid". Nothing is chosen when the dialog opens; a choice is handed on, then shown.
  */
 export function WorkshopComboFechaWidget({ workshop, onChanged }: { workshop: WorkshopsModel; onChanged: (uuid: string) => void }) {
-  const appState = useAppState();
+  const t = useTexts();
   const [chosen, setChosen] = useState<string | null>(null);
   const items = fechasOf(workshop.ciudades ?? undefined).map((f) => ({ value: f.uuid, label: f.label }));
   return (
     <ComboDropdown
-      label={appState.literales('workshop.fecha_interes')}
+      label={t('workshop.fecha_interes')}
       items={items}
       value={chosen}
       onChange={(uuid) => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import './workshop_header.css';
 import { shareText } from '../../platform/share';
-import { useAppState } from '../../state/app_state_context';
+import { useTexts } from '../../state/app_state_context';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { iconGrey } from '../../style/theme';
 
@@ -27,11 +27,11 @@ export function WorkshopBanner({ src }: { src: string }) {
 
 /** A white bar with the share icon at its right end: the share sheet gets the workshop's address. */
 export function WorkshopShareBar({ url }: { url: string }) {
-  const appState = useAppState();
-  const share = () => void shareText(`${appState.literales('commons.share_txt_default')} ${url}`);
+  const t = useTexts();
+  const share = () => void shareText(`${t('commons.share_txt_default')} ${url}`);
   return (
     <div className="zev-workshop-share">
-      <button type="button" className="zev-workshop-share__button" aria-label={appState.literales('commons.share')} onClick={share}>
+      <button type="button" className="zev-workshop-share__button" aria-label={t('commons.share')} onClick={share}>
         <SvgIcon src="assets/img/fontAwesomePro/share.svg" color={iconGrey} width={20} height={20} />
       </button>
     </div>

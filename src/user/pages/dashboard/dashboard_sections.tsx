@@ -5,7 +5,7 @@ import type { FormacionesModel } from '../../../formaciones/model/formaciones_mo
 import { PostListadoWidget } from '../../../magazine/widgets/post_listado_widget';
 import { ProductoListadoWidget } from '../../../productos/widgets/producto_listado_widget';
 import { useNavigator } from '../../../routes/navigator';
-import { useAppState } from '../../../state/app_state_context';
+import { useAppStateSelector, useTexts } from '../../../state/app_state_context';
 import { AsyncContent, Spinner, usePromise } from '../../../widgets/async_content';
 import { FaGlyph, IconGlyph } from '../../../widgets/icon_glyph';
 import { PageCarousel } from '../../../widgets/page_carousel';
@@ -33,8 +33,8 @@ function FormacionesRow({ items, label }: { items: readonly FormacionesModel[]; 
 
 /** A training row: `hideEmpty` for the rows that vanish, heading and all, when empty. */
 function FormacionesSection({ promise, titleKey, pendingHeight, hideEmpty }: { promise: Promise<FormacionesModel[]>; titleKey: string; pendingHeight: number; hideEmpty: boolean }) {
-  const appState = useAppState();
-  const title = appState.literales(titleKey);
+  const t = useTexts();
+  const title = t(titleKey);
   return (
     <AsyncContent state={usePromise(promise)} pending={<Spinner height={pendingHeight} />} compactError>
       {(list) =>
@@ -51,8 +51,8 @@ function FormacionesSection({ promise, titleKey, pendingHeight, hideEmpty }: { p
 
 /** The areas and career paths: the heading stays; the list (or its spinner or failure) below it. */
 function HeadedRow<T extends { permalink?: string | null }>({ promise, titleKey, card }: { promise: Promise<T[]>; titleKey: string; card: (item: T) => ReactNode }) {
-  const appState = useAppState();
-  const title = appState.literales(titleKey);
+  const t = useTexts();
+  const title = t(titleKey);
   return (
     <section className="zev-home__section zev-home__boxed" aria-label={title}>
       <Heading text={title} />
@@ -68,11 +68,12 @@ function HeadedRow<T extends { permalink?: string | null }>({ promise, titleKey,
 const CAROUSEL = { viewportFraction: 0.83, neighbourScale: 0.95 };
 
 function Productos({ sections }: { sections: DashboardSections }) {
-  const appState = useAppState();
+  const t = useTexts();
+  const languageId = useAppStateSelector((s) => s.user?.languageId);
   const state = usePromise(sections.productos);
   // Products are sold in Spain only: the section shows for Spanish users, though asked always.
-  if (appState.user?.languageId !== '1') return null;
-  const title = appState.literales('dashboard.productos');
+  if (languageId !== '1') return null;
+  const title = t('dashboard.productos');
   return (
     <AsyncContent state={state} compactError>
       {(list) =>
@@ -98,9 +99,9 @@ function Productos({ sections }: { sections: DashboardSections }) {
 }
 
 function UltimosArticulos({ sections }: { sections: DashboardSections }) {
-  const appState = useAppState();
+  const t = useTexts();
   const nav = useNavigator();
-  const title = appState.literales('dashboard.ultimos_articulos');
+  const title = t('dashboard.ultimos_articulos');
   return (
     <AsyncContent state={usePromise(sections.ultimosPosts)} pending={<Spinner height={460} />} compactError>
       {(list) => (
@@ -108,7 +109,7 @@ function UltimosArticulos({ sections }: { sections: DashboardSections }) {
           <Heading text={title}>
             <button type="button" className="zev-home__link" onClick={() => void nav.pushNamed('magazine')}>
               <IconGlyph codePoint={FaGlyph.caretRight} size={14} color="#000000" />
-              <span>{appState.literales('dashboard.ultimos_articulos_btn')}</span>
+              <span>{t('dashboard.ultimos_articulos_btn')}</span>
             </button>
           </Heading>
           <PageCarousel

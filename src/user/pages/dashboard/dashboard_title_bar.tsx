@@ -1,5 +1,5 @@
 import { useNavigator } from '../../../routes/navigator';
-import { useAppState } from '../../../state/app_state_context';
+import { useAppStateSelector } from '../../../state/app_state_context';
 import { iconGrey } from '../../../style/theme';
 import { homeLogoLabel, menuToggleLabel, notificationsBellLabel } from '../../../utils/app_localizations';
 import { SvgIcon } from '../../../widgets/svg_icon';
@@ -7,9 +7,8 @@ import { SvgIcon } from '../../../widgets/svg_icon';
 // The home screen's title bar, 40 high: the drawer toggle, the logo and the bell with its count.
 
 export function DashboardTitleBar({ onMenu }: { onMenu: () => void }) {
-  const appState = useAppState();
   const nav = useNavigator();
-  const unread = appState.numNotificacionesSinLeer;
+  const unread = useAppStateSelector((s) => s.numNotificacionesSinLeer);
   const openNotifications = () => void nav.pushNamed('myaccount_notificaciones');
   return (
     <header className="zev-home__bar">

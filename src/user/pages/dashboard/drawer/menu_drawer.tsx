@@ -5,7 +5,7 @@ import type { NavigatorState } from '../../../../routes/navigator_state';
 import { withName } from '../../../../routes/route';
 import { planPageAddress } from '../../../../service/pago_address';
 import type { AppState } from '../../../../state/app_state';
-import { useAppState } from '../../../../state/app_state_context';
+import { shallowEqual, useAppStateReader, useAppStateSelector, useTexts } from '../../../../state/app_state_context';
 import { iconGrey } from '../../../../style/theme';
 import { profilePhotoLabel } from '../../../../utils/app_localizations';
 import { Custombutton } from '../../../../widgets/custom_button';
@@ -36,9 +36,10 @@ function profilePicture(appState: AppState): string {
 }
 
 function SubscriptionBadge() {
-  const appState = useAppState();
-  const badge = subscriptionBadge(appState.user?.premium, appState.user?.tipoSuscripcion);
-  const text = appState.literales(badge.key);
+  const t = useTexts();
+  const [premium, tipo] = useAppStateSelector((s) => [s.user?.premium, s.user?.tipoSuscripcion] as const, shallowEqual);
+  const badge = subscriptionBadge(premium, tipo);
+  const text = t(badge.key);
   if (text === '') return null;
   return (
     <span className="zev-drawer__badge" style={{ backgroundColor: opaqueColor(badge.color) }} data-testid="subscription-badge">
@@ -48,12 +49,14 @@ function SubscriptionBadge() {
 }
 
 function UpgradeButton({ small }: { small: boolean }) {
-  const appState = useAppState();
+  const appState = useAppStateReader();
+  const t = useTexts();
+  const premium = useAppStateSelector((s) => s.user?.premium);
   const nav = useNavigator();
-  if (appState.user?.premium !== '0') return null;
+  if (premium !== '0') return null;
   return (
     <button type="button" className="zev-drawer__upgrade" onClick={() => openPlanPage(nav, appState)}>
-      {appState.literales(small ? 'myaccount.btn_premium_small' : 'myaccount.btn_premium')}
+      {t(small ? 'myaccount.btn_premium_small' : 'myaccount.btn_premium')}
     </button>
   );
 }
@@ -68,10 +71,19 @@ function SubscriptionRow() {
 }
 
 function InfoUser() {
-  const appState = useAppState();
+  const t = useTexts();
   const nav = useNavigator();
-  const user = appState.user;
-  const t = (key: string) => appState.literales(key);
+  const user = useAppStateSelector(
+    (s) => ({
+      picture: profilePicture(s),
+      nombre: s.user?.nombre,
+      apellidos: s.user?.apellidos,
+      puntos: s.user?.puntos,
+      numSeguidores: s.user?.numSeguidores,
+      numSeguidos: s.user?.numSeguidos,
+    }),
+    shallowEqual,
+  );
   const counter = (value: string | number | null | undefined, label: string) => (
     <span className="zev-drawer__counter">
       <b>{value ?? 0}</b>
@@ -81,30 +93,30 @@ function InfoUser() {
   return (
     <header className="zev-drawer__header">
       <button type="button" className="zev-drawer__picture" aria-label={profilePhotoLabel()} onClick={() => actionSheetImagePicker(nav)}>
-        <img src={profilePicture(appState)} alt="" width={76} height={76} data-testid="drawer-picture" />
+        <img src={user.picture} alt="" width={76} height={76} data-testid="drawer-picture" />
       </button>
       <p className="zev-drawer__name" data-testid="dashboard-user">
-        {user?.nombre ?? ''} {user?.apellidos ?? ''}
+        {user.nombre ?? ''} {user.apellidos ?? ''}
       </p>
       <SubscriptionRow />
       <div className="zev-drawer__counters">
-        {counter(user?.puntos, t('myaccount.puntos'))}
-        {counter(user?.numSeguidores, t('myaccount.seguidores').toLowerCase())}
-        {counter(user?.numSeguidos, t('myaccount.siguiendo').toLowerCase())}
+        {counter(user.puntos, t('myaccount.puntos'))}
+        {counter(user.numSeguidores, t('myaccount.seguidores').toLowerCase())}
+        {counter(user.numSeguidos, t('myaccount.siguiendo').toLowerCase())}
       </div>
     </header>
   );
 }
 
 function Entry({ entry }: { entry: DrawerEntry }) {
-  const appState = useAppState();
+  const t = useTexts();
   const nav = useNavigator();
-  const count = entry.counter?.(appState) ?? null;
+  const count = useAppStateSelector((s) => entry.counter?.(s) ?? null);
   return (
     <li className="zev-drawer__entry-row">
       {/* The badge is part of the entry: a tap on it opens the entry's page, as one on the label does. */}
       <button type="button" className={`zev-drawer__entry${entry.subscription ? ' zev-drawer__entry--subscription' : ''}`} onClick={() => void nav.pushNamed(entry.route)}>
-        <span className="zev-drawer__entry-label">{appState.literales(entry.text)}</span>
+        <span className="zev-drawer__entry-label">{t(entry.text)}</span>
         {count !== null && <span className="zev-drawer__count">{count}</span>}
         {entry.subscription && <SubscriptionBadge />}
       </button>
@@ -114,7 +126,7 @@ function Entry({ entry }: { entry: DrawerEntry }) {
 }
 
 function Panel({ index, open, onToggle }: { index: number; open: boolean; onToggle: (i: number) => void }) {
-  const appState = useAppState();
+  const t = useTexts();
   const panel = DRAWER_PANELS[index];
   const id = useId();
   return (
@@ -122,7 +134,7 @@ function Panel({ index, open, onToggle }: { index: number; open: boolean; onTogg
       <h3 className="zev-drawer__panel-heading">
         <button type="button" className="zev-drawer__panel-header" aria-expanded={open} aria-controls={id} onClick={() => onToggle(index)}>
           <SvgIcon src={panel.icon} color={iconGrey} width={20} height={20} />
-          <span>{appState.literales(panel.title)}</span>
+          <span>{t(panel.title)}</span>
         </button>
       </h3>
       <div className="zev-drawer__panel-body" id={id} inert={!open}>
@@ -157,7 +169,8 @@ function confirmLogout(nav: NavigatorState, appState: AppState): void {
 }
 
 export function MenuDrawer() {
-  const appState = useAppState();
+  const appState = useAppStateReader();
+  const t = useTexts();
   const nav = useNavigator();
   const [openPanel, setOpenPanel] = useState<number | null>(null);
   const toggle = (i: number) => setOpenPanel((current) => (current === i ? null : i));
@@ -170,7 +183,7 @@ export function MenuDrawer() {
         ))}
         <button type="button" className="zev-drawer__logout" onClick={() => confirmLogout(nav, appState)}>
           <SvgIcon src="assets/img/fontAwesomePro/power-off.svg" color="#D9413E" width={20} height={20} />
-          <span>{appState.literales('action.logout')}</span>
+          <span>{t('action.logout')}</span>
         </button>
       </div>
     </div>

@@ -42,8 +42,7 @@ async function getImage(nav: NavigatorState, appState: AppState, source: string)
   }
   const user = appState.user;
   if (!reply.success || reply.message === '' || !user) return failed();
-  user.imagen = reply.message;
-  appState.setUser(user);
+  appState.patchRecord(user, { imagen: reply.message });
   return true;
 }
 
