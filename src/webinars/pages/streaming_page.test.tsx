@@ -129,6 +129,8 @@ describe('the streaming page polls the questions', () => {
     expect(offsetsAsked()).toEqual([0]);
     act(() => simulateAppActive(true));
     await until(() => offsetsAsked().length === 2);
+    // The poll asks one at a time: the return's request is answered before the next tick.
+    await settle();
     await tick();
     expect(offsetsAsked()).toEqual([0, 8, 8]);
   });
