@@ -1,9 +1,10 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { launchURL } from '../platform/url_opener';
-import { usePromise, type AsyncState } from './async_content';
+import type { AsyncState } from './async_content';
 import { Custombutton } from './custom_button';
 import { DetailPageFallback } from './detail_page_fallback';
 import { HtmlView } from './html_view';
+import { useOpeningRequest } from './use_opening_request';
 import './promo_page.css';
 
 // Parts shared by the workshop and product pages.
@@ -19,10 +20,10 @@ export function _launchURL(url: string): void {
  */
 export function usePageRecord<T>(permalink: string | null, stored: T | undefined, ask: (permalink: string) => Promise<T>, missingArgs: string): AsyncState<T> {
   const missing = stored === undefined;
-  // `ask` is the page's own service call, the same for the page's life.
-  // oxlint-disable-next-line react-hooks/exhaustive-deps
-  const request = useMemo(() => (permalink !== null && missing ? ask(permalink) : null), [permalink, missing]);
-  const fetched = usePromise(request);
+  const fetched = useOpeningRequest(() => (permalink !== null && missing ? ask(permalink) : null), {
+    key: `${missing}:${permalink ?? ''}`,
+    retry: false,
+  });
   if (stored !== undefined) return { status: 'done', value: stored };
   if (permalink === null) return { status: 'error', error: new Error(missingArgs) };
   return fetched;

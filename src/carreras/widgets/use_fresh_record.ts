@@ -27,7 +27,11 @@ export function useFreshRecord<T>(ask: () => Promise<T> | null, trigger: unknown
       mounted.current = false;
     };
   }, []);
+  const askedFor = useRef<{ trigger: unknown } | null>(null);
   useEffect(() => {
+    // Strict mode's immediate second mount keeps the request of the first.
+    if (askedFor.current && Object.is(askedFor.current.trigger, trigger)) return;
+    askedFor.current = { trigger };
     const run = () => {
       if (pending.current) {
         again.current = true;
