@@ -23,6 +23,8 @@ describe('store hooks', () => {
         <Counter />
         <Reader />
       </AppStateProvider>,
+      // The draws are counted: strict mode's double render would count each one twice.
+      { reactStrictMode: false },
     );
     act(() => state.setNumNotificacionesSinLeer('3'));
     expect(screen.getByText('sin leer: 3')).toBeTruthy();
