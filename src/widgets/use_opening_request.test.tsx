@@ -97,6 +97,23 @@ describe('useOpeningRequest', () => {
     expect(asked).toHaveLength(3);
   });
 
+  it('one at a time: keys that change while a request is pending ask once more after it, and each answer shows', async () => {
+    const { asked, start } = requests();
+    const options = (key: number) => ({ key, keep: true, oneAtATime: true });
+    const view = render(<Probe start={start('a')} options={options(1)} />, { reactStrictMode: true });
+    view.rerender(<Probe start={start('b')} options={options(2)} />);
+    view.rerender(<Probe start={start('c')} options={options(3)} />);
+    expect(asked.map((a) => a.key)).toEqual(['a']);
+    await settle(() => asked[0].resolve('A'));
+    expect(shown()).toBe('done: A');
+    // The latest start, once.
+    expect(asked.map((a) => a.key)).toEqual(['a', 'c']);
+    await settle(() => asked[1].resolve('C'));
+    expect(shown()).toBe('done: C');
+    view.unmount();
+    expect(asked).toHaveLength(2);
+  });
+
   it('offers a retry on failure that asks again, and none when told not to', async () => {
     const { asked, start } = requests();
     const view = render(<Probe start={start('a')} />, { reactStrictMode: true });

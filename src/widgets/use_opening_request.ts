@@ -8,6 +8,11 @@ export interface RequestOptions<T> {
   keep?: boolean;
   /** A failure after a result leaves that result shown (a page whose reload fails keeps what the user was working on). */
   keepOnFailure?: boolean;
+  /**
+   * One request at a time: a new key while one is pending asks once more when it settles, and
+   * each answer is shown in turn (a record whose every answer matters to what depends on it).
+   */
+  oneAtATime?: boolean;
   /** False: a failure carries no retry (its error view offers none). */
   retry?: boolean;
   /** The first request's outcome when already known, so that the first draw shows it. */
@@ -24,24 +29,53 @@ const PENDING = { status: 'pending' } as const;
  * starts it again. `start` giving null asks nothing (stays pending).
  */
 export function useOpeningRequest<T>(start: () => Promise<T> | null, options: RequestOptions<T> = {}): AsyncState<T> {
-  const { key, keep = false, keepOnFailure = false, retry: retries = true, settled } = options;
+  const { key, keep = false, keepOnFailure = false, oneAtATime = false, retry: retries = true, settled } = options;
   const [asked, setAsked] = useState<Promise<T> | null>(null);
   const [shown, setShown] = useState<{ promise: Promise<T> | null; state: AsyncState<T> }>(() => ({ promise: null, state: settled ?? PENDING }));
   const latest = useRef({ start, settled });
   useEffect(() => {
     latest.current = { start, settled };
   });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // With oneAtATime: the request pending, and whether a new key came meanwhile.
+  const serial = useRef<{ pending: Promise<T> | null; again: boolean }>({ pending: null, again: false });
+  const begin = useCallback(function ask(): Promise<T> | null {
+    const promise = startSafely(latest.current.start);
+    setAsked(promise);
+    if (!promise) return promise;
+    serial.current.pending = promise;
+    const next = () => {
+      if (serial.current.pending !== promise) return;
+      serial.current.pending = null;
+      if (serial.current.again && mounted.current) {
+        serial.current.again = false;
+        ask();
+      }
+    };
+    promise.then(next, next);
+    return promise;
+  }, []);
   const askedFor = useRef<{ key: unknown } | null>(null);
   useEffect(() => {
+    // Strict mode's immediate second mount keeps the request of the first.
     if (askedFor.current && Object.is(askedFor.current.key, key)) return;
     const first = askedFor.current === null;
     askedFor.current = { key };
-    const promise = startSafely(latest.current.start);
+    if (oneAtATime && serial.current.pending) {
+      serial.current.again = true;
+      return;
+    }
+    const promise = begin();
     const known = latest.current.settled;
-    setAsked(promise);
-    if (first && known) setShown({ promise, state: known });
-  }, [key]);
-  const retry = useCallback(() => setAsked(startSafely(latest.current.start)), []);
+    if (first && promise && known) setShown({ promise, state: known });
+  }, [key, oneAtATime, begin]);
+  const retry = useCallback(() => void begin(), [begin]);
 
   useEffect(() => {
     if (!asked) return;
