@@ -16,6 +16,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'test/**/*.test.ts'],
     environment: 'jsdom',
     restoreMocks: true,
+    setupFiles: ['test/strict_mode_setup.ts'],
     // Through Vite, so that the alias above reaches the wrappers' runtime too.
     server: { deps: { inline: ['@stencil/react-output-target', '@lit/react'] } },
     // Screen tests wait on a real stand-in; on a machine busy with the whole suite that is slow, not wrong.

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
 import { AppState } from './state/app_state';
@@ -16,6 +17,7 @@ if (!isNative()) publishNavigatorKey(window, navigatorKey);
 const appState = new AppState();
 const root = document.getElementById('root');
 if (!root) throw new Error('index.html has no #root');
-void startTexts(appState, FIRST_DRAW_WAIT_MS).then(() =>
-  createRoot(root).render(<MyApp sharedData={new SharedData()} navigatorKey={navigatorKey} appState={appState} />),
-);
+const app = <MyApp sharedData={new SharedData()} navigatorKey={navigatorKey} appState={appState} />;
+// Strict mode in development only: its double renders and effects find requests started in a
+// render or sent twice; the built app draws once.
+void startTexts(appState, FIRST_DRAW_WAIT_MS).then(() => createRoot(root).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app));

@@ -8,6 +8,7 @@ import { useStandin, type StandinForTests } from './standin_helper';
 import type { StandinOptions } from '../standin/server.ts';
 
 const rtl = await import('@testing-library/react');
+rtl.configure({ reactStrictMode: true });
 const harness = await import('./screen_harness');
 
 export const { act, cleanup, configure, fireEvent, render, screen, waitFor, within } = rtl;

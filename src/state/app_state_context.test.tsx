@@ -24,6 +24,8 @@ describe('store hooks', () => {
         <Counter />
         <Reader />
       </AppStateProvider>,
+      // The draws are counted: strict mode's double render would count each one twice.
+      { reactStrictMode: false },
     );
     act(() => state.setNumNotificacionesSinLeer('3'));
     expect(screen.getByText('sin leer: 3')).toBeTruthy();
@@ -68,6 +70,8 @@ describe('store selectors', () => {
         <Pair />
         <Greeting />
       </AppStateProvider>,
+      // The draws are counted: strict mode's double render would count each one twice.
+      { reactStrictMode: false },
     );
     return { state, draws };
   }

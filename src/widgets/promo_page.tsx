@@ -1,9 +1,10 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { launchURL } from '../platform/url_opener';
-import { usePromise, type AsyncState } from './async_content';
+import type { AsyncState } from './async_content';
 import { Custombutton } from './custom_button';
 import { DetailPageFallback } from './detail_page_fallback';
 import { HtmlView } from './html_view';
+import { useOpeningRequest } from './use_opening_request';
 import './promo_page.css';
 
 // Parts shared by the workshop and product pages.
@@ -14,15 +15,15 @@ export function _launchURL(url: string): void {
 }
 
 /**
- * The record of a page, asked of its service at each drawing: once it is in the store it is drawn
- * from there, and no request is made while it stays there. `missingArgs` is shown without a request.
+ * The record of a page, asked of its service while the store lacks it (again if it leaves the
+ * store): once it is in the store it is drawn from there. `missingArgs` is shown without a request.
  */
 export function usePageRecord<T>(permalink: string | null, stored: T | undefined, ask: (permalink: string) => Promise<T>, missingArgs: string): AsyncState<T> {
   const missing = stored === undefined;
-  // `ask` is the page's own service call, the same for the page's life.
-  // oxlint-disable-next-line react-hooks/exhaustive-deps
-  const request = useMemo(() => (permalink !== null && missing ? ask(permalink) : null), [permalink, missing]);
-  const fetched = usePromise(request);
+  const fetched = useOpeningRequest(() => (permalink !== null && missing ? ask(permalink) : null), {
+    key: `${missing}:${permalink ?? ''}`,
+    retry: false,
+  });
   if (stored !== undefined) return { status: 'done', value: stored };
   if (permalink === null) return { status: 'error', error: new Error(missingArgs) };
   return fetched;

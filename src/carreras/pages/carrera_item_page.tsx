@@ -14,7 +14,8 @@ import { CarreraDocumentoItem, CarreraVideoItem, type ItemActions } from '../wid
 import { openMenuLateral } from '../widgets/carrera_menu_lateral_widget';
 import { CarreraTestItem } from '../widgets/carrera_test_item';
 import { DialogValoracionCarrera } from '../widgets/dialog_valoracion_carrera';
-import { LatestRecord, useFreshRecord, useRoutesAbove } from '../widgets/use_fresh_record';
+import { freshRecord, LatestRecord, useRoutesAbove } from '../widgets/use_routes_above';
+import { useOpeningRequest } from '../../widgets/use_opening_request';
 import { ScreenCarreraItemArguments } from './carrera_arguments';
 import '../widgets/carreras.css';
 
@@ -39,8 +40,10 @@ export function CarreraItemPage() {
   const permalink = args?.permalink;
   const itemUuid = args?.itemUuid ?? null;
 
-  const path = useFreshRecord(() => (permalink === undefined ? null : bloc.getCarrera(permalink, true)), `${rebuilds}:${returns}`);
-  const item = useFreshRecord(() => (itemUuid !== null && path.status === 'done' ? bloc.getItem(itemUuid) : null), path.answers);
+  const path = useOpeningRequest(() => (permalink === undefined ? null : bloc.getCarrera(permalink, true)), freshRecord(`${rebuilds}:${returns}`));
+  // Each answer of the path (a new record each time) asks the item again.
+  const pathAnswer = path.status === 'done' ? path.value : path.status === 'error' ? path.error : null;
+  const item = useOpeningRequest(() => (itemUuid !== null && path.status === 'done' ? bloc.getItem(itemUuid) : null), freshRecord(pathAnswer));
   // The next item the service offered is kept while the page lives, even if a later answer has none.
   // The side menu shows the page's latest path, also one that arrives while it is open.
   const [latest] = useState(() => new LatestRecord<CarrerasModel | null>(null));

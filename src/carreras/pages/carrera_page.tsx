@@ -9,7 +9,8 @@ import { buttonLabel, footerButtons, type FooterButton } from '../carrera_rules'
 import type { CarrerasModel } from '../model/carreras_model';
 import { CarreraUpperArea, type CarreraTab } from '../widgets/carrera_upper_area';
 import { openPago } from '../widgets/open_pago';
-import { useFreshRecord, useRoutesAbove } from '../widgets/use_fresh_record';
+import { freshRecord, useRoutesAbove } from '../widgets/use_routes_above';
+import { useOpeningRequest } from '../../widgets/use_opening_request';
 import { ScreenCarreraArguments, ScreenCarreraItemArguments } from './carrera_arguments';
 import { NotFoundError } from '../../service/failure_kind';
 import '../widgets/carreras.css';
@@ -45,7 +46,7 @@ export function CarreraPage() {
   const returns = useRoutesAbove();
   const permalink = args?.permalink;
   // Asked at the opening, at each tab and each time the page is on top again.
-  const state = useFreshRecord(() => (permalink === undefined ? null : bloc.getCarrera(permalink, false)), `${tab}:${returns}`);
+  const state = useOpeningRequest(() => (permalink === undefined ? null : bloc.getCarrera(permalink, false)), freshRecord(`${tab}:${returns}`));
   const missing = { status: 'error' as const, error: new NotFoundError('career path') };
   const close = <RoundCloseButton onPressed={() => nav.pop()} />;
   return (

@@ -5,7 +5,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { AsyncContent, Spinner } from '../../widgets/async_content';
 import { Custombutton } from '../../widgets/custom_button';
 import { useBusyAction } from '../../widgets/use_busy_action';
-import { useKeptPromise } from '../../widgets/use_kept_promise';
+import { useOpeningRequest } from '../../widgets/use_opening_request';
 import { ComunidadBloc } from '../bloc/comunidad_bloc';
 import type { ComunidadEmpleosModel } from '../model/comunidad_model';
 import { ComunidadAvatar } from '../widgets/comunidad_avatar';
@@ -26,15 +26,15 @@ export function ComunidadEmpleosAmpliadaPage() {
   const nav = useNavigator();
   const [bloc] = useState(() => new ComunidadBloc(reader));
   // Asked on opening and each time the page is on top again, not at every store notification.
-  const [request, setRequest] = useState(() => bloc.getEmpleo(permalink));
-  // A reload that fails (an outage after a failed send) leaves the offer and the message typed.
-  const state = useKeptPromise(request, true);
   const onTop = useIsCurrentRoute();
+  const [returns, setReturns] = useState(0);
   const wasOnTop = useRef(true);
   useEffect(() => {
-    if (onTop && !wasOnTop.current) setRequest(bloc.getEmpleo(permalink));
+    if (onTop && !wasOnTop.current) setReturns((n) => n + 1);
     wasOnTop.current = onTop;
-  }, [onTop, bloc, permalink]);
+  }, [onTop]);
+  // A reload that fails (an outage after a failed send) leaves the offer and the message typed.
+  const state = useOpeningRequest(() => bloc.getEmpleo(permalink), { key: returns, keep: true, keepOnFailure: true, retry: false });
   const [mensaje, setMensaje] = useState(
     () => `${reader.literales('empleos.mensaje_chat1')} ${reader.user?.nombre ?? ''} ${reader.literales('empleos.mensaje_chat2')}`,
   );

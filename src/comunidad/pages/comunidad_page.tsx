@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
 import { useAppStateReader, useTexts } from '../../state/app_state_context';
-import type { JsonObject } from '../../utils/json/json_value';
 import { AppBar } from '../../widgets/app_bar';
 import { AsyncContent, Spinner } from '../../widgets/async_content';
 import { PagedList } from '../../widgets/paged_list';
@@ -10,7 +9,6 @@ import { TabStrip } from '../../widgets/tab_strip';
 import { usePagedList } from '../../widgets/use_paged_list';
 import type { WindowedListHandle } from '../../widgets/windowed_list';
 import { ComunidadBloc } from '../bloc/comunidad_bloc';
-import { usuariosTopTrending } from '../model/comunidad_model';
 import { SeguidosStrip } from '../widgets/seguidos_strip';
 import { TopTrendyList } from '../widgets/top_trendy_list';
 import { TrabajoListadoWidget } from '../widgets/trabajo_listado_widget';
@@ -29,7 +27,8 @@ export function ComunidadPage() {
   const tecnicas = useOpeningRequest(() => bloc.getTecnicasMenu());
   const [selected, setSelected] = useState('');
   const trabajos = usePagedList((page, id: string) => bloc.getTrabajos(id, page), { firstPage: 0, initialSelection: '' });
-  const [topRequest, setTopRequest] = useState<Promise<JsonObject[]> | null>(null);
+  // Each tap on the top members asks them again, the rows shown staying until the reply.
+  const [topTaps, setTopTaps] = useState(0);
   // Back from the top members, the works body starts with the spinner, not the works seen before.
   const [fromTopTrendy, setFromTopTrendy] = useState(false);
   const list = useRef<WindowedListHandle>(null);
@@ -61,7 +60,7 @@ export function ComunidadPage() {
     setSelected(id);
     if (id === TOP_TRENDY) {
       topPaging.current = { pending: false, page: trabajos.page };
-      setTopRequest(bloc.getUsuariosTT().then(usuariosTopTrending));
+      setTopTaps((n) => n + 1);
     } else {
       trabajos.select(id);
     }
@@ -95,8 +94,8 @@ export function ComunidadPage() {
       <div className="zev-comunidad-body">
         <SeguidosStrip label={t('myaccount.siguiendo')} />
         {menu}
-        {selected === TOP_TRENDY && topRequest ? (
-          <TopTrendyList bloc={bloc} request={topRequest} onEndReached={pageUnderTopTrendy} handle={list} />
+        {selected === TOP_TRENDY ? (
+          <TopTrendyList bloc={bloc} taps={topTaps} onEndReached={pageUnderTopTrendy} handle={list} />
         ) : fromTopTrendy && trabajos.restarting ? (
           <Spinner style={{ flex: 1 }} />
         ) : (

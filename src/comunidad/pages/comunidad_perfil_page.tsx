@@ -6,7 +6,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { AsyncContent, Spinner } from '../../widgets/async_content';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { sendRequest } from '../../widgets/send_form';
-import { useKeptRequest } from '../../widgets/use_kept_promise';
+import { useOpeningRequest } from '../../widgets/use_opening_request';
 import { WindowedList } from '../../widgets/windowed_list';
 import { ComunidadBloc } from '../bloc/comunidad_bloc';
 import { perfilTrabajos, type ComunidadTrabajosModel } from '../model/comunidad_model';
@@ -48,7 +48,7 @@ export function ComunidadPerfilPage() {
   };
   // Asked on opening and after each follow reply, not at every store notification.
   const [followReplies, setFollowReplies] = useState(0);
-  const state = useKeptRequest(load, followReplies);
+  const state = useOpeningRequest(load, { key: followReplies, keep: true });
   // A failed follow says so and leaves the profile as it is, not reloaded into an error.
   const follow = useBusyAction(async (uuid: string) => {
     if ((await sendRequest(nav, t, bloc.toggleSeguirUsuario(uuid), 'Follow')) === null) return;

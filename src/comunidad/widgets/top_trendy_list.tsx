@@ -5,9 +5,10 @@ import type { JsonObject } from '../../utils/json/json_value';
 import { AsyncContent, Spinner } from '../../widgets/async_content';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { sendRequest } from '../../widgets/send_form';
-import { useKeptPromise } from '../../widgets/use_kept_promise';
+import { useOpeningRequest } from '../../widgets/use_opening_request';
 import { WindowedList, type WindowedListHandle } from '../../widgets/windowed_list';
 import type { ComunidadBloc } from '../bloc/comunidad_bloc';
+import { usuariosTopTrending } from '../model/comunidad_model';
 import { ScreenComunidadPerfilArguments } from '../pages/comunidad_perfil_arguments';
 import { MiembroRow } from './miembro_row';
 
@@ -47,16 +48,16 @@ function TopTrendyRow({ bloc, member, position }: { bloc: ComunidadBloc; member:
 
 interface TopTrendyListProps {
   bloc: ComunidadBloc;
-  /** The members of the last top-trending request; a new request keeps these rows until it answers. */
-  request: Promise<JsonObject[]>;
+  /** Taps on the top members so far: each asks them again, keeping these rows until it answers. */
+  taps: number;
   onEndReached: () => void;
   handle: Ref<WindowedListHandle>;
 }
 
 /** The top-trending members: rank, avatar, nick, counters and follow button. */
-export function TopTrendyList({ bloc, request, onEndReached, handle }: TopTrendyListProps) {
+export function TopTrendyList({ bloc, taps, onEndReached, handle }: TopTrendyListProps) {
   const t = useTexts();
-  const state = useKeptPromise(request);
+  const state = useOpeningRequest(() => bloc.getUsuariosTT().then(usuariosTopTrending), { key: taps, keep: true, retry: false });
   return (
     <AsyncContent state={state} pending={<Spinner style={{ flex: 1 }} />} errorStyle={{ padding: 20 }}>
       {(members) => (

@@ -3,7 +3,8 @@ import { useNavigator, useRouteArguments } from '../../routes/navigator';
 import { useAppStateReader } from '../../state/app_state_context';
 import { closeGalleryLabel, galleryPictureLabel } from '../../utils/app_localizations';
 import type { JsonObject } from '../../utils/json/json_value';
-import { AsyncContent, Spinner, usePromise } from '../../widgets/async_content';
+import { AsyncContent, Spinner, type AsyncState } from '../../widgets/async_content';
+import { useOpeningRequest } from '../../widgets/use_opening_request';
 import { RoundCloseButton } from '../../widgets/round_close_button';
 import { TabStrip, type TabStripItem } from '../../widgets/tab_strip';
 import { ZoomGallery } from '../../widgets/zoom_gallery';
@@ -78,36 +79,35 @@ function Educador({ educador, hideTabs, onClose }: { educador: EducadoresModel; 
 }
 
 /**
- * The educator, asked once the page is up and again at a later draw of the page after a failure
- * (a store notice redraws it); the failure's own redraw is the content's, so it asks nothing.
+ * A failed educator is asked again at a later draw of the page (a store notice redraws it), not at
+ * the failure's own draw; its error view offers no retry of its own.
  */
-function useEducador(permalink: string | null): Promise<EducadoresModel> | null {
-  const appState = useAppStateReader();
-  const [promise, setPromise] = useState<Promise<EducadoresModel> | null>(null);
-  const failed = useRef<Promise<EducadoresModel> | null>(null);
+function useAskAgainAtNextDraw(state: AsyncState<unknown>): void {
+  const seen = useRef<unknown>(null);
   // oxlint-disable-next-line react-hooks/exhaustive-deps -- after every draw: a draw after a failure asks again
   useEffect(() => {
-    if (permalink === null || (promise !== null && failed.current !== promise)) return;
-    const next = new EducadoresBloc(appState).getEducador(permalink);
-    next.catch(() => {
-      failed.current = next;
-    });
-    setPromise(next);
+    if (state.status !== 'error') return;
+    if (seen.current !== state.error) {
+      seen.current = state.error;
+      return;
+    }
+    state.retry?.();
   });
-  return promise;
 }
 
 /** An educator's profile: banner, name, and the description, trainings and collections tabs. */
 export function EducadorPage() {
   const args = useRouteArguments(ScreenEducadorArguments);
-  const promise = useEducador(args?.permalink ?? null);
-  return <EducadorContent args={args} promise={promise} />;
-}
-
-function EducadorContent({ args, promise }: { args: ScreenEducadorArguments | null; promise: Promise<EducadoresModel> | null }) {
   const nav = useNavigator();
-  const loaded = usePromise(promise);
-  const state = args ? loaded : { status: 'error' as const, error: new NotFoundError('educator') };
+  const reader = useAppStateReader();
+  const permalink = args?.permalink ?? null;
+  const loaded = useOpeningRequest(() => (permalink === null ? null : new EducadoresBloc(reader).getEducador(permalink)));
+  useAskAgainAtNextDraw(loaded);
+  const state: AsyncState<EducadoresModel> = !args
+    ? { status: 'error', error: new NotFoundError('educator') }
+    : loaded.status === 'error'
+      ? { status: 'error', error: loaded.error }
+      : loaded;
   return (
     <div className="zev-educador__page">
       <AsyncContent state={state} pending={<Spinner style={{ height: '100%' }} />} errorStyle={{ padding: '80px 24px', background: '#fff' }}>

@@ -8,7 +8,7 @@ import { filterButtonLabel, modalBarrierDismissLabel, retryLabel } from '../../u
 import { isJsonObject, type JsonValue } from '../../utils/json/json_value';
 import { parseJson } from '../../utils/json/json_parse';
 import { AppBar } from '../../widgets/app_bar';
-import { AsyncContent, Spinner, usePromise } from '../../widgets/async_content';
+import { AsyncContent, Spinner } from '../../widgets/async_content';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { WindowedList } from '../../widgets/windowed_list';
 import { FormacionesBloc, type FiltroFormaciones } from '../bloc/formaciones_bloc';
@@ -47,7 +47,8 @@ export function FormacionesPage() {
   const appState = useAppStateReader();
   const nav = useNavigator();
   const [bloc] = useState(() => new FormacionesBloc(appState));
-  const [formaciones, setFormaciones] = useState<Promise<FormacionesModel[]> | null>(null);
+  // What the list shows: nothing asked yet (before the first frame), the area's trainings, or a filter of them.
+  const [asked, setAsked] = useState<{ count: number; filter: FiltroFormaciones | null }>({ count: 0, filter: null });
   const [count, setCount] = useState(0);
   const filtro = useRef<FiltroFormaciones>(emptyFilter());
   const areaLoad = useRef<Promise<FormacionesModel[]> | null>(null);
@@ -55,13 +56,20 @@ export function FormacionesPage() {
 
   // The area's trainings are asked after the first frame.
   useEffect(() => {
-    const timer = setTimeout(() => {
-      const load = bloc.getFormaciones(permalink);
-      areaLoad.current = load;
-      setFormaciones(load);
-    }, 0);
+    const timer = setTimeout(() => setAsked((a) => (a.count === 0 ? { count: 1, filter: null } : a)), 0);
     return () => clearTimeout(timer);
-  }, [bloc, permalink]);
+  }, []);
+  const listState = useOpeningRequest(
+    () => {
+      if (asked.count === 0) return null;
+      const { filter } = asked;
+      // A filter applied before the area's trainings are in waits for them.
+      const load = (filter && areaLoad.current) || bloc.getFormaciones(permalink);
+      areaLoad.current = load;
+      return filter ? load.then(() => bloc.filtrarFormaciones(permalink, filter)) : load;
+    },
+    { key: asked.count, retry: false },
+  );
 
   const nivelesState = useOpeningRequest(() => bloc.getNiveles());
   const combosState = useOpeningRequest(() => new UserBloc(appState).getCombosForms().then(idiomasOf));
@@ -69,21 +77,15 @@ export function FormacionesPage() {
   useEffect(() => {
     if (filterError) debugLog(`Filter choices not loaded: ${String(filterError)}`);
   }, [filterError]);
-  const listState = usePromise(formaciones);
 
   const applyFilter = (f: FiltroFormaciones) => {
-    // A filter applied before the area's trainings are in waits for them.
-    const load = areaLoad.current ?? bloc.getFormaciones(permalink);
-    areaLoad.current = load;
-    setFormaciones(load.then(() => bloc.filtrarFormaciones(permalink, f)));
+    setAsked((a) => ({ count: a.count + 1, filter: f }));
     setCount(activeFilterCount(f));
   };
 
   const resetFilter = () => {
-    const load = bloc.getFormaciones(permalink);
-    areaLoad.current = load;
     filtro.current = emptyFilter();
-    setFormaciones(load);
+    setAsked((a) => ({ count: a.count + 1, filter: null }));
     setCount(0);
   };
 
@@ -145,27 +147,23 @@ export function FormacionesPage() {
     <>
       <AppBar height={40} title={nombre} onBack={() => nav.pop()} actions={action()} />
       <div className="zev-formaciones">
-        {formaciones === null ? (
-          <Spinner style={{ height: '100%' }} />
-        ) : (
-          <AsyncContent state={listState} pending={<Spinner style={{ height: '100%' }} />}>
-            {(list) =>
-              list.length === 0 ? null : (
-                <WindowedList
-                  items={list}
-                  estimateSize={420}
-                  getKey={(f, i) => f.uuid ?? i}
-                  style={{ padding: '20px 20px 0' }}
-                  renderItem={(f) => (
-                    <div className="zev-formaciones__row">
-                      <FormacionListadoWidget formacion={f} />
-                    </div>
-                  )}
-                />
-              )
-            }
-          </AsyncContent>
-        )}
+        <AsyncContent state={listState} pending={<Spinner style={{ height: '100%' }} />}>
+          {(list) =>
+            list.length === 0 ? null : (
+              <WindowedList
+                items={list}
+                estimateSize={420}
+                getKey={(f, i) => f.uuid ?? i}
+                style={{ padding: '20px 20px 0' }}
+                renderItem={(f) => (
+                  <div className="zev-formaciones__row">
+                    <FormacionListadoWidget formacion={f} />
+                  </div>
+                )}
+              />
+            )
+          }
+        </AsyncContent>
       </div>
     </>
   );

@@ -10,10 +10,11 @@ import { iconGrey, introPageColors } from '../../style/theme';
 import { retryLabel, textsUnavailableText } from '../../utils/app_localizations';
 import { afterFirstScreen, firstScreenShown } from '../../utils/first_screen';
 import { sharedData } from '../../utils/shared_data';
-import { AsyncContent, Spinner, usePromise } from '../../widgets/async_content';
+import { AsyncContent, Spinner } from '../../widgets/async_content';
 import { CustomAlert } from '../../widgets/custom_alert';
 import { Custombutton } from '../../widgets/custom_button';
 import { SvgIcon } from '../../widgets/svg_icon';
+import { useOpeningRequest } from '../../widgets/use_opening_request';
 import { lookUpDeviceId } from '../bloc/device_id_lookup';
 import { takeStartedTexts } from '../bloc/startup_texts';
 import { UserBloc } from '../bloc/user_bloc';
@@ -100,7 +101,6 @@ export function IntroPage() {
   const [userBloc] = useState(() => new UserBloc(appState));
   // The texts were asked for as the app started; a screen made without that request asks itself.
   const [sentAtStart] = useState(() => takeStartedTexts());
-  const [textsRequest, setTextsRequest] = useState(() => sentAtStart?.promise ?? userBloc.literales());
   // Where the slides drawn before the app had loaded were left, once.
   const [fromFirstSlide] = useState(takeFirstSlideState);
   const [pageColor, setPageColor] = useState<string>(PAGE_COLORS[fromFirstSlide.index] ?? PAGE_COLORS[0]);
@@ -125,13 +125,24 @@ export function IntroPage() {
   );
 
   useEffect(() => {
-    // The stored-session check runs once for the life of the screen, and again only on a retry.
     if (started.current) return;
     started.current = true;
     if (fromFirstSlide.tap) void nav.pushNamed(fromFirstSlide.tap);
     afterFirstScreen(() => void lookUpDeviceId());
-    checkSession(textsRequest);
-  }, [nav, textsRequest, fromFirstSlide, checkSession]);
+  }, [nav, fromFirstSlide]);
+
+  // The stored-session check runs with the first texts request, and again only on a retry whose
+  // check found no answer.
+  const askedTexts = useRef(false);
+  const texts = useOpeningRequest(
+    () => {
+      const request = !askedTexts.current && sentAtStart ? sentAtStart.promise : userBloc.literales();
+      if (!askedTexts.current || sessionUnanswered.current) checkSession(request);
+      askedTexts.current = true;
+      return request;
+    },
+    { settled: sentAtStart?.outcome },
+  );
 
   useEffect(() => {
     // Coming back to the intro (after the home screen, or after log-out) shows the slides.
@@ -139,16 +150,10 @@ export function IntroPage() {
     else if (leftOnce.current) setSplash(false);
   }, [current]);
 
-  const texts = usePromise(textsRequest, textsRequest === sentAtStart?.promise ? sentAtStart.outcome : undefined);
 
   // Without the texts the app cannot go on: asked again from the retry, or when the connection comes back.
-  const failed = texts.status === 'error';
-  const retry = useCallback(() => {
-    const again = userBloc.literales();
-    setTextsRequest(again);
-    if (sessionUnanswered.current) checkSession(again);
-  }, [userBloc, checkSession]);
-  useEffect(() => (failed ? onConnectionBack(retry) : undefined), [failed, retry]);
+  const retry = texts.status === 'error' ? texts.retry : undefined;
+  useEffect(() => (retry ? onConnectionBack(retry) : undefined), [retry]);
 
   useEffect(() => {
     // The first screen is up once the texts have settled and the session check has ended.
@@ -167,7 +172,7 @@ export function IntroPage() {
               {textsUnavailableText()}
             </p>
             <div className="zev-intro__retry">
-              <Custombutton buttonText={retryLabel()} buttomType={onDark ? 'buttomFilledWhite' : 'buttomFilled'} onPressed={retry} />
+              <Custombutton buttonText={retryLabel()} buttomType={onDark ? 'buttomFilledWhite' : 'buttomFilled'} onPressed={() => retry?.()} />
             </div>
           </>
         ) : (

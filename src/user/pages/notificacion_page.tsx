@@ -7,7 +7,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { AsyncContent, Spinner } from '../../widgets/async_content';
 import { Custombutton } from '../../widgets/custom_button';
 import { HtmlView } from '../../widgets/html_view';
-import { useKeptRequest } from '../../widgets/use_kept_promise';
+import { useOpeningRequest } from '../../widgets/use_opening_request';
 import { UserBloc } from '../bloc/user_bloc';
 import { ScreenNotificacionArguments } from './notificacion_arguments';
 import './notificaciones.css';
@@ -25,7 +25,7 @@ export function NotificacionPage() {
   const uuid = args?.uuid ?? '';
   // A new request for each store version this screen is drawn with; its own reply changes nothing there.
   const version = appState.version;
-  const state = useKeptRequest(() => bloc.getNotificacion(uuid), version);
+  const state = useOpeningRequest(() => bloc.getNotificacion(uuid), { key: version, keep: true });
 
   return (
     <>

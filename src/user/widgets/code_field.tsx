@@ -60,18 +60,26 @@ export function CodeField({ value, onChange, length = 4, onSubmit }: CodeFieldPr
     if (await confirmPaste(nav, text)) onChange(text.slice(0, length));
   };
 
+  // A press outlives a part of the page being hidden and shown again (strict mode does that in
+  // development); it offers nothing once the field is gone.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const startPress = () => {
     cancelPress();
     press.current = setTimeout(() => {
       press.current = null;
-      void offerPaste();
+      if (mounted.current) void offerPaste();
     }, LONG_PRESS_MS);
   };
   const cancelPress = () => {
     if (press.current) clearTimeout(press.current);
     press.current = null;
   };
-  useEffect(() => cancelPress, []);
 
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key === 'Backspace') {

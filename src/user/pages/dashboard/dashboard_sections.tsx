@@ -6,7 +6,8 @@ import { PostListadoWidget } from '../../../magazine/widgets/post_listado_widget
 import { ProductoListadoWidget } from '../../../productos/widgets/producto_listado_widget';
 import { useNavigator } from '../../../routes/navigator';
 import { useAppStateSelector, useTexts } from '../../../state/app_state_context';
-import { AsyncContent, Spinner, usePromise } from '../../../widgets/async_content';
+import { AsyncContent, Spinner } from '../../../widgets/async_content';
+import { useOpeningRequest } from '../../../widgets/use_opening_request';
 import { FaGlyph, IconGlyph } from '../../../widgets/icon_glyph';
 import { PageCarousel } from '../../../widgets/page_carousel';
 import { CarreraHomeCard } from './carrera_home_card';
@@ -15,6 +16,11 @@ import { LazyRow } from './lazy_row';
 
 // The sections of the home screen's body, each drawn from its own pending request: a spinner
 // while it runs, the failure's text in its place, and its rows once there.
+
+/** A section's request, started by the home screen's start sequence; a failure's view has no retry of its own. */
+function useSection<T>(promise: Promise<T>) {
+  return useOpeningRequest(() => promise, { key: promise, retry: false });
+}
 
 function Heading({ text, children }: { text: string; children?: ReactNode }) {
   return (
@@ -36,7 +42,7 @@ function FormacionesSection({ promise, titleKey, pendingHeight, hideEmpty }: { p
   const t = useTexts();
   const title = t(titleKey);
   return (
-    <AsyncContent state={usePromise(promise)} pending={<Spinner height={pendingHeight} />} compactError>
+    <AsyncContent state={useSection(promise)} pending={<Spinner height={pendingHeight} />} compactError>
       {(list) =>
         hideEmpty && list.length === 0 ? null : (
           <section className="zev-home__section" aria-label={title}>
@@ -57,7 +63,7 @@ function HeadedRow<T extends { permalink?: string | null }>({ promise, titleKey,
     <section className="zev-home__section zev-home__boxed" aria-label={title}>
       <Heading text={title} />
       <div className="zev-home__boxed-list">
-        <AsyncContent state={usePromise(promise)} pending={<Spinner style={{ height: '100%' }} />} compactError>
+        <AsyncContent state={useSection(promise)} pending={<Spinner style={{ height: '100%' }} />} compactError>
           {(list) => <LazyRow className="zev-home-row--boxed" items={list} keyOf={keyOf} label={title} card={card} />}
         </AsyncContent>
       </div>
@@ -70,7 +76,7 @@ const CAROUSEL = { viewportFraction: 0.83, neighbourScale: 0.95 };
 function Productos({ sections }: { sections: DashboardSections }) {
   const t = useTexts();
   const languageId = useAppStateSelector((s) => s.user?.languageId);
-  const state = usePromise(sections.productos);
+  const state = useSection(sections.productos);
   // Products are sold in Spain only: the section shows for Spanish users, though asked always.
   if (languageId !== '1') return null;
   const title = t('dashboard.productos');
@@ -103,7 +109,7 @@ function UltimosArticulos({ sections }: { sections: DashboardSections }) {
   const nav = useNavigator();
   const title = t('dashboard.ultimos_articulos');
   return (
-    <AsyncContent state={usePromise(sections.ultimosPosts)} pending={<Spinner height={460} />} compactError>
+    <AsyncContent state={useSection(sections.ultimosPosts)} pending={<Spinner height={460} />} compactError>
       {(list) => (
         <section className="zev-home__section" aria-label={title}>
           <Heading text={title}>
