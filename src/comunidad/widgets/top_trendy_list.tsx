@@ -10,11 +10,7 @@ import { WindowedList, type WindowedListHandle } from '../../widgets/windowed_li
 import type { ComunidadBloc } from '../bloc/comunidad_bloc';
 import { ScreenComunidadPerfilArguments } from '../pages/comunidad_perfil_arguments';
 import { MiembroRow } from './miembro_row';
-
-const text = (m: JsonObject, key: string) => {
-  const v = m.get(key);
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-};
+import { textOf } from '../../utils/json/json_text';
 
 // The reply's member maps are this list's own; a follow reply writes the flag back into its map.
 function setSeguido(m: JsonObject, value: boolean): void {
@@ -26,7 +22,7 @@ function TopTrendyRow({ bloc, member, position }: { bloc: ComunidadBloc; member:
   const appState = useAppState();
   const [, redraw] = useState(0);
   const follow = useBusyAction(async () => {
-    const reply = await sendRequest(nav, (k) => appState.literales(k), bloc.toggleSeguirUsuario(text(member, 'uuid')), 'Follow');
+    const reply = await sendRequest(nav, (k) => appState.literales(k), bloc.toggleSeguirUsuario(textOf(member, 'uuid', { numbers: 'integers' })), 'Follow');
     if (reply === null) return;
     setSeguido(member, reply === 'true');
     redraw((n) => n + 1);
@@ -36,15 +32,15 @@ function TopTrendyRow({ bloc, member, position }: { bloc: ComunidadBloc; member:
       <MiembroRow
         position={position}
         miembro={{
-          nick: text(member, 'nick'),
-          imagen: text(member, 'imagen'),
-          numTrabajos: text(member, 'total_trabajos'),
-          numSeguidores: text(member, 'seguidores'),
+          nick: textOf(member, 'nick', { numbers: 'integers' }),
+          imagen: textOf(member, 'imagen', { numbers: 'integers' }),
+          numTrabajos: textOf(member, 'total_trabajos', { numbers: 'integers' }),
+          numSeguidores: textOf(member, 'seguidores', { numbers: 'integers' }),
           seguido: member.get('seguido') === true,
         }}
         followBusy={follow.busy}
         onFollow={follow.run}
-        onOpen={() => void nav.pushNamed('comunidad_perfil', new ScreenComunidadPerfilArguments(text(member, 'nick')))}
+        onOpen={() => void nav.pushNamed('comunidad_perfil', new ScreenComunidadPerfilArguments(textOf(member, 'nick', { numbers: 'integers' })))}
       />
     </div>
   );
