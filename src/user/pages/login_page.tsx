@@ -1,7 +1,7 @@
 import { IonInput } from '../../widgets/ionic/ion_input';
 import { useRef, useState } from 'react';
 import { debugLog } from '../../platform/debug_log';
-import { openDashboardAfterSignIn, returnToIntro } from '../../routes/home';
+import { returnToIntro } from '../../routes/home';
 import { useNavigator, useRoute } from '../../routes/navigator';
 import { useAppState } from '../../state/app_state_context';
 import { passwordToggleLabel } from '../../utils/app_localizations';
@@ -11,6 +11,7 @@ import { CustomAlert } from '../../widgets/custom_alert';
 import { Custombutton } from '../../widgets/custom_button';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { useBusyAction } from '../../widgets/use_busy_action';
+import { completeSignIn } from '../bloc/complete_sign_in';
 import { lookUpDeviceId } from '../bloc/device_id_lookup';
 import { UserBloc } from '../bloc/user_bloc';
 import { UserModel } from '../model/user_model';
@@ -57,9 +58,7 @@ export function LoginPage() {
       return;
     }
     if (result instanceof UserModel) {
-      userBloc.appConfig().catch((e: unknown) => debugLog(`Configuration not loaded: ${String(e)}`));
-      appState.userLogin(result);
-      openDashboardAfterSignIn(nav, route);
+      completeSignIn(userBloc, appState, nav, result, { signedInOn: route });
       return;
     }
     alert(result && typeof result.errors === 'string' ? result.errors : t('login.errorCredentials'));

@@ -1,5 +1,4 @@
 import { debugLog } from '../../platform/debug_log';
-import { openDashboardAfterSignIn } from '../../routes/home';
 import { useNavigator, useRouteArguments } from '../../routes/navigator';
 import { settings } from '../../service/settings';
 import { useAppState } from '../../state/app_state_context';
@@ -9,6 +8,7 @@ import { CustomAlert } from '../../widgets/custom_alert';
 import { EmbeddedWebView } from '../../widgets/embedded_web_view';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { useBusyAction } from '../../widgets/use_busy_action';
+import { completeSignIn } from '../bloc/complete_sign_in';
 import type { UserBloc } from '../bloc/user_bloc';
 import { ScreenWebviewPagoArguments } from './webview_pago_arguments';
 import { iconGrey } from '../../style/theme';
@@ -37,9 +37,7 @@ export function WebviewPagoPage({ userBloc }: { userBloc: UserBloc }) {
       debugLog(`Session not reloaded: ${String(e)}`);
     }
     if (!user) return failed();
-    userBloc.appConfig().catch((e: unknown) => debugLog(`Configuration not loaded: ${String(e)}`));
-    appState.userLogin(user);
-    openDashboardAfterSignIn(nav);
+    completeSignIn(userBloc, appState, nav, user);
   });
 
   const refused = (
