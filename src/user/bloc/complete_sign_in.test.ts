@@ -18,7 +18,7 @@ beforeEach(async () => {
 });
 afterEach(() => setLogSink());
 
-/** Signs James (an English account) in with the steps; what happened, in order, and the requests sent. */
+/** Signs James (an English account) in with the steps; what happened, in order, and the requests sent (sorted). */
 async function signInWith(steps: SignInSteps, sessionKept: boolean) {
   const account = standin.state.findByEmail(JAMES.email)?.user;
   const user = recordFromString(UserModel, JSON.stringify({ ...account, last_login_token: 'standin-session-james' }));
@@ -52,6 +52,8 @@ async function signInWith(steps: SignInSteps, sessionKept: boolean) {
   completeSignIn(bloc, state, nav, user, steps);
   await Promise.allSettled(sent);
   const requests = standin.requests().map((r) => `${r.endpoint} language=${r.headers.language} token=${r.headers.token ? 'yes' : 'no'}`);
+  // Sent at once, they may arrive in either order.
+  requests.sort();
   return { events, requests, state };
 }
 
@@ -62,7 +64,7 @@ describe('the steps after a sign-in', () => {
       { texts: 'after-login' },
       true,
       ['config', 'user kept', 'texts', 'open dashboard'],
-      ['app/welcome language=2 token=yes', 'app/locales language=2 token=no'],
+      ['app/locales language=2 token=no', 'app/welcome language=2 token=yes'],
     ],
     ['log-in and the session reload: no texts of their own', {}, true, ['config', 'user kept', 'open dashboard'], ['app/welcome language=2 token=yes']],
     [
@@ -72,7 +74,7 @@ describe('the steps after a sign-in', () => {
       { saveSession: true, texts: 'before-login' },
       false,
       ['config', 'texts', 'user kept', 'open dashboard'],
-      ['app/welcome language=2 token=no', 'app/locales language=2 token=no'],
+      ['app/locales language=2 token=no', 'app/welcome language=2 token=no'],
     ],
   ])('%s', async (_, steps, sessionKept, events, requests) => {
     const run = await signInWith(steps, sessionKept);
