@@ -4,6 +4,8 @@ export interface SinglePathRule {
   readonly allowed: readonly string[];
   readonly patterns: readonly RegExp[];
   readonly skipLine?: RegExp;
+  /** Looked for inside string literals too (a text key). */
+  readonly inStrings?: boolean;
 }
 
 export interface SinglePathFault {

@@ -1,6 +1,7 @@
 // Holds the app's single paths: each facility below is used in one module only, so that its
 // rules (sanitising, the one web view, the opener's allowed schemes, the transport's headers,
-// the theme's colours) cannot be bypassed by a second way in. Run by `npm run lint`.
+// the theme's colours, the generic error's dialogs) cannot be bypassed by a second way in.
+// Run by `npm run lint`.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -38,6 +39,13 @@ export const RULES = [
     // A call of the global, not a method (`this.fetch()`, `private fetch()`) or a member.
     patterns: [/(?<!\.\s*)(?<!\b(?:function|private|protected|public|static|async)\s+)\bfetch\s*\(/, /\bXMLHttpRequest\b/, /\bsendBeacon\b/],
     skipLine: /^\s*(?:(?:private|protected|public|static|async)\s+)*fetch\s*\([^)]*\)\s*(?::[^{]*)?\{/,
+  },  {
+    id: 'generic-error',
+    what: "the generic error's key outside the send helper: use sendRequest, showSendFailed, showGenericError or genericErrorText",
+    allowed: ['src/widgets/send_form.tsx'],
+    // A text key, so looked for inside strings.
+    inStrings: true,
+    patterns: [/\bpopup\.error_generico\b/],
   },
 ];
 
@@ -100,9 +108,10 @@ export function checkFile(path, text, colours) {
   };
   if (!css) {
     const code = blank(text);
+    const codeAndStrings = blank(text, { keepStrings: true });
     for (const rule of RULES) {
       if (rule.allowed.includes(path)) continue;
-      const lines = code.split('\n');
+      const lines = (rule.inStrings ? codeAndStrings : code).split('\n');
       let offset = 0;
       for (const line of lines) {
         if (!rule.skipLine?.test(line)) {

@@ -5,40 +5,70 @@ import { CustomAlert } from './custom_alert';
 import { HtmlView } from './html_view';
 
 const MESSAGE_STYLE = { color: '#000', fontSize: 14, lineHeight: 1.5 };
+const GENERIC_ERROR = 'popup.error_generico';
 
 /**
  * Waits for a send's reply. A request that fails (no connection, an unreadable reply) shows the
  * generic error, its detail goes to the log, and it completes with null: what was typed stays, ready
- * to be sent again.
+ * to be sent again. `failed` is the screen's dialog of the generic error.
  */
-export async function sendRequest<R>(nav: NavigatorState, t: (key: string) => string, request: Promise<R>, what = 'Send'): Promise<R | null> {
+export async function sendRequest<R>(
+  nav: NavigatorState,
+  t: (key: string) => string,
+  request: Promise<R>,
+  what = 'Send',
+  failed: (nav: NavigatorState, t: (key: string) => string) => void = showSendFailed,
+): Promise<R | null> {
   try {
     return await request;
   } catch (e) {
     debugLog(`${what} failed: ${String(e)}`);
-    showSendFailed(nav, t);
+    failed(nav, t);
     return null;
   }
 }
 
-/** The generic error of a send that did not reach the service or whose reply was unreadable. */
+/**
+ * The generic error's text, for a screen that shows it in place of what it could not load or read
+ * (a page's record, the configuration, a refusal without its message).
+ */
+export function genericErrorText(t: (key: string) => string): string {
+  return t(GENERIC_ERROR);
+}
+
+/** The generic error as the dialog's title: a send that failed, or a photo that could not be taken. */
 export function showSendFailed(nav: NavigatorState, t: (key: string) => string): void {
-  void new CustomAlert({ context: nav, title: t('popup.error_generico') }).show();
+  void new CustomAlert({ context: nav, title: t(GENERIC_ERROR) }).show();
+}
+
+/**
+ * The generic error as the text of an information dialog: the sign-in and payment screens' failed
+ * sends, and what cannot be opened (no payment address, no quiz limit in the configuration).
+ */
+export function showGenericError(nav: NavigatorState, t: (key: string) => string): void {
+  void new CustomAlert({ context: nav, title: t('popup.titleInfo'), description: t(GENERIC_ERROR) }).show();
 }
 
 /**
  * Waits for a community form's reply: completes with it when the service took the form. A failed
  * request shows the generic error and a refusal its message, and both complete with null, so the
- * form stays as typed, ready to be sent again.
+ * form stays as typed, ready to be sent again. `blankRefusal: 'generic'`: a refusal without a
+ * message shows the generic error as its message.
  */
-export async function sendForm<R extends FormReply>(nav: NavigatorState, t: (key: string) => string, request: Promise<R>): Promise<R | null> {
+export async function sendForm<R extends FormReply>(
+  nav: NavigatorState,
+  t: (key: string) => string,
+  request: Promise<R>,
+  { blankRefusal = 'blank' }: { blankRefusal?: 'blank' | 'generic' } = {},
+): Promise<R | null> {
   const reply = await sendRequest(nav, t, request);
   if (!reply) return null;
   if (reply.success) return reply;
+  const message = reply.message === '' && blankRefusal === 'generic' ? t(GENERIC_ERROR) : reply.message;
   void new CustomAlert({
     context: nav,
     title: t('popup.titleInfo'),
-    content: <HtmlView html={reply.message} style={MESSAGE_STYLE} />,
+    content: <HtmlView html={message} style={MESSAGE_STYLE} />,
   }).show();
   return null;
 }

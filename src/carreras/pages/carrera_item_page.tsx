@@ -17,6 +17,7 @@ import { DialogValoracionCarrera } from '../widgets/dialog_valoracion_carrera';
 import { LatestRecord, useFreshRecord, useRoutesAbove } from '../widgets/use_fresh_record';
 import { ScreenCarreraItemArguments } from './carrera_arguments';
 import '../widgets/carreras.css';
+import { genericErrorText } from '../../widgets/send_form';
 
 const pending500 = <Spinner height={500} />;
 
@@ -77,7 +78,7 @@ export function CarreraItemPage() {
     );
   };
 
-  const missing = { status: 'error' as const, error: new Error(appState.literales('popup.error_generico')) };
+  const missing = { status: 'error' as const, error: new Error(genericErrorText((k) => appState.literales(k))) };
   const shown = permalink === undefined ? missing : path;
   const carrera = shown.status === 'done' ? shown.value : null;
   return (

@@ -5,7 +5,6 @@ import type { AppState } from '../../state/app_state';
 import { useAppState } from '../../state/app_state_context';
 import { modalBarrierDismissLabel } from '../../utils/app_localizations';
 import { configInteger, readAppConfig } from '../../utils/app_config';
-import { CustomAlert } from '../../widgets/custom_alert';
 import { Custombutton } from '../../widgets/custom_button';
 import { HtmlView } from '../../widgets/html_view';
 import { useBusyAction } from '../../widgets/use_busy_action';
@@ -13,6 +12,7 @@ import { debugLog } from '../../platform/debug_log';
 import type { FormacionesBloc } from '../bloc/formaciones_bloc';
 import type { FormacionesModel } from '../model/formaciones_model';
 import './cuestionario.css';
+import { showGenericError } from '../../widgets/send_form';
 
 // The quiz's daily count and its dialogs: the daily limit, the generic message and giving up.
 
@@ -74,7 +74,7 @@ export function alertLimitCuestionariosDia(nav: NavigatorState, thenPop = 0): vo
 
 /** The quiz of a training cannot start without a readable limit: the generic message instead. */
 export function alertNoLimit(nav: NavigatorState, appState: AppState): void {
-  void new CustomAlert({ context: nav, title: appState.literales('popup.titleInfo'), description: appState.literales('popup.error_generico') }).show();
+  showGenericError(nav, (k) => appState.literales(k));
 }
 
 function GiveUpContent({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {

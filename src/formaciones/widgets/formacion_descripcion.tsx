@@ -8,6 +8,7 @@ import type { QuizConfig } from './formacion_config';
 import { LabelTipoFormacionWidget } from './label_tipo_formacion_widget';
 import { displayStars, StarDisplayWidget } from './star_display_widget';
 import { iconGrey } from '../../style/theme';
+import { genericErrorText } from '../../widgets/send_form';
 
 function Flag({ src }: { src: unknown }) {
   if (typeof src !== 'string' || src === '') return null;
@@ -27,7 +28,7 @@ export function ConfigErrorText() {
   const appState = useAppState();
   return (
     <p className="zev-error-text" role="alert">
-      {appState.literales('popup.error_generico')}
+      {genericErrorText((k) => appState.literales(k))}
     </p>
   );
 }

@@ -17,6 +17,7 @@ import { UserBloc } from '../bloc/user_bloc';
 import { UserModel } from '../model/user_model';
 import { ScreenRecoveryPasswordArguments } from './recovery_password_arguments';
 import { EmailField, SignInForm } from './sign_in_form';
+import { showGenericError } from '../../widgets/send_form';
 
 interface LoginData {
   email: string;
@@ -45,7 +46,7 @@ export function LoginPage() {
     const deviceID = await sharedData.get('deviceID');
     if (!deviceID) {
       // Without an identifier the service cannot register the phone: say so rather than do nothing.
-      alert(t('popup.error_generico'));
+      showGenericError(nav, t);
       return;
     }
     let result;
@@ -54,7 +55,7 @@ export function LoginPage() {
     } catch (e) {
       // No reply, or not one we can read: say so; the fields keep what was typed.
       debugLog(`Login failed: ${String(e)}`);
-      alert(t('popup.error_generico'));
+      showGenericError(nav, t);
       return;
     }
     if (result instanceof UserModel) {
