@@ -1,12 +1,10 @@
-import type { ReactNode } from 'react';
-import { showGeneralDialog } from '../../routes/dialogs';
 import type { NavigatorState } from '../../routes/navigator_state';
 import type { AppState } from '../../state/app_state';
 import { useAppState } from '../../state/app_state_context';
-import { modalBarrierDismissLabel } from '../../utils/app_localizations';
 import { configInteger, readAppConfig } from '../../utils/app_config';
 import { Custombutton } from '../../widgets/custom_button';
 import { HtmlView } from '../../widgets/html_view';
+import { MaterialPanel, showMaterialDialog } from '../../widgets/material_dialog';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { debugLog } from '../../platform/debug_log';
 import type { FormacionesBloc } from '../bloc/formaciones_bloc';
@@ -34,14 +32,6 @@ export function countQuizToday(appState: AppState): void {
   appState.setUser(user);
 }
 
-export function showMaterialDialog(nav: NavigatorState, content: () => ReactNode): Promise<unknown> {
-  return showGeneralDialog(nav, {
-    builder: () => <div className="zev-material-dialog">{content()}</div>,
-    barrierDismissible: true,
-    barrierLabel: modalBarrierDismissLabel(),
-  });
-}
-
 function LimitContent({ onClose }: { onClose: () => void }) {
   const appState = useAppState();
   // Two taps in one frame close what lies beneath once, not twice.
@@ -64,11 +54,13 @@ function LimitContent({ onClose }: { onClose: () => void }) {
 /** The daily-limit dialog; `thenPop` more routes close with it (the quiz page, from a retry). */
 export function alertLimitCuestionariosDia(nav: NavigatorState, thenPop = 0): void {
   void showMaterialDialog(nav, () => (
-    <LimitContent
-      onClose={() => {
-        for (let i = 0; i <= thenPop; i++) nav.pop();
-      }}
-    />
+    <MaterialPanel>
+      <LimitContent
+        onClose={() => {
+          for (let i = 0; i <= thenPop; i++) nav.pop();
+        }}
+      />
+    </MaterialPanel>
   ));
 }
 
@@ -101,14 +93,16 @@ function GiveUpContent({ onCancel, onConfirm }: { onCancel: () => void; onConfir
 /** Giving up a started quiz: it counts for today at once, and as an attempt once the service has it. */
 export function showGiveUpDialog(nav: NavigatorState, appState: AppState, bloc: FormacionesBloc, formacion: FormacionesModel): void {
   void showMaterialDialog(nav, () => (
-    <GiveUpContent
-      onCancel={() => nav.pop()}
-      onConfirm={() => {
-        bloc.saveIntento(formacion).catch((e: unknown) => debugLog(`Attempt not sent: ${String(e)}`));
-        countQuizToday(appState);
-        nav.pop();
-        nav.pop();
-      }}
-    />
+    <MaterialPanel>
+      <GiveUpContent
+        onCancel={() => nav.pop()}
+        onConfirm={() => {
+          bloc.saveIntento(formacion).catch((e: unknown) => debugLog(`Attempt not sent: ${String(e)}`));
+          countQuizToday(appState);
+          nav.pop();
+          nav.pop();
+        }}
+      />
+    </MaterialPanel>
   ));
 }
