@@ -41,8 +41,8 @@ export const RULES = [
     skipLine: /^\s*(?:(?:private|protected|public|static|async)\s+)*fetch\s*\([^)]*\)\s*(?::[^{]*)?\{/,
   },  {
     id: 'generic-error',
-    what: "the generic error's key outside the send helper: use sendRequest, showSendFailed, showGenericError or genericErrorText",
-    allowed: ['src/widgets/send_form.tsx'],
+    what: "the generic error's key outside its module (src/widgets/generic_error.tsx): use sendRequest, showSendFailed, showGenericError or genericErrorText",
+    allowed: ['src/widgets/generic_error.tsx'],
     // A text key, so looked for inside strings.
     inStrings: true,
     patterns: [/\bpopup\.error_generico\b/],

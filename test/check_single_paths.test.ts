@@ -30,7 +30,7 @@ describe('single paths', () => {
     ['opener.ts', 'src/platform/url_opener.ts'],
     ['transport.ts', 'src/platform/http.ts'],
     ['theme_colour.tsx', 'src/style/theme.ts'],
-    ['generic_error.tsx', 'src/widgets/send_form.tsx'],
+    ['generic_error.tsx', 'src/widgets/generic_error.tsx'],
   ])('%s is allowed in %s alone', (name, path) => {
     expect(check(path, fixture(name), colours)).toEqual([]);
   });

@@ -2,10 +2,10 @@ import { debugLog } from '../platform/debug_log';
 import type { NavigatorState } from '../routes/navigator_state';
 import type { FormReply } from '../service/api_reply';
 import { CustomAlert } from './custom_alert';
+import { genericErrorText, showSendFailed } from './generic_error';
 import { HtmlView } from './html_view';
 
 const MESSAGE_STYLE = { color: '#000', fontSize: 14, lineHeight: 1.5 };
-const GENERIC_ERROR = 'popup.error_generico';
 
 /**
  * Waits for a send's reply. A request that fails (no connection, an unreadable reply) shows the
@@ -29,27 +29,6 @@ export async function sendRequest<R>(
 }
 
 /**
- * The generic error's text, for a screen that shows it in place of what it could not load or read
- * (a page's record, the configuration, a refusal without its message).
- */
-export function genericErrorText(t: (key: string) => string): string {
-  return t(GENERIC_ERROR);
-}
-
-/** The generic error as the dialog's title: a send that failed, or a photo that could not be taken. */
-export function showSendFailed(nav: NavigatorState, t: (key: string) => string): void {
-  void new CustomAlert({ context: nav, title: t(GENERIC_ERROR) }).show();
-}
-
-/**
- * The generic error as the text of an information dialog: the sign-in and payment screens' failed
- * sends, and what cannot be opened (no payment address, no quiz limit in the configuration).
- */
-export function showGenericError(nav: NavigatorState, t: (key: string) => string): void {
-  void new CustomAlert({ context: nav, title: t('popup.titleInfo'), description: t(GENERIC_ERROR) }).show();
-}
-
-/**
  * Waits for a community form's reply: completes with it when the service took the form. A failed
  * request shows the generic error and a refusal its message, and both complete with null, so the
  * form stays as typed, ready to be sent again. `blankRefusal: 'generic'`: a refusal without a
@@ -64,7 +43,7 @@ export async function sendForm<R extends FormReply>(
   const reply = await sendRequest(nav, t, request);
   if (!reply) return null;
   if (reply.success) return reply;
-  const message = reply.message === '' && blankRefusal === 'generic' ? t(GENERIC_ERROR) : reply.message;
+  const message = reply.message === '' && blankRefusal === 'generic' ? genericErrorText(t) : reply.message;
   void new CustomAlert({
     context: nav,
     title: t('popup.titleInfo'),

@@ -17,7 +17,7 @@ import { DialogValoracionCarrera } from '../widgets/dialog_valoracion_carrera';
 import { LatestRecord, useFreshRecord, useRoutesAbove } from '../widgets/use_fresh_record';
 import { ScreenCarreraItemArguments } from './carrera_arguments';
 import '../widgets/carreras.css';
-import { genericErrorText } from '../../widgets/send_form';
+import { genericErrorText } from '../../widgets/generic_error';
 
 const pending500 = <Spinner height={500} />;
 

@@ -12,7 +12,7 @@ import { PreguntaWidget } from '../widgets/pregunta_widget';
 import type { ScreenComunidadPreguntaFormArguments } from './comunidad_preguntas_form_arguments';
 import './pregunta_thread.css';
 import { ErrorView } from '../../widgets/error_view';
-import { showSendFailed } from '../../widgets/send_form';
+import { showSendFailed } from '../../widgets/generic_error';
 
 function Respuestas({ pregunta, parentIndex }: { pregunta: ComunidadPreguntasModel; parentIndex: number }) {
   // Read afresh at each drawing: a like edits the plain answers inside the question.

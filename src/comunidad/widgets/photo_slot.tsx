@@ -7,7 +7,7 @@ import { SvgIcon } from '../../widgets/svg_icon';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { iconGrey } from '../../style/theme';
 import './photo_slot.css';
-import { showSendFailed } from '../../widgets/send_form';
+import { showSendFailed } from '../../widgets/generic_error';
 
 // A form's photo slots: a tap opens a sheet to take or choose a photo, which is cropped square;
 // the sheet closes whatever came of it, and the slot changes only with a new photo.

@@ -28,7 +28,7 @@ import { FormacionPlayer, FormacionPlayerBar } from '../widgets/formacion_player
 import { FormacionDiploma, FormacionEducadores, FormacionPasoapaso } from '../widgets/formacion_tabs';
 import { ScreenFormacionArguments } from './formacion_arguments';
 import './formacion_page.css';
-import { showGenericError } from '../../widgets/send_form';
+import { showGenericError } from '../../widgets/generic_error';
 
 export type Tab = 'descripcion' | 'educadores' | 'pasoapaso' | 'comentarios' | 'diploma';
 

@@ -10,7 +10,7 @@ import { debugLog } from '../../platform/debug_log';
 import type { FormacionesBloc } from '../bloc/formaciones_bloc';
 import type { FormacionesModel } from '../model/formaciones_model';
 import './cuestionario.css';
-import { showGenericError } from '../../widgets/send_form';
+import { showGenericError } from '../../widgets/generic_error';
 
 // The quiz's daily count and its dialogs: the daily limit, the generic message and giving up.
 

@@ -8,7 +8,7 @@ import type { QuizConfig } from './formacion_config';
 import { LabelTipoFormacionWidget } from './label_tipo_formacion_widget';
 import { displayStars, StarDisplayWidget } from './star_display_widget';
 import { iconGrey } from '../../style/theme';
-import { genericErrorText } from '../../widgets/send_form';
+import { genericErrorText } from '../../widgets/generic_error';
 
 function Flag({ src }: { src: unknown }) {
   if (typeof src !== 'string' || src === '') return null;

@@ -10,7 +10,7 @@ import { ProductosBloc } from '../bloc/productos_bloc';
 import type { ProductosModel } from '../model/productos_model';
 import { ScreenProductoArguments } from './producto_page_arguments';
 import './producto_page.css';
-import { genericErrorText } from '../../widgets/send_form';
+import { genericErrorText } from '../../widgets/generic_error';
 
 /** One product: picture, promotion, description and the information request. */
 export function ProductoPage() {

@@ -17,7 +17,7 @@ import { UserBloc } from '../bloc/user_bloc';
 import { UserModel } from '../model/user_model';
 import { ScreenRecoveryPasswordArguments } from './recovery_password_arguments';
 import { EmailField, SignInForm } from './sign_in_form';
-import { showGenericError } from '../../widgets/send_form';
+import { showGenericError } from '../../widgets/generic_error';
 
 interface LoginData {
   email: string;

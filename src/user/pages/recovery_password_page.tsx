@@ -9,7 +9,8 @@ import { useBusyAction } from '../../widgets/use_busy_action';
 import { UserBloc } from '../bloc/user_bloc';
 import { ScreenRecoveryPasswordArguments } from './recovery_password_arguments';
 import { EmailField, SignInForm } from './sign_in_form';
-import { sendRequest, showGenericError } from '../../widgets/send_form';
+import { sendRequest } from '../../widgets/send_form';
+import { showGenericError } from '../../widgets/generic_error';
 
 const MESSAGE_STYLE = { fontFamily: 'var(--zev-font)', fontSize: 14, fontWeight: 400, color: '#000', lineHeight: 1.5 };
 

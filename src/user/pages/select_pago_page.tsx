@@ -17,7 +17,7 @@ import { UserBloc } from '../bloc/user_bloc';
 import { ScreenWebviewPagoArguments } from './webview_pago_arguments';
 import { iconGrey } from '../../style/theme';
 import './select_pago_page.css';
-import { genericErrorText, showGenericError } from '../../widgets/send_form';
+import { genericErrorText, showGenericError } from '../../widgets/generic_error';
 
 const GREY = iconGrey;
 

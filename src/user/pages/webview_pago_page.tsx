@@ -12,7 +12,7 @@ import type { UserBloc } from '../bloc/user_bloc';
 import { ScreenWebviewPagoArguments } from './webview_pago_arguments';
 import { iconGrey } from '../../style/theme';
 import './webview_pago_page.css';
-import { genericErrorText, showGenericError } from '../../widgets/send_form';
+import { genericErrorText, showGenericError } from '../../widgets/generic_error';
 
 /**
  * A payment or plan page of the web site, full screen. Its close mark always leaves it: with the

@@ -18,7 +18,7 @@ import type { WebinarsModel } from '../model/webinars_model';
 import { ScreenWebinarArguments } from './webinar_arguments';
 import { StreamingPage } from './streaming_page';
 import './webinar_page.css';
-import { showGenericError } from '../../widgets/send_form';
+import { showGenericError } from '../../widgets/generic_error';
 
 /** A live broadcast: its announcement with the registration or purchase, or the streaming page while on air. */
 export function WebinarPage() {

@@ -11,7 +11,7 @@ import type { WorkshopsModel } from '../model/workshops_model';
 import { WorkshopComboFechaWidget } from '../widgets/workshop_combo_fecha_widget';
 import { WorkshopBanner, WorkshopShareBar } from '../widgets/workshop_header';
 import { ScreenWorkshopArguments } from './workshop_page_arguments';
-import { genericErrorText } from '../../widgets/send_form';
+import { genericErrorText } from '../../widgets/generic_error';
 
 /** One workshop: banner, promotion, share, description and the interest form. */
 export function WorkshopPage() {

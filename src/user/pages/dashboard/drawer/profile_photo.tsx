@@ -9,7 +9,7 @@ import { Spinner } from '../../../../widgets/async_content';
 import { photoSource, pickSquarePhoto } from '../../../../widgets/square_photo/square_photo';
 import { useBusyAction } from '../../../../widgets/use_busy_action';
 import { UserBloc } from '../../../bloc/user_bloc';
-import { showSendFailed } from '../../../../widgets/send_form';
+import { showSendFailed } from '../../../../widgets/generic_error';
 
 // The profile photo: the source sheet, then picker, square crop and upload. The sheet stays open
 // through the flow and after a failure; a new picture closes it (if the user has not already).
