@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../utils/json/json_value';
 import type { ApiResponse } from './data_source';
 import { postJson, ReplyFormatError } from './api_reply';
-import { textOf } from '../utils/json/json_text';
+import { asText, textOf } from '../utils/json/json_text';
 
 // The verdict on a quiz's answers (a training's or a career item's). On success "aData" holds the
 // result; otherwise it is the HTML message to show.
@@ -25,7 +25,7 @@ export function cuestionarioReply(endPoint: string, res: ApiResponse | null, apr
   const value = postJson(endPoint, res);
   if (!isJsonObject(value)) throw new ReplyFormatError(endPoint, 'reply is not a JSON object');
   const data = value.get('aData');
-  if (value.get('success') !== 'true') return { success: false, message: typeof data === 'string' ? data : '' };
+  if (value.get('success') !== 'true') return { success: false, message: asText(data) ?? '' };
   if (!isJsonObject(data)) throw new ReplyFormatError(endPoint, '"aData" of an accepted quiz is not an object');
   const marks = data.get('aRespuestas');
   return {
