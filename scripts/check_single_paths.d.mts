@@ -4,6 +4,10 @@ export interface SinglePathRule {
   readonly allowed: readonly string[];
   readonly patterns: readonly RegExp[];
   readonly skipLine?: RegExp;
+  /** Looked for inside string literals too (a text key). */
+  readonly inStrings?: boolean;
+  /** Only files whose path matches it are held to the rule. */
+  readonly scope?: RegExp;
 }
 
 export interface SinglePathFault {

@@ -1,6 +1,7 @@
 // Holds the app's single paths: each facility below is used in one module only, so that its
 // rules (sanitising, the one web view, the opener's allowed schemes, the transport's headers,
-// the theme's colours) cannot be bypassed by a second way in. Run by `npm run lint`.
+// the theme's colours, the generic error's dialogs) cannot be bypassed by a second way in.
+// Run by `npm run lint`.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -43,6 +44,13 @@ export const RULES = [
     // A call of the global, not a method (`this.fetch()`, `private fetch()`) or a member.
     patterns: [/(?<!\.\s*)(?<!\b(?:function|private|protected|public|static|async)\s+)\bfetch\s*\(/, /\bXMLHttpRequest\b/, /\bsendBeacon\b/],
     skipLine: /^\s*(?:(?:private|protected|public|static|async)\s+)*fetch\s*\([^)]*\)\s*(?::[^{]*)?\{/,
+  },  {
+    id: 'generic-error',
+    what: "the generic error's key outside its module (src/widgets/generic_error.tsx): use sendRequest, showSendFailed, showGenericError or genericErrorText",
+    allowed: ['src/widgets/generic_error.tsx'],
+    // A text key, so looked for inside strings.
+    inStrings: true,
+    patterns: [/\bpopup\.error_generico\b/],
   },
   {
     id: 'record-write',
@@ -50,7 +58,7 @@ export const RULES = [
     allowed: ['src/state/catalogue_caches.ts'],
     // Screens and their parts only; services, models and the store keep their records up to date.
     scope: /^src\/(?:.+\/)?(?:pages|widgets)\//,
-    keepStrings: true,
+    inStrings: true,
     // The members screens edit after a request (flags, counters, the user's own rating, photo, nick).
     patterns: [
       new RegExp(`\\.\\s*(?:${RECORD_MEMBERS})\\s*(?:=(?![=>])|[-+]=|\\+\\+|--)`),
@@ -121,7 +129,7 @@ export function checkFile(path, text, colours) {
     const withStrings = blank(text, { keepStrings: true });
     for (const rule of RULES) {
       if (rule.allowed.includes(path) || (rule.scope && !rule.scope.test(path))) continue;
-      const lines = (rule.keepStrings ? withStrings : code).split('\n');
+      const lines = (rule.inStrings ? withStrings : code).split('\n');
       let offset = 0;
       for (const line of lines) {
         if (!rule.skipLine?.test(line)) {

@@ -17,6 +17,7 @@ describe('single paths', () => {
     ['transport.ts', ['transport:3']],
     ['theme_colour.css', ['theme-colour:3']],
     ['theme_colour.tsx', ['theme-colour:2']],
+    ['generic_error.tsx', ['generic-error:3', 'generic-error:4']],
     ['clean.tsx', []],
   ])('%s in a feature folder: %o', (name, expected) => {
     expect(rulesOf(check(`src/feature/${name}`, fixture(name), colours))).toEqual(expected);
@@ -29,6 +30,7 @@ describe('single paths', () => {
     ['opener.ts', 'src/platform/url_opener.ts'],
     ['transport.ts', 'src/platform/http.ts'],
     ['theme_colour.tsx', 'src/style/theme.ts'],
+    ['generic_error.tsx', 'src/widgets/generic_error.tsx'],
   ])('%s is allowed in %s alone', (name, path) => {
     expect(check(path, fixture(name), colours)).toEqual([]);
   });

@@ -2,7 +2,8 @@ import { pathSegment, queryValue } from '../service/api_path';
 import type { Compra } from '../service/pago_address';
 import { settings } from '../service/settings';
 import type { UserModel } from '../user/model/user_model';
-import { isJsonObject, JsonFloat, type JsonObject, type JsonValue } from '../utils/json/json_value';
+import { asText } from '../utils/json/json_text';
+import { isJsonObject, type JsonObject, type JsonValue } from '../utils/json/json_value';
 import type { CarrerasModel } from './model/carreras_model';
 
 // What the career screens compute from a path: its prices with the coupon, the footer's buttons,
@@ -13,10 +14,7 @@ const FREE = "0'00";
 
 /** A member of a decoded object as text; absent for anything that is not a text or a number. */
 export function member(o: JsonValue | undefined, key: string): string | undefined {
-  const v = isJsonObject(o) ? o.get(key) : undefined;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || v instanceof JsonFloat) return String(v);
-  return undefined;
+  return asText(isJsonObject(o) ? o.get(key) : undefined, { numbers: 'fractions' }) ?? undefined;
 }
 
 /** The coupon the service applies, or null: an "aCupon" that is absent, null or not an object is none. */

@@ -1,6 +1,7 @@
 import { JsonParseError, parseJson } from '../utils/json/json_parse';
 import { isJsonObject, type JsonObject, type JsonValue } from '../utils/json/json_value';
 import type { ApiResponse } from './data_source';
+import { asText } from '../utils/json/json_text';
 
 // How the feature services read the replies of the service. A GET answered 401 reaches them as
 // null. A GET with an error status never passes for a record, so a 404 body cannot be read as an
@@ -108,7 +109,7 @@ export interface FormReply {
  */
 export function formVerdict(value: JsonObject, messageKey?: 'data' | 'aData'): FormReply {
   const message = messageKey === undefined ? (value.get('data') ?? value.get('aData')) : value.get(messageKey);
-  return { success: value.get('success') === 'true', message: typeof message === 'string' ? message : '' };
+  return { success: value.get('success') === 'true', message: asText(message) ?? '' };
 }
 
 /** A form's reply object: a 2xx object, or an error-status object with "success". */

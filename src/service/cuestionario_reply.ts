@@ -1,6 +1,7 @@
-import { isJsonObject, JsonFloat, JsonLargeInt, type JsonObject, type JsonValue } from '../utils/json/json_value';
+import { isJsonObject, type JsonObject, type JsonValue } from '../utils/json/json_value';
 import type { ApiResponse } from './data_source';
 import { postJson, ReplyFormatError } from './api_reply';
+import { asText, textOf } from '../utils/json/json_text';
 
 // The verdict on a quiz's answers (a training's or a career item's). On success "aData" holds the
 // result; otherwise it is the HTML message to show.
@@ -16,12 +17,6 @@ export interface CuestionarioResultado {
 
 export type CuestionarioReply = { success: true; resultado: CuestionarioResultado } | { success: false; message: string };
 
-function asText(v: JsonValue | undefined): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || v instanceof JsonFloat || v instanceof JsonLargeInt) return String(v);
-  return '';
-}
-
 /**
  * `aprobado` tells a pass from the service's "cuestionario_aprobado", whose form differs by quiz:
  * a number (0 failed) for trainings, a truth value for career items.
@@ -30,15 +25,15 @@ export function cuestionarioReply(endPoint: string, res: ApiResponse | null, apr
   const value = postJson(endPoint, res);
   if (!isJsonObject(value)) throw new ReplyFormatError(endPoint, 'reply is not a JSON object');
   const data = value.get('aData');
-  if (value.get('success') !== 'true') return { success: false, message: typeof data === 'string' ? data : '' };
+  if (value.get('success') !== 'true') return { success: false, message: asText(data) ?? '' };
   if (!isJsonObject(data)) throw new ReplyFormatError(endPoint, '"aData" of an accepted quiz is not an object');
   const marks = data.get('aRespuestas');
   return {
     success: true,
     resultado: {
       aprobado: aprobado(data.get('cuestionario_aprobado')),
-      nAciertos: asText(data.get('n_aciertos')),
-      msgResultado: asText(data.get('msg_resultado')),
+      nAciertos: textOf(data, 'n_aciertos', { numbers: 'all' }),
+      msgResultado: textOf(data, 'msg_resultado', { numbers: 'all' }),
       aRespuestas: isJsonObject(marks) ? marks : new Map(),
     },
   };

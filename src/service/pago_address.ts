@@ -1,8 +1,9 @@
 import { isAtOrigin } from '../platform/web_view';
 import type { AppState } from '../state/app_state';
-import { isJsonObject, JsonFloat, type JsonValue } from '../utils/json/json_value';
+import { isJsonObject, type JsonValue } from '../utils/json/json_value';
 import { pathSegment, queryValue } from './api_path';
 import { settings } from './settings';
+import { asText } from '../utils/json/json_text';
 
 // The one builder of the addresses that the payment web view opens: the payment page of a plan,
 // a career path or a live broadcast, and the plan page. Both lie on the service's web site; an
@@ -35,10 +36,8 @@ const PLAN_TAIL: Record<Plan, string> = {
 function coupon(aCupon: JsonValue | undefined): string {
   // A null or absent "aCupon", or one without "cupon", is no coupon.
   if (!isJsonObject(aCupon)) return '';
-  const code = aCupon.get('cupon');
-  if (typeof code === 'string') return `&c=${b64(code)}`;
-  if (typeof code === 'number' || code instanceof JsonFloat) return `&c=${b64(String(code))}`;
-  return '';
+  const code = asText(aCupon.get('cupon'), { numbers: 'fractions' });
+  return code === null ? '' : `&c=${b64(code)}`;
 }
 
 function tail(compra: Compra): string {

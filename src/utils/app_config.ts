@@ -1,5 +1,6 @@
 import { JsonParseError, parseJson } from './json/json_parse';
-import { isJsonObject, JsonFloat, type JsonObject, type JsonValue } from './json/json_value';
+import { asText } from './json/json_text';
+import { isJsonObject, type JsonObject, type JsonValue } from './json/json_value';
 
 // The service's configuration ("app/welcome"), kept by the store as JSON text and decoded by each
 // screen that reads it. Its numbers arrive as decimal texts (sometimes as JSON numbers).
@@ -30,9 +31,7 @@ export function configInteger(value: JsonValue | undefined): number | null {
 
 /** A member as the text it is shown with ("80", 248 → "248"); "" for anything else. */
 export function configText(value: JsonValue | undefined): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || value instanceof JsonFloat) return String(value);
-  return '';
+  return asText(value, { numbers: 'fractions' }) ?? '';
 }
 
 export class ConfigError extends Error {

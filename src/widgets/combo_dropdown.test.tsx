@@ -3,16 +3,18 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../state/app_state';
 import { AppStateProvider } from '../state/app_state_context';
-import { comboItems } from '../utils/combo_items';
+import { comboItems, readCombos } from '../utils/combo_items';
 import { ComboDropdown } from './combo_dropdown';
 
-const combos = {
-  aCountries: [
-    { value: 'c-es', label: 'España' },
-    { value: 'c-pt', label: 'Portugal' },
-  ],
-  aStates: [{ value: 's-1', label: 'Madrid', country_uuid: 'c-es' }, { label: 'sin valor' }, 'x', { value: 's-2', label: 7 }],
-};
+const combos = readCombos(
+  JSON.stringify({
+    aCountries: [
+      { value: 'c-es', label: 'España' },
+      { value: 'c-pt', label: 'Portugal' },
+    ],
+    aStates: [{ value: 's-1', label: 'Madrid', country_uuid: 'c-es' }, { label: 'sin valor' }, 'x', { value: 's-2', label: 7 }],
+  }),
+);
 
 const appState = new AppState();
 appState.setLiterales('{"form.selecciona":"Selecciona"}');
@@ -67,5 +69,20 @@ describe('comboItems', () => {
     ]);
     expect(comboItems(combos, 'aPuestos')).toEqual([]);
     expect(comboItems('not an object', 'aStates')).toEqual([]);
+  });
+
+  it('keeps every object item under the any-value rule, its value as written', () => {
+    const idiomas = readCombos('{"aIdiomas":[{"value":"1","label":"Español"},{"value":2,"label":null},{"label":"sin valor"},"x",{"value":null}]}');
+    expect(comboItems(idiomas, 'aIdiomas', 'any-value').map(({ value, label }) => [value, label])).toEqual([
+      ['1', 'Español'],
+      ['2', ''],
+      ['', 'sin valor'],
+      ['', ''],
+    ]);
+    expect(comboItems(idiomas, 'aIdiomas').map((i) => i.value)).toEqual(['1']);
+  });
+
+  it('refuses a reply that is not JSON', () => {
+    expect(() => readCombos('<html>')).toThrow();
   });
 });

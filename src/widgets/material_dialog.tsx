@@ -1,8 +1,26 @@
 import { useId, type ReactNode } from 'react';
+import { showGeneralDialog } from '../routes/dialogs';
+import type { NavigatorState } from '../routes/navigator_state';
+import { modalBarrierDismissLabel } from '../utils/app_localizations';
 import './material_dialog.css';
 
-// The toolkit's plain alert dialog: a title, a content and a row of text buttons at the bottom
-// right. Shown as a dialog route; its buttons pop that route with their result.
+// The toolkit's dialogs: shown as a dialog route that a tap outside closes with nothing, drawn
+// either as the plain alert (a title, a content and a row of text buttons at the bottom right)
+// or as a panel laid out by its content. Their buttons pop that route with their result.
+
+/** Shows a dialog of the toolkit; `barrierLabel` names the scrim ("" for none). */
+export function showMaterialDialog<T = unknown>(
+  nav: NavigatorState,
+  builder: () => ReactNode,
+  { barrierLabel = modalBarrierDismissLabel() }: { barrierLabel?: string } = {},
+): Promise<T | undefined> {
+  return showGeneralDialog<T>(nav, { builder, barrierDismissible: true, barrierLabel });
+}
+
+/** The panel of a dialog whose content lays itself out (a close mark, a text, a form). */
+export function MaterialPanel({ children }: { children: ReactNode }) {
+  return <div className="zev-material-dialog">{children}</div>;
+}
 
 interface MaterialDialogProps {
   title: string;

@@ -18,6 +18,7 @@ import { freshRecord, LatestRecord, useRoutesAbove } from '../widgets/use_routes
 import { useOpeningRequest } from '../../widgets/use_opening_request';
 import { ScreenCarreraItemArguments } from './carrera_arguments';
 import '../widgets/carreras.css';
+import { genericErrorText } from '../../widgets/generic_error';
 
 const pending500 = <Spinner height={500} />;
 
@@ -80,7 +81,7 @@ export function CarreraItemPage() {
     );
   };
 
-  const missing = { status: 'error' as const, error: new Error(appState.literales('popup.error_generico')) };
+  const missing = { status: 'error' as const, error: new Error(genericErrorText((k) => appState.literales(k))) };
   const shown = permalink === undefined ? missing : path;
   const carrera = shown.status === 'done' ? shown.value : null;
   return (

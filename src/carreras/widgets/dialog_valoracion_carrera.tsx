@@ -1,4 +1,3 @@
-import { showMaterialDialog } from '../../formaciones/widgets/cuestionario_dialogs';
 import { ValoracionForm } from '../../formaciones/widgets/valoracion_form';
 import { launchURL } from '../../platform/url_opener';
 import type { NavigatorState } from '../../routes/navigator_state';
@@ -10,6 +9,7 @@ import { SvgIcon } from '../../widgets/svg_icon';
 import { CarrerasBloc, type ValoracionCarreraFields } from '../bloc/carreras_bloc';
 import { diplomaCarreraAddress } from '../carrera_rules';
 import type { CarrerasModel } from '../model/carreras_model';
+import { MaterialPanel, showMaterialDialog } from '../../widgets/material_dialog';
 
 /** Leads to a path's diploma, asking for the user's rating of the path first when it has none. */
 export class DialogValoracionCarrera {
@@ -44,13 +44,13 @@ export class DialogValoracionCarrera {
       this.openDiploma(nav, carrera);
     };
     void showMaterialDialog(nav, () => (
-      <>
+      <MaterialPanel>
         <button type="button" className="zev-material-dialog__close" aria-label={closeButtonLabel()} onClick={() => nav.pop()}>
           <SvgIcon src="assets/img/fontAwesomePro/times.svg" color="#000000" width={20} height={20} />
         </button>
         <p className="zev-valoracion-carrera__text">{t('carreras.valorar_txt')}</p>
         <ValoracionForm onSend={send} />
-      </>
+      </MaterialPanel>
     ));
   }
 }

@@ -8,6 +8,7 @@ import { startRequest } from '../../state/latest_request';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../utils/json/json_value';
 import { readRecordList } from '../../utils/json/record';
 import { ComentariosModel } from '../model/comentarios_model';
+import { asText } from '../../utils/json/json_text';
 
 /** Comment types: the comments of a training, and the chat of a job offer. */
 export const TIPO_FORMACION = 1;
@@ -75,7 +76,7 @@ export class ComentariosBloc {
     const value = postJson(endPoint, await this.dataSource.apiPost({ endPoint, params }), (v) => hasSuccess(v) || Array.isArray(v));
     if (isJsonObject(value) && value.get('success') === 'false') {
       const message = value.get('data') ?? value.get('aData');
-      return { success: false, message: typeof message === 'string' ? message : '' };
+      return { success: false, message: asText(message) ?? '' };
     }
     if (!Array.isArray(value)) throw new ReplyFormatError(endPoint, 'expected the comment list');
     const comentarios = readRecordList(ComentariosModel, value, 'array');

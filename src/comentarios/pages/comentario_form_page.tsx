@@ -8,6 +8,7 @@ import { HtmlView } from '../../widgets/html_view';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { sendRequest } from '../../widgets/send_form';
+import { genericErrorText } from '../../widgets/generic_error';
 import { ComentariosBloc } from '../bloc/comentarios_bloc';
 import { comentariosHijos, type ComentariosModel } from '../model/comentarios_model';
 import { ComentarioWidget } from '../widgets/comentario_widget';
@@ -71,7 +72,7 @@ export function ComentarioFormPage() {
     void new CustomAlert({
       context: nav,
       title: t('popup.titleInfo'),
-      content: <HtmlView html={reply.message || t('popup.error_generico')} />,
+      content: <HtmlView html={reply.message || genericErrorText(t)} />,
     }).show();
   });
   const busy = sending.busy;

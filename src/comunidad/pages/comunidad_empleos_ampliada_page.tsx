@@ -42,10 +42,8 @@ export function ComunidadEmpleosAmpliadaPage() {
   const aplicar = useBusyAction(async (empleo: ComunidadEmpleosModel) => {
     if (mensaje === '') return;
     // Any reply but a refusal opens the list; a refusal or a lost request says so and the text stays.
-    const sent = bloc
-      .saveComentarioEmpleoInteresado(empleo.permalink ?? permalink, mensaje)
-      .then((r) => (r.success || r.message !== '' ? r : { ...r, message: t('popup.error_generico') }));
-    if (await sendForm(nav, t, sent)) {
+    const sent = bloc.saveComentarioEmpleoInteresado(empleo.permalink ?? permalink, mensaje);
+    if (await sendForm(nav, t, sent, { blankRefusal: 'generic' })) {
       void nav.pushNamed('comunidad_empleos');
     }
   });

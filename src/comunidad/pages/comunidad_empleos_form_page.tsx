@@ -17,6 +17,7 @@ import { sendForm } from '../../widgets/send_form';
 import { useCombos } from '../widgets/use_combos';
 import './comunidad_trabajos_form_page.css';
 import './comunidad_empleos_form_page.css';
+import type { JsonValue } from '../../utils/json/json_value';
 
 type Key = keyof EmpleoForm;
 
@@ -96,7 +97,7 @@ export function ComunidadEmpleosFormPage() {
     void nav.pushNamedAndRemoveUntil('comunidad_empleos', withName('dashboard'));
   });
 
-  const row = (r: Row, decoded: unknown) =>
+  const row = (r: Row, decoded: JsonValue) =>
     'text' in r ? (
       <FloatingTextField key={r.key} label={t(r.label)} value={form[r.key]} onChange={(v) => set(r.key, v)} inputMode={r.text} />
     ) : (
@@ -105,7 +106,7 @@ export function ComunidadEmpleosFormPage() {
       </div>
     );
 
-  const _form = (decoded: unknown) => {
+  const _form = (decoded: JsonValue) => {
     const estados = [1, 2, 3, 4].map((n) => ({ value: String(n), label: t(`form.estado${n}`) }));
     const country = form.country_salon_uuid;
     const provincias = comboItems(decoded, 'aStates').filter((s) => s.extra.country_uuid === country);

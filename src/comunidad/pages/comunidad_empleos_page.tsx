@@ -16,6 +16,7 @@ import { EmpleosFiltroDialog } from '../widgets/empleos_filtro_dialog';
 import { useCombos } from '../widgets/use_combos';
 import '../widgets/comunidad_page.css';
 import './comunidad_empleos_page.css';
+import type { JsonValue } from '../../utils/json/json_value';
 
 function emptyFiltro(country: string): FiltroEmpleosCompleto {
   return { text: '', country_uuid: country, puesto_uuid: '', experiencia_laboral_uuid: '', empleo_jornada_uuid: '', tipo_contrato: '' };
@@ -37,7 +38,7 @@ export function ComunidadEmpleosPage() {
   });
   const combos = useCombos(reader);
 
-  const _filter = (decoded: unknown) => {
+  const _filter = (decoded: JsonValue) => {
     void showGeneralDialog(nav, {
       barrierDismissible: true,
       barrierLabel: modalBarrierDismissLabel(),

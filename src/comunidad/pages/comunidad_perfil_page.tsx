@@ -15,6 +15,7 @@ import { FollowButton } from '../widgets/follow_button';
 import { TrabajoListadoWidget } from '../widgets/trabajo_listado_widget';
 import { ScreenComunidadPerfilArguments } from './comunidad_perfil_arguments';
 import './comunidad_perfil_page.css';
+import { textOf } from '../../utils/json/json_text';
 
 interface Perfil {
   perfil: JsonObject;
@@ -27,11 +28,6 @@ function shown(v: JsonValue | undefined): string {
   if (typeof v === 'object' && !(v instanceof JsonFloat)) return '';
   return String(v);
 }
-
-const textOf = (perfil: JsonObject, key: string) => {
-  const v = perfil.get(key);
-  return typeof v === 'string' ? v : '';
-};
 
 /** One member of the community: avatar, nick, follow button, counters and works. */
 export function ComunidadPerfilPage() {

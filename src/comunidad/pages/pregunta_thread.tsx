@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
 import { withName } from '../../routes/route';
 import { useAppState, useAppStateReader } from '../../state/app_state_context';
-import { CustomAlert } from '../../widgets/custom_alert';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { WindowedRows } from '../../widgets/windowed_rows';
 import { ComunidadBloc } from '../bloc/comunidad_bloc';
@@ -13,6 +12,7 @@ import { PreguntaWidget } from '../widgets/pregunta_widget';
 import type { ScreenComunidadPreguntaFormArguments } from './comunidad_preguntas_form_arguments';
 import './pregunta_thread.css';
 import { ErrorView } from '../../widgets/error_view';
+import { showSendFailed } from '../../widgets/generic_error';
 
 function Respuestas({ pregunta, parentIndex }: { pregunta: ComunidadPreguntasModel; parentIndex: number }) {
   // Read afresh at each drawing: a like edits the plain answers inside the question.
@@ -59,7 +59,7 @@ export function PreguntaThread({ args }: { args: ScreenComunidadPreguntaFormArgu
     }
     // Anything but "true" (a refusal, JSON null, no reply) leaves the answer in its field.
     if (reply === 'true') void nav.pushNamedAndRemoveUntil('comunidad_preguntas', withName('dashboard'));
-    else void new CustomAlert({ context: nav, title: t('popup.error_generico') }).show();
+    else showSendFailed(nav, t);
   });
 
   return (

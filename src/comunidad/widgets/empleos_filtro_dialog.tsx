@@ -8,6 +8,7 @@ import { SvgIcon } from '../../widgets/svg_icon';
 import type { FiltroEmpleosCompleto } from '../bloc/comunidad_forms';
 import { FloatingTextField } from './floating_text_field';
 import '../../formaciones/widgets/filtro_formaciones_dialog.css';
+import type { JsonValue } from '../../utils/json/json_value';
 
 type Picked = Exclude<keyof FiltroEmpleosCompleto, 'text'>;
 
@@ -21,7 +22,7 @@ const DROPDOWNS: [string, string, Picked][] = [
 ];
 
 interface EmpleosFiltroDialogProps {
-  combos: unknown;
+  combos: JsonValue;
   /** The screen's filter values, shown as they stand. */
   values: FiltroEmpleosCompleto;
   /** Every pick and keystroke changes the screen's values at once, applied or not. */

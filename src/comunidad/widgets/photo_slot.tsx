@@ -2,12 +2,12 @@ import { useNavigator, useRoute } from '../../routes/navigator';
 import type { NavigatorState } from '../../routes/navigator_state';
 import { sheetRoute } from '../../routes/route';
 import { useTexts } from '../../state/app_state_context';
-import { CustomAlert } from '../../widgets/custom_alert';
 import { photoSource, pickSquarePhoto } from '../../widgets/square_photo/square_photo';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { iconGrey } from '../../style/theme';
 import './photo_slot.css';
+import { showSendFailed } from '../../widgets/generic_error';
 
 // A form's photo slots: a tap opens a sheet to take or choose a photo, which is cropped square;
 // the sheet closes whatever came of it, and the slot changes only with a new photo.
@@ -50,7 +50,7 @@ function PhotoSheet({ nav, onStart, onDone }: PhotoSheetProps) {
     }
     close();
     onDone(base64);
-    if (failed) void new CustomAlert({ context: nav, title: t('popup.error_generico') }).show();
+    if (failed) showSendFailed(nav, t);
   });
   return (
     <div className="zev-photo-sheet">

@@ -11,11 +11,7 @@ import type { ComunidadBloc } from '../bloc/comunidad_bloc';
 import { usuariosTopTrending } from '../model/comunidad_model';
 import { ScreenComunidadPerfilArguments } from '../pages/comunidad_perfil_arguments';
 import { MiembroRow } from './miembro_row';
-
-const text = (m: JsonObject, key: string) => {
-  const v = m.get(key);
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-};
+import { textOf } from '../../utils/json/json_text';
 
 function TopTrendyRow({ bloc, member, position }: { bloc: ComunidadBloc; member: JsonObject; position: number }) {
   const nav = useNavigator();
@@ -23,7 +19,7 @@ function TopTrendyRow({ bloc, member, position }: { bloc: ComunidadBloc; member:
   const seguido = useAppStateSelector(() => member.get('seguido') === true);
   // A follow reply writes the flag back into the member's map, through the store.
   const follow = useBusyAction(async () => {
-    const reply = await sendRequest(nav, (k) => reader.literales(k), bloc.toggleSeguirUsuario(text(member, 'uuid')), 'Follow');
+    const reply = await sendRequest(nav, (k) => reader.literales(k), bloc.toggleSeguirUsuario(textOf(member, 'uuid', { numbers: 'integers' })), 'Follow');
     if (reply === null) return;
     reader.patchEntry(member, 'seguido', reply === 'true');
   });
@@ -32,15 +28,15 @@ function TopTrendyRow({ bloc, member, position }: { bloc: ComunidadBloc; member:
       <MiembroRow
         position={position}
         miembro={{
-          nick: text(member, 'nick'),
-          imagen: text(member, 'imagen'),
-          numTrabajos: text(member, 'total_trabajos'),
-          numSeguidores: text(member, 'seguidores'),
+          nick: textOf(member, 'nick', { numbers: 'integers' }),
+          imagen: textOf(member, 'imagen', { numbers: 'integers' }),
+          numTrabajos: textOf(member, 'total_trabajos', { numbers: 'integers' }),
+          numSeguidores: textOf(member, 'seguidores', { numbers: 'integers' }),
           seguido,
         }}
         followBusy={follow.busy}
         onFollow={follow.run}
-        onOpen={() => void nav.pushNamed('comunidad_perfil', new ScreenComunidadPerfilArguments(text(member, 'nick')))}
+        onOpen={() => void nav.pushNamed('comunidad_perfil', new ScreenComunidadPerfilArguments(textOf(member, 'nick', { numbers: 'integers' })))}
       />
     </div>
   );

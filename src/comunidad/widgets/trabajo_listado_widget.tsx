@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useNavigator } from '../../routes/navigator';
 import { useAppStateReader, useAppStateSelector, useTexts } from '../../state/app_state_context';
 import { likeButtonLabel } from '../../utils/app_localizations';
-import { isJsonObject, type JsonValue } from '../../utils/json/json_value';
 import { HeartMark } from '../../widgets/heart_mark';
 import { PageCarousel } from '../../widgets/page_carousel';
 import { sendRequest } from '../../widgets/send_form';
@@ -12,17 +11,13 @@ import type { ComunidadTrabajosModel } from '../model/comunidad_model';
 import { ScreenComunidadPerfilArguments } from '../pages/comunidad_perfil_arguments';
 import { ComunidadAvatar } from './comunidad_avatar';
 import './trabajo_listado_widget.css';
-
-function text(map: JsonValue | null | undefined, key: string): string {
-  const v = isJsonObject(map) ? map.get(key) : undefined;
-  return typeof v === 'string' ? v : '';
-}
+import { textOf } from '../../utils/json/json_text';
 
 /** The photos of "galeria" that name a picture, in order. */
 function fotosTrabajo(trabajo: ComunidadTrabajosModel): { imagen: string; despues: boolean }[] {
   const galeria = Array.isArray(trabajo.galeria) ? trabajo.galeria : [];
   return galeria
-    .map((g) => ({ imagen: text(g, 'imagen'), despues: text(g, 'antes_despues') === '1' }))
+    .map((g) => ({ imagen: textOf(g, 'imagen'), despues: textOf(g, 'antes_despues') === '1' }))
     .filter((g) => g.imagen !== '');
 }
 
@@ -32,7 +27,7 @@ export function TrabajoListadoWidget({ trabajo, linkPerfilDisabled }: { trabajo:
   const reader = useAppStateReader();
   const nav = useNavigator();
   const [page, setPage] = useState(0);
-  const nick = text(trabajo.usuario, 'nick');
+  const nick = textOf(trabajo.usuario, 'nick');
   const fotos = fotosTrabajo(trabajo);
   const favorito = useAppStateSelector(() => trabajo.favorito === true);
 
@@ -58,7 +53,7 @@ export function TrabajoListadoWidget({ trabajo, linkPerfilDisabled }: { trabajo:
   return (
     <article className="zev-trabajo" aria-label={trabajo.titulo ?? ''}>
       <div className="zev-trabajo__header">
-        <ComunidadAvatar nick={nick} imagen={text(trabajo.usuario, 'imagen')} size={40} frame="rim" />
+        <ComunidadAvatar nick={nick} imagen={textOf(trabajo.usuario, 'imagen')} size={40} frame="rim" />
         {linkPerfilDisabled ? (
           <span className="zev-trabajo__nick" style={{ minHeight: 0 }}>
             {nick}

@@ -14,13 +14,9 @@ import { Colecciones, Descripcion, Formaciones, read } from '../widgets/educador
 import { ScreenEducadorArguments } from './educador_arguments';
 import { NotFoundError } from '../../service/failure_kind';
 import './educador_page.css';
+import { textOf } from '../../utils/json/json_text';
 
 type Tab = 'descripcion' | 'formaciones' | 'colecciones';
-
-function text(o: JsonObject, key: string): string {
-  const v = o.get(key);
-  return typeof v === 'string' ? v : '';
-}
 
 function Educador({ educador, hideTabs, onClose }: { educador: EducadoresModel; hideTabs: boolean; onClose: () => void }) {
   const appState = useAppStateReader();
@@ -31,7 +27,7 @@ function Educador({ educador, hideTabs, onClose }: { educador: EducadoresModel; 
   if (galeria) {
     return (
       <ZoomGallery
-        pictures={galeria.map((p, i) => ({ src: text(p, 'imagen'), key: text(p, 'uuid') || String(i) }))}
+        pictures={galeria.map((p, i) => ({ src: textOf(p, 'imagen'), key: textOf(p, 'uuid') || String(i) }))}
         closeLabel={closeGalleryLabel()}
         pictureLabel={galleryPictureLabel}
         onClose={() => setGaleria(null)}

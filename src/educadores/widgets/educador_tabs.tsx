@@ -8,6 +8,7 @@ import type { EducadoresModel } from '../model/educadores_model';
 import { educadorFormaciones } from '../model/educadores_model';
 import { InformacionRow } from './informacion_row';
 import { ErrorView } from '../../widgets/error_view';
+import { textOf } from '../../utils/json/json_text';
 
 /** A value read from the educator, or the reason it could not be read. */
 export type Read<T> = { ok: true; value: T } | { ok: false; error: unknown };
@@ -46,18 +47,13 @@ function galeriaOf(coleccion: JsonObject): JsonObject[] {
   return Array.isArray(g) ? g.filter(isJsonObject) : [];
 }
 
-function pictureOf(o: JsonObject | undefined, key: string): string {
-  const v = o?.get(key);
-  return typeof v === 'string' ? v : '';
-}
-
 export function Colecciones({ colecciones, onOpen }: { colecciones: Read<JsonObject[]>; onOpen: (galeria: JsonObject[]) => void }) {
   if (!colecciones.ok) return <ErrorText error={colecciones.error} />;
   const list = colecciones.value;
-  const keys = list.map((c, i) => pictureOf(c, 'uuid') || String(i));
+  const keys = list.map((c, i) => textOf(c, 'uuid') || String(i));
   const pages = list.map((c, i) => {
     const galeria = galeriaOf(c);
-    const src = pictureOf(galeria[0], 'imagen_listado');
+    const src = textOf(galeria[0], 'imagen_listado');
     return (
       <button key={keys[i]} type="button" className="zev-educador__coleccion" aria-label={collectionLabel(i, list.length)} onClick={() => onOpen(galeria)}>
         {src && <img src={src} alt="" loading="lazy" decoding="async" width={320} height={240} />}

@@ -12,9 +12,9 @@ import type { FormacionesModel } from '../model/formaciones_model';
 import { CuestionarioResult } from '../widgets/cuestionario_result';
 import { countQuizToday, showGiveUpDialog } from '../widgets/cuestionario_dialogs';
 import { QuizQuestion, type QuizQuestionClasses } from '../widgets/quiz_question';
-import { textOf } from '../widgets/quiz_text';
 import { useQuizAnswers } from '../widgets/use_quiz_answers';
 import './cuestionario_widget.css';
+import { textOf } from '../../utils/json/json_text';
 
 const QUESTION_CLASSES: QuizQuestionClasses = { page: 'zev-quiz__page', question: 'zev-quiz__question', count: 'zev-quiz__count' };
 
@@ -41,7 +41,7 @@ export function CuestionarioWidget({ formacion }: { formacion: FormacionesModel 
   });
 
   const choose = (n: number, question: JsonValue, answer: string) => {
-    if (quiz.choose(n, textOf(question, 'uuid'), answer)) send.run();
+    if (quiz.choose(n, textOf(question, 'uuid', { numbers: 'integers' }), answer)) send.run();
     else setAnswered(n);
   };
 
@@ -70,7 +70,7 @@ export function CuestionarioWidget({ formacion }: { formacion: FormacionesModel 
               question={question}
               n={quiz.page + 1}
               total={questions.length}
-              answer={quiz.chosen.get(textOf(question, 'uuid'))}
+              answer={quiz.chosen.get(textOf(question, 'uuid', { numbers: 'integers' }))}
               pending={send.busy}
               onChoose={(a) => choose(quiz.page + 1, question, a)}
               classes={QUESTION_CLASSES}

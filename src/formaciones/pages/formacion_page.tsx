@@ -13,7 +13,6 @@ import { addCommentLabel } from '../../utils/app_localizations';
 import { NotFoundError } from '../../service/failure_kind';
 import { AsyncContent } from '../../widgets/async_content';
 import { useOpeningRequest } from '../../widgets/use_opening_request';
-import { CustomAlert } from '../../widgets/custom_alert';
 import { Custombutton } from '../../widgets/custom_button';
 import type { WebViewController } from '../../widgets/embedded_web_view';
 import { RoundCloseButton } from '../../widgets/round_close_button';
@@ -30,6 +29,7 @@ import { FormacionPlayer, FormacionPlayerBar } from '../widgets/formacion_player
 import { FormacionDiploma, FormacionEducadores, FormacionPasoapaso } from '../widgets/formacion_tabs';
 import { ScreenFormacionArguments } from './formacion_arguments';
 import './formacion_page.css';
+import { showGenericError } from '../../widgets/generic_error';
 
 export type Tab = 'descripcion' | 'educadores' | 'pasoapaso' | 'comentarios' | 'diploma';
 
@@ -95,7 +95,7 @@ function FormacionContent({ formacion: f }: { formacion: FormacionesModel }) {
     if (target === 'planes') {
       const url = planPageAddress(appState);
       if (url) void nav.pushNamed('webview_pago', new ScreenWebviewPagoArguments(url));
-      else void new CustomAlert({ context: nav, title: t('popup.titleInfo'), description: t('popup.error_generico') }).show();
+      else showGenericError(nav, t);
       return;
     }
     setPlayerOpen(true);

@@ -5,8 +5,7 @@ import { useNavigator, useRouteArguments } from '../../routes/navigator';
 import { useAppStateReader, useAppStateSelector } from '../../state/app_state_context';
 import { UserBloc } from '../../user/bloc/user_bloc';
 import { filterButtonLabel, modalBarrierDismissLabel, retryLabel } from '../../utils/app_localizations';
-import { isJsonObject, type JsonValue } from '../../utils/json/json_value';
-import { parseJson } from '../../utils/json/json_parse';
+import { comboItems, readCombos } from '../../utils/combo_items';
 import { AppBar } from '../../widgets/app_bar';
 import { AsyncContent, Spinner } from '../../widgets/async_content';
 import { SvgIcon } from '../../widgets/svg_icon';
@@ -28,18 +27,8 @@ export function activeFilterCount(f: FiltroFormaciones): number {
   return (f.text !== '' ? 1 : 0) + (f.premium ? 1 : 0) + (f.free ? 1 : 0) + f.niveles.length + f.idiomas.length + f.idiomas_subtitulos.length;
 }
 
-/** The "aIdiomas" of the form choices; entries that are not such objects are left out. */
-function idiomasOf(combos: string): IdiomaChoice[] {
-  const root = parseJson(combos);
-  const list: JsonValue | undefined = isJsonObject(root) ? root.get('aIdiomas') : undefined;
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((e) => {
-    if (!isJsonObject(e)) return [];
-    const value = e.get('value');
-    const label = e.get('label');
-    return [{ value: typeof value === 'string' ? value : String(value ?? ''), label: typeof label === 'string' ? label : '' }];
-  });
-}
+/** The "aIdiomas" of the form choices; entries that are not objects are left out. */
+const idiomasOf = (combos: string): IdiomaChoice[] => comboItems(readCombos(combos), 'aIdiomas', 'any-value');
 
 /** The trainings of one area as full cards, with the filter dialog and the badge of active filters. */
 export function FormacionesPage() {

@@ -1,18 +1,16 @@
-import type { ReactNode } from 'react';
-import { showGeneralDialog } from '../../routes/dialogs';
 import type { NavigatorState } from '../../routes/navigator_state';
 import type { AppState } from '../../state/app_state';
 import { useTexts } from '../../state/app_state_context';
-import { modalBarrierDismissLabel } from '../../utils/app_localizations';
 import { configInteger, readAppConfig } from '../../utils/app_config';
-import { CustomAlert } from '../../widgets/custom_alert';
 import { Custombutton } from '../../widgets/custom_button';
 import { HtmlView } from '../../widgets/html_view';
+import { MaterialPanel, showMaterialDialog } from '../../widgets/material_dialog';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { debugLog } from '../../platform/debug_log';
 import type { FormacionesBloc } from '../bloc/formaciones_bloc';
 import type { FormacionesModel } from '../model/formaciones_model';
 import './cuestionario.css';
+import { showGenericError } from '../../widgets/generic_error';
 
 // The quiz's daily count and its dialogs: the daily limit, the generic message and giving up.
 
@@ -31,14 +29,6 @@ export function countQuizToday(appState: AppState): void {
   const user = appState.user;
   if (!user) return;
   appState.patchRecord(user, { cuestionariosRespondidosHoy: quizzesToday(appState) + 1 });
-}
-
-export function showMaterialDialog(nav: NavigatorState, content: () => ReactNode): Promise<unknown> {
-  return showGeneralDialog(nav, {
-    builder: () => <div className="zev-material-dialog">{content()}</div>,
-    barrierDismissible: true,
-    barrierLabel: modalBarrierDismissLabel(),
-  });
 }
 
 function LimitContent({ onClose }: { onClose: () => void }) {
@@ -63,17 +53,19 @@ function LimitContent({ onClose }: { onClose: () => void }) {
 /** The daily-limit dialog; `thenPop` more routes close with it (the quiz page, from a retry). */
 export function alertLimitCuestionariosDia(nav: NavigatorState, thenPop = 0): void {
   void showMaterialDialog(nav, () => (
-    <LimitContent
-      onClose={() => {
-        for (let i = 0; i <= thenPop; i++) nav.pop();
-      }}
-    />
+    <MaterialPanel>
+      <LimitContent
+        onClose={() => {
+          for (let i = 0; i <= thenPop; i++) nav.pop();
+        }}
+      />
+    </MaterialPanel>
   ));
 }
 
 /** The quiz of a training cannot start without a readable limit: the generic message instead. */
 export function alertNoLimit(nav: NavigatorState, appState: AppState): void {
-  void new CustomAlert({ context: nav, title: appState.literales('popup.titleInfo'), description: appState.literales('popup.error_generico') }).show();
+  showGenericError(nav, (k) => appState.literales(k));
 }
 
 function GiveUpContent({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
@@ -99,14 +91,16 @@ function GiveUpContent({ onCancel, onConfirm }: { onCancel: () => void; onConfir
 /** Giving up a started quiz: it counts for today at once, and as an attempt once the service has it. */
 export function showGiveUpDialog(nav: NavigatorState, appState: AppState, bloc: FormacionesBloc, formacion: FormacionesModel): void {
   void showMaterialDialog(nav, () => (
-    <GiveUpContent
-      onCancel={() => nav.pop()}
-      onConfirm={() => {
-        bloc.saveIntento(formacion).catch((e: unknown) => debugLog(`Attempt not sent: ${String(e)}`));
-        countQuizToday(appState);
-        nav.pop();
-        nav.pop();
-      }}
-    />
+    <MaterialPanel>
+      <GiveUpContent
+        onCancel={() => nav.pop()}
+        onConfirm={() => {
+          bloc.saveIntento(formacion).catch((e: unknown) => debugLog(`Attempt not sent: ${String(e)}`));
+          countQuizToday(appState);
+          nav.pop();
+          nav.pop();
+        }}
+      />
+    </MaterialPanel>
   ));
 }

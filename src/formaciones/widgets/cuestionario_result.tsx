@@ -7,7 +7,7 @@ import { HtmlView } from '../../widgets/html_view';
 import { SvgIcon } from '../../widgets/svg_icon';
 import type { FormacionesModel } from '../model/formaciones_model';
 import { alertLimitCuestionariosDia, alertNoLimit, quizLimit, quizzesToday } from './cuestionario_dialogs';
-import { textOf } from './quiz_text';
+import { textOf } from '../../utils/json/json_text';
 
 // An answer's mark: 1 is right, any other value wrong, an answer the service does not list none.
 function mark(value: JsonValue | undefined) {
@@ -56,13 +56,13 @@ export function CuestionarioResult({ formacion, result, onRetry }: CuestionarioR
         {questions.map((q, i) => {
           const respuestas = isJsonObject(q) ? q.get('respuestas') : undefined;
           return (
-            <li key={textOf(q, 'uuid') || i}>
-              <HtmlView html={`${i + 1}. ${textOf(q, 'pregunta')}`} />
+            <li key={textOf(q, 'uuid', { numbers: 'integers' }) || i}>
+              <HtmlView html={`${i + 1}. ${textOf(q, 'pregunta', { numbers: 'integers' })}`} />
               <ul>
                 {(Array.isArray(respuestas) ? respuestas : []).map((a, j) => (
-                  <li key={textOf(a, 'uuid') || j} className="zev-quiz__answer">
-                    {mark(result.aRespuestas.get(textOf(a, 'uuid')))}
-                    <span>{textOf(a, 'respuesta')}</span>
+                  <li key={textOf(a, 'uuid', { numbers: 'integers' }) || j} className="zev-quiz__answer">
+                    {mark(result.aRespuestas.get(textOf(a, 'uuid', { numbers: 'integers' })))}
+                    <span>{textOf(a, 'respuesta', { numbers: 'integers' })}</span>
                   </li>
                 ))}
               </ul>

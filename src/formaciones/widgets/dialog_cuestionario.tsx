@@ -8,9 +8,10 @@ import { SvgIcon } from '../../widgets/svg_icon';
 import { FormacionesBloc } from '../bloc/formaciones_bloc';
 import type { FormacionesModel } from '../model/formaciones_model';
 import { CuestionarioWidget } from '../pages/cuestionario_widget';
-import { alertLimitCuestionariosDia, alertNoLimit, quizLimit, quizzesToday, showMaterialDialog } from './cuestionario_dialogs';
+import { alertLimitCuestionariosDia, alertNoLimit, quizLimit, quizzesToday } from './cuestionario_dialogs';
 import { ValoracionForm } from './valoracion_form';
 import './cuestionario.css';
+import { MaterialPanel, showMaterialDialog } from '../../widgets/material_dialog';
 
 /** Opens a training's quiz after the daily-limit check, asking for a rating first when it has none. */
 export class DialogCuestionario {
@@ -43,13 +44,13 @@ export class DialogCuestionario {
       if (closeDialog()) this.openCuestionario(nav, formacion);
     };
     void showMaterialDialog(nav, () => (
-      <>
+      <MaterialPanel>
         <button type="button" className="zev-icon-button zev-material-dialog__close" aria-label={closeButtonLabel()} onClick={() => nav.pop()}>
           <SvgIcon src="assets/img/fontAwesomePro/times.svg" color="#000000" width={18} height={18} />
         </button>
         <p style={{ margin: '28px 0 0' }}>{t('formacion.valoracion_formacion_txt')}</p>
         <ValoracionForm onSend={send} />
-      </>
+      </MaterialPanel>
     ));
   }
 

@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
-import { isJsonObject, type JsonValue } from '../../utils/json/json_value';
+import { type JsonValue } from '../../utils/json/json_value';
 import './form_radios_dynamic_widget.css';
+import { textOf } from '../../utils/json/json_text';
 
 interface FormRadiosDynamicWidgetProps {
   /** The choices, each an object of the service ("respuestas" of a quiz question). */
@@ -15,11 +16,6 @@ interface FormRadiosDynamicWidgetProps {
   /** Choosing the marked row again calls `onChanged` again (a refused send is sent again so). */
   reselectable?: boolean;
   disabled?: boolean;
-}
-
-function text(option: JsonValue, key: string): string {
-  const v = isJsonObject(option) ? option.get(key) : undefined;
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
 /** One radio row per option, in order; the row of the current value is marked. */
@@ -38,7 +34,7 @@ export function FormRadiosDynamicWidget({ options, selected, valueKey, labelKey,
   return (
     <div className="zev-radios" role="radiogroup" aria-labelledby={labelledBy} aria-disabled={disabled || undefined}>
       {options.map((o, i) => {
-        const v = text(o, valueKey);
+        const v = textOf(o, valueKey, { numbers: 'integers' });
         return (
           <label key={`${v}-${i}`} className="zev-radios__row">
             <input
@@ -52,7 +48,7 @@ export function FormRadiosDynamicWidget({ options, selected, valueKey, labelKey,
                 if (v === value) choose(v);
               }}
             />
-            <span>{text(o, labelKey)}</span>
+            <span>{textOf(o, labelKey, { numbers: 'integers' })}</span>
           </label>
         );
       })}

@@ -8,6 +8,7 @@ import type { QuizConfig } from './formacion_config';
 import { LabelTipoFormacionWidget } from './label_tipo_formacion_widget';
 import { displayStars, StarDisplayWidget } from './star_display_widget';
 import { iconGrey } from '../../style/theme';
+import { genericErrorText } from '../../widgets/generic_error';
 
 function Flag({ src }: { src: unknown }) {
   if (typeof src !== 'string' || src === '') return null;
@@ -27,7 +28,7 @@ export function ConfigErrorText() {
   const t = useTexts();
   return (
     <p className="zev-error-text" role="alert">
-      {t('popup.error_generico')}
+      {genericErrorText(t)}
     </p>
   );
 }

@@ -2,7 +2,7 @@ import { createRouteEducador } from '../../educadores/widgets/educador_route';
 import { launchURL } from '../../platform/url_opener';
 import { useNavigator } from '../../routes/navigator';
 import { useAppStateReader, useAppStateSelector, useTexts } from '../../state/app_state_context';
-import { isJsonObject, type JsonValue } from '../../utils/json/json_value';
+import { type JsonValue } from '../../utils/json/json_value';
 import { fillPlaceholders, fillPlaceholdersHtml } from '../../utils/placeholders';
 import { CustomAlert } from '../../widgets/custom_alert';
 import { Custombutton } from '../../widgets/custom_button';
@@ -12,11 +12,7 @@ import { diplomaAddress, pasoapasoAddress } from '../formacion_addresses';
 import type { FormacionesModel } from '../model/formaciones_model';
 import type { QuizConfig } from './formacion_config';
 import { ConfigErrorText } from './formacion_descripcion';
-
-const text = (o: JsonValue, key: string): string => {
-  const v = isJsonObject(o) ? o.get(key) : undefined;
-  return typeof v === 'string' ? v : '';
-};
+import { textOf } from '../../utils/json/json_text';
 
 /** The house educator has no page of its own. */
 const HOUSE_EDUCATOR = 'zev';
@@ -25,11 +21,11 @@ export function FormacionEducadores({ formacion }: { formacion: FormacionesModel
   const nav = useNavigator();
   const list = formacion.colaborador ?? [];
   const card = (e: JsonValue) => {
-    const permalink = text(e, 'permalink_colaborador');
+    const permalink = textOf(e, 'permalink_colaborador');
     const body = (
       <>
-        <img src={text(e, 'imagen_app')} alt="" width={150} height={100} loading="lazy" />
-        <span>{text(e, 'nombre')}</span>
+        <img src={textOf(e, 'imagen_app')} alt="" width={150} height={100} loading="lazy" />
+        <span>{textOf(e, 'nombre')}</span>
       </>
     );
     if (permalink === HOUSE_EDUCATOR) return <div className="zev-formacion__educador">{body}</div>;
@@ -42,7 +38,7 @@ export function FormacionEducadores({ formacion }: { formacion: FormacionesModel
   return (
     <PageCarousel
       pages={list.map(card)}
-      keys={list.map((e, i) => `${text(e, 'permalink_colaborador')}-${i}`)}
+      keys={list.map((e, i) => `${textOf(e, 'permalink_colaborador')}-${i}`)}
       viewportFraction={0.83}
       neighbourScale={0.9}
       height={150}
@@ -75,9 +71,9 @@ export function FormacionPasoapaso({ formacion: f, config, onStep }: PasoapasoPr
     <div className="zev-formacion__pasos">
       {showInfo && (info === null ? <ConfigErrorText /> : <HtmlView html={info} className="zev-formacion__info" />)}
       {pasos.map((p, i) => {
-        const img = text(p, 'imagen_app');
-        const avatar = text(p, 'imagen_avatar_app');
-        const tiempo = text(p, 'tiempo');
+        const img = textOf(p, 'imagen_app');
+        const avatar = textOf(p, 'imagen_avatar_app');
+        const tiempo = textOf(p, 'tiempo');
         return (
           // oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the row's button below is the keyboard's way in
           <div key={i} className="zev-formacion__paso" onClick={() => onStep?.(tiempo)}>
@@ -95,7 +91,7 @@ export function FormacionPasoapaso({ formacion: f, config, onStep }: PasoapasoPr
                 {t('formacion.btn_ir_paso')}
               </button>
             </div>
-            <HtmlView html={text(p, 'texto')} />
+            <HtmlView html={textOf(p, 'texto')} />
           </div>
         );
       })}

@@ -1,7 +1,8 @@
 import { useId } from 'react';
-import { isJsonObject, JsonFloat, type JsonValue } from '../../utils/json/json_value';
+import { isJsonObject, type JsonValue } from '../../utils/json/json_value';
 import { HtmlView } from '../../widgets/html_view';
 import { FormRadiosDynamicWidget } from './form_radios_dynamic_widget';
+import { textOf } from '../../utils/json/json_text';
 
 /** The classes of one quiz's question page: the page, the question's text and the "n/total" count. */
 export interface QuizQuestionClasses {
@@ -24,11 +25,6 @@ interface QuizQuestionProps {
   away?: boolean;
 }
 
-function text(o: JsonValue, key: string): string {
-  const v = isJsonObject(o) ? o.get(key) : undefined;
-  return typeof v === 'string' ? v : typeof v === 'number' || v instanceof JsonFloat ? String(v) : '';
-}
-
 /** One page of a quiz: the numbered question, its answers as radio rows, and where it stands. */
 export function QuizQuestion({ question, n, total, answer, pending, onChoose, classes, away }: QuizQuestionProps) {
   const id = useId();
@@ -36,7 +32,7 @@ export function QuizQuestion({ question, n, total, answer, pending, onChoose, cl
   return (
     <section className={classes.page} inert={away || undefined} aria-hidden={away || undefined}>
       <div id={id} className={classes.question}>
-        <HtmlView html={`${n}. ${text(question, 'pregunta')}`} />
+        <HtmlView html={`${n}. ${textOf(question, 'pregunta', { numbers: 'fractions' })}`} />
       </div>
       <FormRadiosDynamicWidget
         options={Array.isArray(respuestas) ? respuestas : []}

@@ -10,6 +10,7 @@ import { ProductosBloc } from '../bloc/productos_bloc';
 import type { ProductosModel } from '../model/productos_model';
 import { ScreenProductoArguments } from './producto_page_arguments';
 import './producto_page.css';
+import { genericErrorText } from '../../widgets/generic_error';
 
 /** One product: picture, promotion, description and the information request. */
 export function ProductoPage() {
@@ -18,7 +19,7 @@ export function ProductoPage() {
   const [bloc] = useState(() => new ProductosBloc(appState));
   const permalink = args?.permalink ?? null;
   const stored = permalink === null ? undefined : appState.productosByPermalink.get(permalink);
-  const state = usePageRecord(permalink, stored, (p) => bloc.getProducto(p), appState.literales('popup.error_generico'));
+  const state = usePageRecord(permalink, stored, (p) => bloc.getProducto(p), genericErrorText((k) => appState.literales(k)));
   return (
     <div className="zev-promo-page" data-testid="producto-page">
       <PromoPageState state={state}>{(p) => <ProductoContent producto={p} bloc={bloc} />}</PromoPageState>

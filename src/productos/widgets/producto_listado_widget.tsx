@@ -3,9 +3,9 @@ import { ProductoPage } from '../../routes/pages';
 import { slideUpRoute } from '../../routes/route';
 import { isJsonObject } from '../../utils/json/json_value';
 import { PromoCard } from '../../widgets/promo_card';
-import { textOf } from '../../widgets/interest_form/interest_form';
 import type { ProductosModel } from '../model/productos_model';
 import { ScreenProductoArguments } from '../pages/producto_page_arguments';
+import { textOf } from '../../utils/json/json_text';
 
 /** The page route a card opens: no name, so no guard; it slides up from below. */
 function _createRouteProducto(permalink: string) {

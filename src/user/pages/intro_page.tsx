@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../platform/debug_log';
 import { onConnectionBack } from '../../platform/network';
-import { openDashboardAfterSignIn } from '../../routes/home';
 import { useIsCurrentRoute, useNavigator } from '../../routes/navigator';
 import type { NavigatorState } from '../../routes/navigator_state';
 import type { AppState } from '../../state/app_state';
@@ -15,6 +14,7 @@ import { CustomAlert } from '../../widgets/custom_alert';
 import { Custombutton } from '../../widgets/custom_button';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { useOpeningRequest } from '../../widgets/use_opening_request';
+import { completeSignIn } from '../bloc/complete_sign_in';
 import { lookUpDeviceId } from '../bloc/device_id_lookup';
 import { takeStartedTexts } from '../bloc/startup_texts';
 import { UserBloc } from '../bloc/user_bloc';
@@ -61,10 +61,7 @@ async function checkStoredSession(
     return 'failed';
   }
   if (user) {
-    userBloc.appConfig().catch((e: unknown) => debugLog(`Configuration not loaded: ${String(e)}`));
-    appState.userLogin(user);
-    userBloc.literales().catch((e: unknown) => debugLog(`Texts not loaded: ${String(e)}`));
-    openDashboardAfterSignIn(nav);
+    completeSignIn(userBloc, appState, nav, user, { texts: 'after-login' });
     return 'signed-in';
   }
   void sharedData.save('userAutoLoginToken', null);

@@ -1,7 +1,7 @@
 import { IonInput } from '../../widgets/ionic/ion_input';
 import { useRef, useState } from 'react';
 import { debugLog } from '../../platform/debug_log';
-import { openDashboardAfterSignIn, returnToIntro } from '../../routes/home';
+import { returnToIntro } from '../../routes/home';
 import { useNavigator, useRoute } from '../../routes/navigator';
 import { useAppStateReader, useTexts } from '../../state/app_state_context';
 import { passwordToggleLabel } from '../../utils/app_localizations';
@@ -11,11 +11,13 @@ import { CustomAlert } from '../../widgets/custom_alert';
 import { Custombutton } from '../../widgets/custom_button';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { useBusyAction } from '../../widgets/use_busy_action';
+import { completeSignIn } from '../bloc/complete_sign_in';
 import { lookUpDeviceId } from '../bloc/device_id_lookup';
 import { UserBloc } from '../bloc/user_bloc';
 import { UserModel } from '../model/user_model';
 import { ScreenRecoveryPasswordArguments } from './recovery_password_arguments';
 import { EmailField, SignInForm } from './sign_in_form';
+import { showGenericError } from '../../widgets/generic_error';
 
 interface LoginData {
   email: string;
@@ -44,7 +46,7 @@ export function LoginPage() {
     const deviceID = await sharedData.get('deviceID');
     if (!deviceID) {
       // Without an identifier the service cannot register the phone: say so rather than do nothing.
-      alert(t('popup.error_generico'));
+      showGenericError(nav, t);
       return;
     }
     let result;
@@ -53,13 +55,11 @@ export function LoginPage() {
     } catch (e) {
       // No reply, or not one we can read: say so; the fields keep what was typed.
       debugLog(`Login failed: ${String(e)}`);
-      alert(t('popup.error_generico'));
+      showGenericError(nav, t);
       return;
     }
     if (result instanceof UserModel) {
-      userBloc.appConfig().catch((e: unknown) => debugLog(`Configuration not loaded: ${String(e)}`));
-      appState.userLogin(result);
-      openDashboardAfterSignIn(nav, route);
+      completeSignIn(userBloc, appState, nav, result, { signedInOn: route });
       return;
     }
     alert(result && typeof result.errors === 'string' ? result.errors : t('login.errorCredentials'));

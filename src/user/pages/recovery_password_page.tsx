@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { debugLog } from '../../platform/debug_log';
 import { useNavigator, useRouteArguments } from '../../routes/navigator';
 import { useAppStateReader, useTexts } from '../../state/app_state_context';
 import { AppBar } from '../../widgets/app_bar';
@@ -10,6 +9,8 @@ import { useBusyAction } from '../../widgets/use_busy_action';
 import { UserBloc } from '../bloc/user_bloc';
 import { ScreenRecoveryPasswordArguments } from './recovery_password_arguments';
 import { EmailField, SignInForm } from './sign_in_form';
+import { sendRequest } from '../../widgets/send_form';
+import { showGenericError } from '../../widgets/generic_error';
 
 const MESSAGE_STYLE = { fontFamily: 'var(--zev-font)', fontSize: 14, fontWeight: 400, color: '#000', lineHeight: 1.5 };
 
@@ -26,15 +27,9 @@ export function RecoveryPasswordPage() {
   const toLogin = () => void nav.pushReplacementNamed('login');
 
   const submit = async () => {
-    let reply;
-    try {
-      reply = await userBloc.recoveryPassword({ email });
-    } catch (e) {
-      // No reply, or not one we can read: say so; the field keeps what was typed.
-      debugLog(`Password recovery failed: ${String(e)}`);
-      void new CustomAlert({ context: nav, title: t('popup.titleInfo'), description: t('popup.error_generico') }).show();
-      return;
-    }
+    // No reply, or not one we can read: say so; the field keeps what was typed.
+    const reply = await sendRequest(nav, t, userBloc.recoveryPassword({ email }), 'Password recovery', showGenericError);
+    if (!reply) return;
     const message = <HtmlView html={reply.message} style={MESSAGE_STYLE} />;
     if (reply.success) {
       void new CustomAlert({

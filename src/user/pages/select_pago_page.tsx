@@ -9,7 +9,6 @@ import type { JsonObject } from '../../utils/json/json_value';
 import { fillPlaceholders } from '../../utils/placeholders';
 import { AsyncContent } from '../../widgets/async_content';
 import { useOpeningRequest } from '../../widgets/use_opening_request';
-import { CustomAlert } from '../../widgets/custom_alert';
 import { Custombutton } from '../../widgets/custom_button';
 import { RoundCloseButton } from '../../widgets/round_close_button';
 import { assetUrl } from '../../widgets/asset_url';
@@ -18,6 +17,7 @@ import { UserBloc } from '../bloc/user_bloc';
 import { ScreenWebviewPagoArguments } from './webview_pago_arguments';
 import { iconGrey } from '../../style/theme';
 import './select_pago_page.css';
+import { genericErrorText, showGenericError } from '../../widgets/generic_error';
 
 const GREY = iconGrey;
 
@@ -55,7 +55,7 @@ function Chooser({ config }: { config: JsonObject }) {
   const open = (plan: Plan) => {
     const url = pagoAddress(appState, { kind: 'plan', plan });
     if (url) void nav.pushNamed('webview_pago', new ScreenWebviewPagoArguments(url));
-    else void new CustomAlert({ context: nav, title: t('popup.titleInfo'), description: t('popup.error_generico') }).show();
+    else showGenericError(nav, t);
   };
   const nFormaciones = configText(config.get('n_formaciones'));
   return (
@@ -95,7 +95,7 @@ export function SelectPagoPage(_props: { dataSource: DataSource }) {
   const [loading] = useState(() => !readAppConfig(appConfig));
   const asked = useOpeningRequest(() => (loading ? new UserBloc(appState).appConfig() : null));
   const config = useMemo(() => chooserConfig(appConfig), [appConfig]);
-  const unreadable = config instanceof ConfigError ? new Error(t('popup.error_generico') || config.message) : null;
+  const unreadable = config instanceof ConfigError ? new Error(genericErrorText(t) || config.message) : null;
   useEffect(() => {
     if (config instanceof ConfigError && (!loading || asked.status === 'done')) debugLog(config.message);
   }, [config, loading, asked.status]);

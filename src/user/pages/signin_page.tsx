@@ -1,7 +1,6 @@
 import { IonInput } from '../../widgets/ionic/ion_input';
 import { useState, type ReactNode } from 'react';
 import { debugLog } from '../../platform/debug_log';
-import { openDashboardAfterSignIn } from '../../routes/home';
 import { useHoldTapsOnChange, useNavigator, useRoute } from '../../routes/navigator';
 import { useAppStateReader, useTexts } from '../../state/app_state_context';
 import { isJsonObject } from '../../utils/json/json_value';
@@ -13,7 +12,8 @@ import { HtmlView } from '../../widgets/html_view';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { sendRequest } from '../../widgets/send_form';
-import { saveSession, UserBloc } from '../bloc/user_bloc';
+import { completeSignIn } from '../bloc/complete_sign_in';
+import { UserBloc } from '../bloc/user_bloc';
 import type { UserFormReply } from '../bloc/user_forms';
 import { UserModel } from '../model/user_model';
 import { CodeField } from '../widgets/code_field';
@@ -117,12 +117,7 @@ export function SinginPage() {
       debugLog(`Sign-up reply not read: ${String(e)}`);
       return;
     }
-    userBloc.appConfig().catch((e: unknown) => debugLog(`Configuration not loaded: ${String(e)}`));
-    saveSession(user);
-    // Texts in the account's language: the request reads the "locale" just stored.
-    userBloc.literales().catch((e: unknown) => debugLog(`Texts not reloaded: ${String(e)}`));
-    appState.userLogin(user);
-    openDashboardAfterSignIn(nav, route);
+    completeSignIn(userBloc, appState, nav, user, { saveSession: true, texts: 'before-login', signedInOn: route });
   });
 
   const closeMark = (

@@ -1,18 +1,18 @@
 import { debugLog } from '../../platform/debug_log';
-import { openDashboardAfterSignIn } from '../../routes/home';
 import { useNavigator, useRouteArguments } from '../../routes/navigator';
 import { settings } from '../../service/settings';
 import { useAppStateReader, useTexts } from '../../state/app_state_context';
 import { closeButtonLabel, paymentPageLabel } from '../../utils/app_localizations';
 import { Spinner } from '../../widgets/async_content';
-import { CustomAlert } from '../../widgets/custom_alert';
 import { EmbeddedWebView } from '../../widgets/embedded_web_view';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { useBusyAction } from '../../widgets/use_busy_action';
+import { completeSignIn } from '../bloc/complete_sign_in';
 import type { UserBloc } from '../bloc/user_bloc';
 import { ScreenWebviewPagoArguments } from './webview_pago_arguments';
 import { iconGrey } from '../../style/theme';
 import './webview_pago_page.css';
+import { genericErrorText, showGenericError } from '../../widgets/generic_error';
 
 /**
  * A payment or plan page of the web site, full screen. Its close mark always leaves it: with the
@@ -26,7 +26,7 @@ export function WebviewPagoPage({ userBloc }: { userBloc: UserBloc }) {
 
   const failed = () => {
     nav.pop();
-    void new CustomAlert({ context: nav, title: t('popup.titleInfo'), description: t('popup.error_generico') }).show();
+    showGenericError(nav, t);
   };
 
   const { run: close, busy: closing } = useBusyAction(async () => {
@@ -37,14 +37,12 @@ export function WebviewPagoPage({ userBloc }: { userBloc: UserBloc }) {
       debugLog(`Session not reloaded: ${String(e)}`);
     }
     if (!user) return failed();
-    userBloc.appConfig().catch((e: unknown) => debugLog(`Configuration not loaded: ${String(e)}`));
-    appState.userLogin(user);
-    openDashboardAfterSignIn(nav);
+    completeSignIn(userBloc, appState, nav, user);
   });
 
   const refused = (
     <p className="zev-error-text zev-webview-pago__refused" role="alert">
-      {t('popup.error_generico')}
+      {genericErrorText(t)}
     </p>
   );
   return (

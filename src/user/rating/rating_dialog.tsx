@@ -1,9 +1,7 @@
-import { showGeneralDialog } from '../../routes/dialogs';
 import type { NavigatorState } from '../../routes/navigator_state';
 import type { AppState } from '../../state/app_state';
 import { debugLog } from '../../platform/debug_log';
-import { modalBarrierDismissLabel } from '../../utils/app_localizations';
-import { DialogTextButton, MaterialDialog } from '../../widgets/material_dialog';
+import { DialogTextButton, MaterialDialog, showMaterialDialog } from '../../widgets/material_dialog';
 
 // The app's own rating dialog (its own chunk: most openings of the home screen never show it).
 
@@ -18,23 +16,19 @@ export function showRateDialog(nav: NavigatorState, appState: AppState): Promise
     debugLog(LOG[choice]);
     nav.pop(choice);
   };
-  return showGeneralDialog<RateChoice>(nav, {
-    barrierDismissible: true,
-    barrierLabel: modalBarrierDismissLabel(),
-    builder: () => (
-      <MaterialDialog
-        title={t('rate_app.title')}
-        actions={
-          // One under the other: three labels of any length never share a row badly.
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', width: '100%' }}>
-            <DialogTextButton label={t('rate_app.rate_btn')} onPressed={() => choose('rate')} strong />
-            <DialogTextButton label={t('rate_app.rate_later_btn')} onPressed={() => choose('later')} />
-            <DialogTextButton label={t('rate_app.no_rate_btn')} onPressed={() => choose('no')} />
-          </div>
-        }
-      >
-        <p style={{ margin: 0 }}>{t('rate_app.txt')}</p>
-      </MaterialDialog>
-    ),
-  });
+  return showMaterialDialog<RateChoice>(nav, () => (
+    <MaterialDialog
+      title={t('rate_app.title')}
+      actions={
+        // One under the other: three labels of any length never share a row badly.
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', width: '100%' }}>
+          <DialogTextButton label={t('rate_app.rate_btn')} onPressed={() => choose('rate')} strong />
+          <DialogTextButton label={t('rate_app.rate_later_btn')} onPressed={() => choose('later')} />
+          <DialogTextButton label={t('rate_app.no_rate_btn')} onPressed={() => choose('no')} />
+        </div>
+      }
+    >
+      <p style={{ margin: 0 }}>{t('rate_app.txt')}</p>
+    </MaterialDialog>
+  ));
 }

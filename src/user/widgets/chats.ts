@@ -1,5 +1,6 @@
 import { parseJson } from '../../utils/json/json_parse';
-import { isJsonObject, type JsonValue } from '../../utils/json/json_value';
+import { isJsonObject } from '../../utils/json/json_value';
+import { textOf } from '../../utils/json/json_text';
 
 // The chats reply has no record of its own: an array of objects of four texts.
 
@@ -17,16 +18,12 @@ class ChatsFormatError extends Error {
   }
 }
 
-function textOf(v: JsonValue | undefined): string {
-  return typeof v === 'string' ? v : '';
-}
-
 /** The chats of the reply in order; a member that is not a text reads as the empty text. */
 export function readChats(body: string): Chat[] {
   const value = parseJson(body);
   if (!Array.isArray(value)) throw new ChatsFormatError('the reply is not a list of chats');
   return value.map((item, i) => {
     if (!isJsonObject(item)) throw new ChatsFormatError(`chat ${i} is not an object`);
-    return { userName: textOf(item.get('user_name')), titulo: textOf(item.get('titulo')), permalink: textOf(item.get('permalink')), chatUuid: textOf(item.get('chat_uuid')) };
+    return { userName: textOf(item, 'user_name'), titulo: textOf(item, 'titulo'), permalink: textOf(item, 'permalink'), chatUuid: textOf(item, 'chat_uuid') };
   });
 }

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState, type ClipboardEvent, type KeyboardEvent } from 'react';
 import { readClipboardText } from '../../platform/clipboard';
-import { showGeneralDialog } from '../../routes/dialogs';
 import { useNavigator } from '../../routes/navigator';
 import type { NavigatorState } from '../../routes/navigator_state';
 import { codeBoxLabel } from '../../utils/app_localizations';
-import { DialogTextButton, MaterialDialog } from '../../widgets/material_dialog';
+import { DialogTextButton, MaterialDialog, showMaterialDialog } from '../../widgets/material_dialog';
 import './code_field.css';
 
 // The registration code: a row of boxes filled in order, characters shown. A long press offers
@@ -21,8 +20,10 @@ interface CodeFieldProps {
 }
 
 function confirmPaste(nav: NavigatorState, text: string): Promise<boolean | undefined> {
-  return showGeneralDialog<boolean>(nav, {
-    builder: () => (
+  // The paste prompt's scrim has no name of its own.
+  return showMaterialDialog<boolean>(
+    nav,
+    () => (
       <MaterialDialog
         title="Paste Code"
         actions={
@@ -35,8 +36,8 @@ function confirmPaste(nav: NavigatorState, text: string): Promise<boolean | unde
         {`Do you want to paste this code ${text} ?`}
       </MaterialDialog>
     ),
-    barrierDismissible: true,
-  });
+    { barrierLabel: '' },
+  );
 }
 
 export function CodeField({ value, onChange, length = 4, onSubmit }: CodeFieldProps) {

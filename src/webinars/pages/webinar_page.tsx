@@ -18,6 +18,7 @@ import type { WebinarsModel } from '../model/webinars_model';
 import { ScreenWebinarArguments } from './webinar_arguments';
 import { StreamingPage } from './streaming_page';
 import './webinar_page.css';
+import { showGenericError } from '../../widgets/generic_error';
 
 /** A live broadcast: its announcement with the registration or purchase, or the streaming page while on air. */
 export function WebinarPage() {
@@ -59,7 +60,7 @@ function Anuncio({ webinar, bloc }: { webinar: WebinarsModel; bloc: WebinarsBloc
   const comprar = () => {
     const url = pagoAddress(appState, { kind: 'webinar', webinarUuid: webinar.uuid ?? '' });
     if (url === null) {
-      void new CustomAlert({ context: nav, title: t('popup.titleInfo'), description: t('popup.error_generico') }).show();
+      showGenericError(nav, t);
       return;
     }
     void nav.pushNamed('webview_pago', new ScreenWebviewPagoArguments(url));

@@ -1,14 +1,9 @@
-import { isJsonObject } from '../../utils/json/json_value';
 import type { StreamingPreguntasModel } from '../model/webinars_model';
 import './streaming.css';
+import { textOf } from '../../utils/json/json_text';
 
 // One live question: the asker's initials in a circle, the asker's first name in bold and the
 // question; the user's own questions stand on the right.
-
-function usuarioText(p: StreamingPreguntasModel, key: 'nombre' | 'apellidos' | 'email'): string {
-  const value = isJsonObject(p.usuario) ? p.usuario.get(key) : undefined;
-  return typeof value === 'string' ? value : '';
-}
 
 function first(text: string): string {
   return Array.from(text)[0] ?? '';
@@ -16,12 +11,12 @@ function first(text: string): string {
 
 /** The first character of "nombre" and of "apellidos", as they come. */
 function iniciales(p: StreamingPreguntasModel): string {
-  return first(usuarioText(p, 'nombre')) + first(usuarioText(p, 'apellidos'));
+  return first(textOf(p.usuario, 'nombre')) + first(textOf(p.usuario, 'apellidos'));
 }
 
 /** The user's own question: the asker's e-mail equals the user's, exactly; a question without asker never is. */
 export function esPreguntaPropia(p: StreamingPreguntasModel, userEmail: string | null | undefined): boolean {
-  const email = usuarioText(p, 'email');
+  const email = textOf(p.usuario, 'email');
   return email !== '' && email === userEmail;
 }
 
@@ -32,7 +27,7 @@ export function PreguntaItem({ pregunta, propia }: { pregunta: StreamingPregunta
         {iniciales(pregunta)}
       </span>
       <div className="zev-pregunta__texts">
-        <strong className="zev-pregunta__nombre">{usuarioText(pregunta, 'nombre')}</strong>
+        <strong className="zev-pregunta__nombre">{textOf(pregunta.usuario, 'nombre')}</strong>
         <p className="zev-pregunta__texto">{pregunta.pregunta ?? ''}</p>
       </div>
     </li>

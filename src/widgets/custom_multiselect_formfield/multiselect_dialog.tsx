@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { showGeneralDialog } from '../../routes/dialogs';
 import { useNavigator } from '../../routes/navigator';
 import type { NavigatorState } from '../../routes/navigator_state';
-import { modalBarrierDismissLabel } from '../../utils/app_localizations';
-import { DialogTextButton, MaterialDialog } from '../material_dialog';
+import { DialogTextButton, MaterialDialog, showMaterialDialog } from '../material_dialog';
 import './multiselect.css';
 
 export type MultiSelectValue = string | number;
@@ -65,9 +63,5 @@ function MultiSelectDialog<V extends MultiSelectValue>({ items, initialSelectedV
 
 /** Shows the dialog; a tap outside it closes it with nothing. */
 export function showMultiSelectDialog<V extends MultiSelectValue>(nav: NavigatorState, props: MultiSelectDialogProps<V>): Promise<V[] | undefined> {
-  return showGeneralDialog<V[]>(nav, {
-    builder: () => <MultiSelectDialog {...props} />,
-    barrierDismissible: true,
-    barrierLabel: modalBarrierDismissLabel(),
-  });
+  return showMaterialDialog<V[]>(nav, () => <MultiSelectDialog {...props} />);
 }

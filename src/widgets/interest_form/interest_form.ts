@@ -1,6 +1,7 @@
 import { debugLog } from '../../platform/debug_log';
 import type { FormReply } from '../../service/api_reply';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../utils/json/json_value';
+import { textOf } from '../../utils/json/json_text';
 
 // The interest form of workshops and products: what the record asks of the user, the form data
 // the dialog fills, the fields sent and what the reply means for the screen. The nested members
@@ -11,12 +12,6 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../../utils/json/
 export function objectsOf(value: JsonValue | undefined): JsonObject[] {
   const items = Array.isArray(value) ? value : isJsonObject(value) ? [...value.values()] : [];
   return items.filter(isJsonObject);
-}
-
-/** A text member of a nested object; "" when absent or not a text. */
-export function textOf(obj: JsonObject | undefined, key: string): string {
-  const v = obj?.get(key);
-  return typeof v === 'string' ? v : '';
 }
 
 export interface TextoLegal {

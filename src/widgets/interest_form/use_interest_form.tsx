@@ -10,7 +10,7 @@ import { HtmlView } from '../html_view';
 import { InterestDialog } from './interest_dialog';
 import { interestOutcome, InterestFormData, needsDialog, type InterestRecord } from './interest_form';
 import { useBusyAction, type BusyAction } from '../use_busy_action';
-import { showSendFailed } from '../send_form';
+import { showSendFailed } from '../generic_error';
 
 // The interest form of a workshop or product page: the footer sends at once when the record asks
 // nothing of the user and opens the dialog otherwise; the reply's verdict is shown in a message.

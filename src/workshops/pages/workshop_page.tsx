@@ -11,6 +11,7 @@ import type { WorkshopsModel } from '../model/workshops_model';
 import { WorkshopComboFechaWidget } from '../widgets/workshop_combo_fecha_widget';
 import { WorkshopBanner, WorkshopShareBar } from '../widgets/workshop_header';
 import { ScreenWorkshopArguments } from './workshop_page_arguments';
+import { genericErrorText } from '../../widgets/generic_error';
 
 /** One workshop: banner, promotion, share, description and the interest form. */
 export function WorkshopPage() {
@@ -19,7 +20,7 @@ export function WorkshopPage() {
   const [bloc] = useState(() => new WorkshopsBloc(appState));
   const permalink = args?.permalink ?? null;
   const stored = permalink === null ? undefined : appState.workshopsByPermalink.get(permalink);
-  const state = usePageRecord(permalink, stored, (p) => bloc.getWorkshop(p), appState.literales('popup.error_generico'));
+  const state = usePageRecord(permalink, stored, (p) => bloc.getWorkshop(p), genericErrorText((k) => appState.literales(k)));
   return (
     <div className="zev-promo-page" data-testid="workshop-page">
       <PromoPageState state={state}>{(w) => <WorkshopContent workshop={w} bloc={bloc} />}</PromoPageState>

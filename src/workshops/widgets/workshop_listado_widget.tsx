@@ -3,11 +3,12 @@ import { WorkshopPage } from '../../routes/pages';
 import { slideUpRoute } from '../../routes/route';
 import { PromoCard } from '../../widgets/promo_card';
 import { SvgIcon } from '../../widgets/svg_icon';
-import { fechasOf, objectsOf, textOf } from '../../widgets/interest_form/interest_form';
+import { fechasOf, objectsOf } from '../../widgets/interest_form/interest_form';
 import type { WorkshopsModel } from '../model/workshops_model';
 import { ScreenWorkshopArguments } from '../pages/workshop_page_arguments';
 import { iconGrey } from '../../style/theme';
 import './workshop_listado_widget.css';
+import { textOf } from '../../utils/json/json_text';
 
 const GREY = iconGrey;
 

@@ -3,7 +3,7 @@ import { ScreenCarreraArguments } from '../../../carreras/pages/carrera_argument
 import type { CarrerasModel } from '../../../carreras/model/carreras_model';
 import { useNavigator } from '../../../routes/navigator';
 import { useAppStateReader } from '../../../state/app_state_context';
-import { JsonFloat, JsonLargeInt, type JsonValue } from '../../../utils/json/json_value';
+import { asText } from '../../../utils/json/json_text';
 
 // The home screen's own career-path card: the square picture with, for a bought path not yet
 // finished, a grey start/continue label, or, for a path not bought with a coupon, a red round
@@ -16,13 +16,6 @@ export interface CarreraMarks {
   coupon: string | null;
 }
 
-/** A "valor" as written: a text or a number; anything else shows no badge. */
-function shown(value: JsonValue | undefined): string | null {
-  if (typeof value === 'string') return value === '' ? null : value;
-  if (typeof value === 'number' || value instanceof JsonFloat || value instanceof JsonLargeInt) return String(value);
-  return null;
-}
-
 export function carreraMarks(carrera: CarrerasModel): CarreraMarks {
   const avance = carrera.porcentajeAvance ?? 0;
   if (carrera.comprada === true) {
@@ -31,7 +24,7 @@ export function carreraMarks(carrera: CarrerasModel): CarreraMarks {
   }
   // A coupon that is null or not an object (the service sends null for none) counts as absent.
   const cupon = cuponOf(carrera);
-  return { progress: null, coupon: cupon ? shown(cupon.get('valor')) : null };
+  return { progress: null, coupon: cupon ? asText(cupon.get('valor'), { numbers: 'all' }) || null : null };
 }
 
 export function CarreraHomeCard({ carrera }: { carrera: CarrerasModel }) {

@@ -6,10 +6,10 @@ import type { AppState } from '../../../../state/app_state';
 import { useAppStateReader } from '../../../../state/app_state_context';
 import { modalBarrierDismissLabel, profilePhotoLabel } from '../../../../utils/app_localizations';
 import { Spinner } from '../../../../widgets/async_content';
-import { CustomAlert } from '../../../../widgets/custom_alert';
 import { photoSource, pickSquarePhoto } from '../../../../widgets/square_photo/square_photo';
 import { useBusyAction } from '../../../../widgets/use_busy_action';
 import { UserBloc } from '../../../bloc/user_bloc';
+import { showSendFailed } from '../../../../widgets/generic_error';
 
 // The profile photo: the source sheet, then picker, square crop and upload. The sheet stays open
 // through the flow and after a failure; a new picture closes it (if the user has not already).
@@ -21,7 +21,7 @@ export function actionSheetImagePicker(nav: NavigatorState): void {
 /** Runs the flow; true when the new picture was taken. */
 async function getImage(nav: NavigatorState, appState: AppState, source: string): Promise<boolean> {
   const failed = () => {
-    void new CustomAlert({ context: nav, title: appState.literales('popup.error_generico') }).show();
+    showSendFailed(nav, (k) => appState.literales(k));
     return false;
   };
   let imagen: string | null;

@@ -1,4 +1,5 @@
-import { JsonFloat, JsonLargeInt, type JsonValue } from '../../../../utils/json/json_value';
+import type { JsonValue } from '../../../../utils/json/json_value';
+import { asText } from '../../../../utils/json/json_text';
 
 // The badge of the user's subscription in the drawer: free, courtesy or premium, each with its
 // colour. "tipo_suscripcion" may arrive as a number; it is compared by its text.
@@ -9,14 +10,8 @@ export interface SubscriptionBadge {
   color: string;
 }
 
-function asText(value: JsonValue | undefined): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || value instanceof JsonFloat || value instanceof JsonLargeInt) return String(value);
-  return null;
-}
-
 export function subscriptionBadge(premium: string | null | undefined, tipoSuscripcion: JsonValue | undefined): SubscriptionBadge {
-  const tipo = asText(tipoSuscripcion);
+  const tipo = asText(tipoSuscripcion, { numbers: 'all' });
   if (premium === '0' || (premium === '1' && tipo === '0')) return { key: 'tipo_suscripcion.free', color: 'bb4043' };
   if (premium === '1' && tipo === '2') return { key: 'tipo_suscripcion.cortesia', color: '08415c' };
   return { key: 'tipo_suscripcion.premium', color: 'bea46e' };
