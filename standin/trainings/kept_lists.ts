@@ -8,10 +8,10 @@ import { trainingInputs, trainingList, type Viewer } from './trainings.ts';
 /** Shorter lists are built afresh: keeping them would save nothing. */
 const WORTH_KEEPING = 200;
 const encoder = new TextEncoder();
-const kept = new WeakMap<object, Map<string, { inputs: string; bytes: Uint8Array }>>();
+const kept = new WeakMap<object, Map<string, { inputs: string; bytes: Uint8Array<ArrayBuffer> }>>();
 
 /** The list reply's bytes; `name` tells the lists apart (the endpoint asked). */
-export function trainingListBytes(v: Viewer, name: string, list: SeedTraining[]): Uint8Array {
+export function trainingListBytes(v: Viewer, name: string, list: SeedTraining[]): Uint8Array<ArrayBuffer> {
   if (list.length < WORTH_KEEPING) return encoder.encode(trainingList(v, list));
   const inputs = trainingInputs(v, list);
   const key = `${v.lang} ${name}`;

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { showGeneralDialog } from '../../routes/dialogs';
 import { useNavigator, useRouteArguments } from '../../routes/navigator';
 import { useAppState } from '../../state/app_state_context';
@@ -39,6 +40,24 @@ function idiomasOf(combos: string): IdiomaChoice[] {
   });
 }
 
+/** The cards in a windowed list; the first trainings of a long reply and then the whole list draw in the same one. */
+function cards(list: readonly FormacionesModel[]) {
+  if (list.length === 0) return null;
+  return (
+    <WindowedList
+      items={list}
+      estimateSize={420}
+      getKey={(f, i) => f.uuid ?? i}
+      style={{ padding: '20px 20px 0' }}
+      renderItem={(f) => (
+        <div className="zev-formaciones__row">
+          <FormacionListadoWidget formacion={f} />
+        </div>
+      )}
+    />
+  );
+}
+
 /** The trainings of one area as full cards, with the filter dialog and the badge of active filters. */
 export function FormacionesPage() {
   const args = useRouteArguments(ScreenFormacionesArguments);
@@ -53,14 +72,27 @@ export function FormacionesPage() {
   const areaLoad = useRef<Promise<FormacionesModel[]> | null>(null);
   const permalink = args?.permalink ?? '';
 
-  // The area's trainings are asked after the first frame.
+  // The area's trainings are asked after the first frame. The first trainings of a long reply are
+  // drawn at once while the rest is read; they stand only while that reading is pending, so a
+  // later fault shows the error in their place.
+  const [early, setEarly] = useState<{ load: Promise<FormacionesModel[]>; first: readonly FormacionesModel[] } | null>(null);
   useEffect(() => {
+    let live = true;
     const timer = setTimeout(() => {
-      const load = bloc.getFormaciones(permalink);
+      let load: Promise<FormacionesModel[]> | undefined;
+      const showFirst = (first: readonly FormacionesModel[]) => {
+        const of = load;
+        // The reading goes on in tasks that come before React's: the cards are drawn now.
+        if (live && of) flushSync(() => setEarly({ load: of, first }));
+      };
+      load = bloc.getFormaciones(permalink, showFirst);
       areaLoad.current = load;
       setFormaciones(load);
     }, 0);
-    return () => clearTimeout(timer);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, [bloc, permalink]);
 
   const nivelesState = usePromise(niveles);
@@ -140,22 +172,8 @@ export function FormacionesPage() {
         {formaciones === null ? (
           <Spinner style={{ height: '100%' }} />
         ) : (
-          <AsyncContent state={listState} pending={<Spinner style={{ height: '100%' }} />}>
-            {(list) =>
-              list.length === 0 ? null : (
-                <WindowedList
-                  items={list}
-                  estimateSize={420}
-                  getKey={(f, i) => f.uuid ?? i}
-                  style={{ padding: '20px 20px 0' }}
-                  renderItem={(f) => (
-                    <div className="zev-formaciones__row">
-                      <FormacionListadoWidget formacion={f} />
-                    </div>
-                  )}
-                />
-              )
-            }
+          <AsyncContent state={listState} pending={early?.load === formaciones ? cards(early.first) : <Spinner style={{ height: '100%' }} />}>
+            {cards}
           </AsyncContent>
         )}
       </div>
