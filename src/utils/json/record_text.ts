@@ -2,7 +2,6 @@ import { checkJson, JsonParseError, JsonReader } from './json_parse';
 import type { ListForm, RecordClass } from './record';
 import { describe, RecordReadError } from './record_error';
 import type { CompiledRecord } from './record_compile';
-import type { JsonValue } from './json_value';
 
 // Reads a reply's text straight into records: each element's listed members are decoded into their
 // slots and the others skipped without building values; then the members are read in table order,
@@ -17,20 +16,23 @@ function element<T>(r: JsonReader, cls: RecordClass<T>, plan: CompiledRecord, ma
     const item = r.value();
     throw new RecordReadError(cls.recordName, null, `list element is ${describe(item)}, not an object`);
   }
-  // Sized once: a row grown member by member leaves its smaller copies behind for the collector.
-  // oxlint-disable-next-line no-new-array -- an array of this length, holes until members are read
-  const values = new Array<JsonValue | undefined>(plan.width);
-  if (!r.enter(125)) {
-    const slots = plan.slots;
-    do {
-      const slot = slots.get(r.memberName());
-      if (slot === undefined) r.skipValue();
-      else values[slot] = r.value();
-    } while (!r.next(125, OBJECT_CLOSE));
+  // One row for every element, emptied after each: a row per element was garbage for the collector.
+  const values = plan.row;
+  try {
+    if (!r.enter(125)) {
+      const slots = plan.slots;
+      do {
+        const slot = slots.get(r.memberName());
+        if (slot === undefined) r.skipValue();
+        else values[slot] = r.value();
+      } while (!r.next(125, OBJECT_CLOSE));
+    }
+    const rec = make();
+    plan.fillFromValues(rec, values);
+    return rec;
+  } finally {
+    values.fill(undefined);
   }
-  const rec = make();
-  plan.fillFromValues(rec, values);
-  return rec;
 }
 
 /** A syntax fault anywhere in the text wins over a record fault; either becomes the record's error. */
