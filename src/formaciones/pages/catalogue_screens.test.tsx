@@ -173,15 +173,15 @@ describe('catalogue of an area', { timeout: SCREEN_TEST_MS }, () => {
       }
     };
 
-    /** A wire that gives the start of the area's reply at once and the rest on `release()`. */
-    function startThenHold() {
+    /** A wire that answers the area with `body`, its start at once and the rest on `release()`. */
+    function startThenHold(body: string) {
       const wire = httpTransport();
       let release = () => undefined as void;
       const rest = new Promise<void>((resolve) => (release = resolve));
       setHttpTransport({
         async send(req) {
           if (!req.url.endsWith('app/formaciones/corte')) return wire.send(req);
-          const reply = await wire.send({ ...req, onBodyStart: undefined });
+          const reply = { status: 200, headers: { 'content-type': 'application/json' }, bytes: new TextEncoder().encode(body) };
           req.onBodyStart?.take(reply.status, reply.headers, reply.bytes.subarray(0, req.onBodyStart.headBytes));
           await rest;
           return reply;
@@ -195,8 +195,7 @@ describe('catalogue of an area', { timeout: SCREEN_TEST_MS }, () => {
       ['only the error when a later training is faulty', 250],
     ])('draws the first trainings while the rest is read, then %s', async (_c, broken) => {
       const body = longArea(300, broken);
-      standin.state.replies.set('GET app/formaciones/corte', { body });
-      const release = startThenHold();
+      const release = startThenHold(body);
       try {
         const { appState } = await catalogue();
         await waitFor(() => expect(cards().length).toBeGreaterThan(0));
