@@ -50,7 +50,7 @@ export async function benchRecords(): Promise<string[]> {
   const read = FormacionesModel.listFromString(text);
   if (read.length !== TRAININGS) throw new Error(`the reply read ${read.length} trainings, not ${TRAININGS}`);
   const names = ['JSON.parse', 'parseJson', 'FormacionesModel.listFromString'];
-  const aims = ['', ' (aim: 2x or less)', ' (aim: 2.5x or less)'];
+  const aims = ['', ' (aim: 2x or less)', ' (aim: 2x or less)'];
   const results = compareMs([() => JSON.parse(text), () => parseJson(text), () => FormacionesModel.listFromString(text)], RUNS, WARMUP);
   const mb = (Buffer.byteLength(text, 'utf8') / 1e6).toFixed(2);
   return [

@@ -117,10 +117,12 @@ export async function benchScale(dist = 'dist'): Promise<string[]> {
       const ratio = s / base;
       const aims = i === SIZES.length - 1 ? ` (aim: ${AIM_RATIO}× or less${ratio <= AIM_RATIO ? '' : ', MISSED'}; task aim: ${AIM_TASK_MS} ms or less${l <= AIM_TASK_MS ? '' : ', MISSED'})` : '';
       // The reply's last byte is the stand-in's and the wire's share; what follows it is the app's.
+      // A long reply's first cards are drawn while the rest of it still comes.
       const reply = median(replied[i]);
+      const after = s >= reply ? `${(s - reply).toFixed(0)} ms after it` : `${(reply - s).toFixed(0)} ms before it`;
       lines.push(
         `  ${String(n).padStart(5)} trainings: first cards in ${s.toFixed(0).padStart(5)} ms, ${ratio.toFixed(2)}× the 50-training case (reply complete at ${reply.toFixed(0)} ms, ` +
-          `${(s - reply).toFixed(0)} ms after it); longest task ${l.toFixed(0)} ms${aims}`,
+          `${after}); longest task ${l.toFixed(0)} ms${aims}`,
       );
     });
     return lines;

@@ -1,10 +1,12 @@
 // Lists that grow with the service's data: they reach their last row as the user scrolls, and the
 // page holds only the rows near the view, whether the list is a training's comments or an
 // educator's thousands of trainings, and while another page covers it.
+import { readFileSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 import { expect, saveScreen, test } from './fixtures.ts';
 import { JAMES, LAURA_LOGIN, openTraining, signIn } from './formacion_kit.ts';
 import { pushNamed } from './route_kit.ts';
+import { useReply } from './sign_in_kit.ts';
 
 // Rows a phone's screen shows, with the few drawn ahead above and below.
 const BOUNDED = 30;
@@ -63,4 +65,29 @@ test('an educator with 2 000 trainings keeps few cards in the page scrolled to t
   expect(await page.locator('.zev-formaciones-listado [role="listitem"]').count()).toBeLessThanOrEqual(BOUNDED);
   await page.evaluate(() => window.zevNavigatorKey?.currentState?.pop());
   await expect(last).toBeInViewport();
+});
+
+test('an area of 2 000 trainings shows its first cards and reaches its last one (Spanish)', async ({ page, standin }) => {
+  await fetch(`${standin.url}/__standin/scale`, { method: 'PUT', body: JSON.stringify({ formaciones: 2000 }) });
+  await signIn(page, LAURA_LOGIN);
+  await pushNamed(page, 'areas_formativas');
+  await page.getByRole('button', { name: 'Corte y peinado' }).first().click();
+  const cards = page.locator('.zev-route:not([aria-hidden]) .zev-formacion-card');
+  await expect(cards.first()).toBeVisible();
+  // The first cards come before the rest of the reply; the whole list follows in the same list.
+  await scrollToEnd(page.locator('.zev-route:not([aria-hidden]) .zev-windowed-list'), page.getByRole('button', { name: /Bob clásico con línea perfecta · 2000/ }));
+  expect(await cards.count()).toBeLessThanOrEqual(BOUNDED);
+});
+
+test('a faulty training late in a long reply leaves only the error in the area (Spanish)', async ({ page }) => {
+  // 400 trainings, the 300th with a title that is not a text.
+  const training = JSON.parse(readFileSync(new URL('../test/fixtures/formacion.json', import.meta.url), 'utf8')) as Record<string, unknown>;
+  const members = Array.from({ length: 400 }, (_, i) => [String(7000 + i), { ...training, uuid: `larga-${i}`, permalink: `larga-${i}`, titulo: i === 299 ? 5 : `Larga ${i}` }]);
+  await useReply('GET app/formaciones/corte', { body: JSON.stringify(Object.fromEntries(members)) });
+  await signIn(page, LAURA_LOGIN);
+  await pushNamed(page, 'areas_formativas');
+  await page.getByRole('button', { name: 'Corte y peinado' }).first().click();
+  await expect(page.locator('.zev-route:not([aria-hidden]) .zev-formaciones [role="alert"]')).toHaveText('FormacionesModel."titulo": expected text, found number 5');
+  await expect(page.locator('.zev-route:not([aria-hidden]) .zev-formacion-card')).toHaveCount(0);
+  await saveScreen(page, 'area-larga-con-fallo-es');
 });

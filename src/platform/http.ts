@@ -9,6 +9,12 @@ export interface HttpRequest {
   url: string;
   headers: Record<string, string>;
   body?: string;
+  /**
+   * Given once the first `headBytes` of a longer body are in, while the rest comes, where the wire
+   * can tell (fetch); at most once, and never after the reply has resolved. On a phone the body
+   * comes whole.
+   */
+  onBodyStart?: { headBytes: number; take(status: number, headers: Record<string, string>, head: Uint8Array): void };
 }
 
 export interface HttpReply {
@@ -49,9 +55,42 @@ const fetchTransport: HttpTransport = {
     res.headers.forEach((v, k) => {
       headers[k.toLowerCase()] = v;
     });
-    return { status: res.status, headers, bytes: new Uint8Array(await res.arrayBuffer()) };
+    const start = req.onBodyStart;
+    if (!start || !res.body) return { status: res.status, headers, bytes: new Uint8Array(await res.arrayBuffer()) };
+    return { status: res.status, headers, bytes: await readBody(res.body, start.headBytes, (head) => start.take(res.status, headers, head)) };
   },
 };
+
+/** The whole body; its first `headBytes` are handed out as soon as they are in, when more follow. */
+export async function readBody(body: ReadableStream<Uint8Array>, headBytes: number, take: (head: Uint8Array) => void): Promise<Uint8Array> {
+  const reader = body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  let given = false;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    if (!given && length >= headBytes) {
+      given = true;
+      // The wire may have gathered megabytes meanwhile: only the head is wanted now.
+      take(joined(chunks, length).subarray(0, headBytes));
+    }
+    chunks.push(value);
+    length += value.length;
+  }
+  return joined(chunks, length);
+}
+
+function joined(chunks: readonly Uint8Array[], length: number): Uint8Array {
+  if (chunks.length === 1) return chunks[0];
+  const out = new Uint8Array(length);
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.length;
+  }
+  return out;
+}
 
 const platformTransport = (): HttpTransport => (isNative() ? rawHttpTransport() : fetchTransport);
 

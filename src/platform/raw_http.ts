@@ -61,8 +61,9 @@ function replyOfPlugin(raw: unknown): HttpReply {
 
 export function rawHttpTransport(plugin: RawHttpPlugin = RawHttp): HttpTransport {
   return {
-    async send(req) {
-      return replyOfPlugin(await plugin.request(req));
+    async send({ method, url, headers, body }) {
+      // The body comes whole from the plugin: there is no start of it to hand out early.
+      return replyOfPlugin(await plugin.request({ method, url, headers, body }));
     },
   };
 }

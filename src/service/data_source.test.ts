@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useStandin } from '../../test/standin_helper';
 import { setLogSink } from '../platform/debug_log';
+import { httpTransport, setHttpTransport } from '../platform/http';
 import { secureStore } from '../platform/secure_store';
 import { preferences } from '../platform/preferences';
 import { sharedData, SharedData } from '../utils/shared_data';
@@ -111,6 +112,40 @@ describe('DataSource replies', () => {
     const res = await new DataSource().apiGet({ endPoint: 'app/welcome' });
     expect(res?.body.length).toBe(text.length);
     expect(res?.body === text).toBe(true);
+  });
+
+  describe('the start of a long body', () => {
+    const body = long('{"a":"ñá€😀"}');
+    /** A wire over the stand-in that gives the start of the body early (`early`) or never. */
+    const wire = (early: boolean) => {
+      const real = httpTransport();
+      setHttpTransport({
+        async send(req) {
+          const reply = await real.send({ ...req, onBodyStart: undefined });
+          if (early) req.onBodyStart?.take(reply.status, reply.headers, reply.bytes.subarray(0, req.onBodyStart.headBytes));
+          return reply;
+        },
+      });
+    };
+    afterEach(() => setHttpTransport());
+
+    it.each([
+      ['from the wire while the rest comes', true, 200, 1],
+      ['from its first slice when the wire gives it whole', false, 200, 1],
+      ['never for an error status, early or not', true, 500, 0],
+      ['never for an error status, from the first slice', false, 500, 0],
+    ])('is given %s, once, and the whole text starts with it', async (_c, early, status, times) => {
+      standin.state.replies.set('GET app/welcome', { body, status });
+      wire(early);
+      const heads: string[] = [];
+      const res = await new DataSource().apiGet({ endPoint: 'app/welcome', onFirstSlice: (head) => heads.push(head) });
+      expect(res?.body === body).toBe(true);
+      expect(heads).toHaveLength(times);
+      for (const head of heads) {
+        expect(head.length).toBeGreaterThan(1000);
+        expect(body.startsWith(head)).toBe(true);
+      }
+    });
   });
 
   it('fails the call when the connection fails', async () => {

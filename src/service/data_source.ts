@@ -33,18 +33,25 @@ export function decodeBody(bytes: Uint8Array, contentType: string | undefined): 
   return decoderFor(contentType).decode(bytes);
 }
 
-// A body of megabytes is decoded a slice at a time, the page drawing between slices.
+// A body of megabytes is decoded a slice at a time, the page drawing between slices. When its
+// start is wanted early, the first slice is a short one: a screenful of records, soon read.
 const SLICE_BYTES = 512 * 1024;
+const FIRST_SLICE_BYTES = 64 * 1024;
 
-/** The same text as `decodeBody`, giving the main thread back between slices of a long body. */
-export async function decodeBodyInSlices(bytes: Uint8Array, contentType: string | undefined): Promise<string> {
+/**
+ * The same text as `decodeBody`, giving the main thread back between slices of a long body.
+ * `onFirstSlice` is given the text of the first slice when more follow (the whole text starts with it).
+ */
+export async function decodeBodyInSlices(bytes: Uint8Array, contentType: string | undefined, onFirstSlice?: (head: string) => void): Promise<string> {
   const decoder = decoderFor(contentType);
   if (bytes.length <= SLICE_BYTES) return decoder.decode(bytes);
   const parts: string[] = [];
-  for (let at = 0; at < bytes.length; at += SLICE_BYTES) {
+  for (let at = 0; at < bytes.length; ) {
     if (at > 0) await yieldToMain();
-    const end = Math.min(at + SLICE_BYTES, bytes.length);
+    const end = Math.min(at + (at === 0 && onFirstSlice ? FIRST_SLICE_BYTES : SLICE_BYTES), bytes.length);
     parts.push(decoder.decode(bytes.subarray(at, end), { stream: end < bytes.length }));
+    if (at === 0) onFirstSlice?.(parts[0]);
+    at = end;
   }
   return parts.join('');
 }
@@ -68,11 +75,14 @@ export class DataSource {
     return settings.webBaseUrl;
   }
 
-  /** Resolves to the reply, or to null when the service answered 401. */
-  async apiGet({ endPoint, useToken = true }: { endPoint: string; useToken?: boolean }): Promise<ApiResponse | null> {
+  /**
+   * Resolves to the reply, or to null when the service answered 401. `onFirstSlice`: the start of
+   * a long 2xx body, given while the rest is decoded.
+   */
+  async apiGet({ endPoint, useToken = true, onFirstSlice }: { endPoint: string; useToken?: boolean; onFirstSlice?: (head: string) => void }): Promise<ApiResponse | null> {
     const headers = await this.headers(useToken);
     debugLog(`GET: ${logPath(endPoint)}`);
-    const reply = await this.send('GET', endPoint, headers);
+    const reply = await this.send('GET', endPoint, headers, undefined, onFirstSlice);
     if (reply.status === 401) {
       debugLog('SESION CADUCADA');
       return null;
@@ -109,16 +119,34 @@ export class DataSource {
     return headers;
   }
 
-  private async send(method: 'GET' | 'POST', endPoint: string, headers: Record<string, string>, body?: string): Promise<ApiResponse> {
+  private async send(
+    method: 'GET' | 'POST',
+    endPoint: string,
+    headers: Record<string, string>,
+    body?: string,
+    onFirstSlice?: (head: string) => void,
+  ): Promise<ApiResponse> {
     if (body !== undefined) headers['content-type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+    const isOk = (status: number) => status >= 200 && status < 300;
+    // The start of a long 2xx body, given once: from the wire while the rest comes, where it can
+    // tell, else from the body's first slice.
+    let first = onFirstSlice;
+    const onBodyStart = first && {
+      headBytes: FIRST_SLICE_BYTES,
+      take: (status: number, replyHeaders: Record<string, string>, head: Uint8Array) => {
+        const give = first;
+        first = undefined;
+        if (give && isOk(status)) give(decoderFor(replyHeaders['content-type']).decode(head, { stream: true }));
+      },
+    };
     let reply: HttpReply;
     try {
-      reply = await httpTransport().send({ method, url: settings.apiBaseUrl + PREFIX + endPoint, headers, body });
+      reply = await httpTransport().send({ method, url: settings.apiBaseUrl + PREFIX + endPoint, headers, body, onBodyStart });
     } catch (e) {
       // Named by the endpoint alone: the auto-login path holds a credential.
       if (e instanceof RedirectRefusedError) throw new RedirectRefusedError(logPath(endPoint));
       throw new ConnectionError(logPath(endPoint), e);
     }
-    return { status: reply.status, headers: reply.headers, body: await decodeBodyInSlices(reply.bytes, reply.headers['content-type']) };
+    return { status: reply.status, headers: reply.headers, body: await decodeBodyInSlices(reply.bytes, reply.headers['content-type'], isOk(reply.status) ? first : undefined) };
   }
 }

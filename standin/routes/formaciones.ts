@@ -5,10 +5,11 @@ import { needsSession } from '../middleware.ts';
 import type { StandinState } from '../state.ts';
 import { markCareerVideoWatched } from '../trainings/careers.ts';
 import { grade, answersAny, passMark } from '../trainings/quiz.ts';
+import { trainingListBytes } from '../trainings/kept_lists.ts';
 import { trainingStanding } from '../trainings/run_state.ts';
 import type { SeedTraining } from '../trainings/seed.ts';
 import { texts } from '../trainings/texts.ts';
-import { allTrainings, areaJson, catalogue, findTraining, objectOfRecords, trainingJson, trainingList, type Viewer } from '../trainings/trainings.ts';
+import { allTrainings, areaJson, catalogue, findTraining, objectOfRecords, trainingJson, type Viewer } from '../trainings/trainings.ts';
 import { configNumber, countQuiz, dailyLimitReached, notFound, rateReply, viewerOf } from '../trainings/viewer.ts';
 
 const LATEST = 10;
@@ -20,9 +21,10 @@ function progress(v: Viewer, t: SeedTraining): number {
   return trainingStanding(v.state, v.account, t.permalink).porcentaje_reproducido ?? 0;
 }
 
-function listReply(v: Viewer, list: SeedTraining[]): Response {
+function listReply(v: Viewer, name: string, list: SeedTraining[]): Response {
   // The service answers an empty list as an empty array, a full one as an object of records.
-  return rawJsonReply(list.length ? trainingList(v, list) : '[]');
+  if (!list.length) return rawJsonReply('[]');
+  return new Response(trainingListBytes(v, name, list), { headers: { 'content-type': 'application/json' } });
 }
 
 export const registerFormaciones: RegisterRoutes = (api, state) => {
@@ -37,20 +39,20 @@ export const registerFormaciones: RegisterRoutes = (api, state) => {
 
   api.get('/app/formaciones/continuar-viendo', session, (c) => {
     const v = route(c);
-    return listReply(v, catalogue(v.lang).formaciones.filter((t) => progress(v, t) > 0 && progress(v, t) < 100));
+    return listReply(v, c.req.path, catalogue(v.lang).formaciones.filter((t) => progress(v, t) > 0 && progress(v, t) < 100));
   });
 
   api.get('/app/formaciones/recomendadas', session, (c) => {
     const v = route(c);
     const fresh = catalogue(v.lang).formaciones.filter((t) => t.bloqueado === '0' && progress(v, t) === 0);
     fresh.sort((a, b) => b.valoracion_media - a.valoracion_media || newestFirst(a, b));
-    return listReply(v, fresh.slice(0, RECOMMENDED));
+    return listReply(v, c.req.path, fresh.slice(0, RECOMMENDED));
   });
 
   api.get('/app/formaciones/:area', session, (c) => {
     const v = route(c);
     const area = c.req.param('area');
-    return listReply(v, allTrainings(v).filter((t) => t.area === area).sort(newestFirst));
+    return listReply(v, c.req.path, allTrainings(v).filter((t) => t.area === area).sort(newestFirst));
   });
 
   api.get('/app/niveles', session, (c) => {
@@ -61,14 +63,14 @@ export const registerFormaciones: RegisterRoutes = (api, state) => {
   api.get('/app/ultimas-formaciones', session, (c) => {
     const v = route(c);
     const open = catalogue(v.lang).formaciones.filter((t) => t.bloqueado === '0');
-    return listReply(v, open.sort(newestFirst).slice(0, LATEST));
+    return listReply(v, c.req.path, open.sort(newestFirst).slice(0, LATEST));
   });
 
   api.get('/app/diplomas', session, (c) => {
     const v = route(c);
     // Every training the account has watched, each with its percentage and diploma flag: the app
     // files them as watched, waiting for their quiz or holding a diploma.
-    return listReply(v, catalogue(v.lang).formaciones.filter((t) => (trainingStanding(state, v.account, t.permalink).porcentaje_reproducido ?? 0) > 0));
+    return listReply(v, c.req.path, catalogue(v.lang).formaciones.filter((t) => (trainingStanding(state, v.account, t.permalink).porcentaje_reproducido ?? 0) > 0));
   });
 
   api.get('/app/formacion/update-reproduction/:video/:duration', session, (c) => {

@@ -203,6 +203,25 @@ export function objectOfRecords(entries: [string, unknown][]): string {
   return `{${entries.map(([k, rec]) => `${JSON.stringify(k)}:${JSON.stringify(rec)}`).join(',')}}`;
 }
 
+/**
+ * What `trainingJson` reads beyond the seed, for a list: who asks and where, the date, and per
+ * training the account's standing, its favourites and comments and its area's record. A change to
+ * what a record reads from the run must be added here, or kept replies go stale.
+ */
+export function trainingInputs(v: Viewer, list: SeedTraining[]): string {
+  const areas = new Map<string, string>();
+  const parts = [v.origin, String(v.account.user.uuid ?? ''), new Date().toISOString().slice(0, 10)];
+  for (const t of list) {
+    if (!areas.has(t.area)) {
+      const area = catalogue(v.lang).areas.find((a) => a.permalink === t.area);
+      areas.set(t.area, area ? JSON.stringify(areaJson(v, area)) : '');
+    }
+    const s = trainingStanding(v.state, v.account, t.permalink);
+    parts.push(`${t.permalink} ${JSON.stringify(s)} ${favouriteCount(v.state, t.permalink)} ${commentCount(v, '1', t.permalink)}`);
+  }
+  return `${parts.join('\n')}\n${[...areas.values()].join('\n')}`;
+}
+
 export function trainingList(v: Viewer, list: SeedTraining[]): string {
   return objectOfRecords(list.map((t) => [oldIdOf(t.permalink), trainingJson(v, t)]));
 }

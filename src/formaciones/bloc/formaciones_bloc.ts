@@ -46,10 +46,13 @@ export class FormacionesBloc {
     return cachedList(s, 'areasFormativas', s.areasFormativas, read, (l) => s.setAreasFormativas(l));
   }
 
-  /** An area's trainings; a stored list is served even when empty. */
-  getFormaciones(areaPermalink: string): Promise<FormacionesModel[]> {
+  /**
+   * An area's trainings; a stored list is served even when empty. `onFirstRecords`: the first
+   * trainings of a long reply, to draw while the rest is read (the list is stored only once whole).
+   */
+  getFormaciones(areaPermalink: string, onFirstRecords?: (first: readonly FormacionesModel[]) => void): Promise<FormacionesModel[]> {
     const s = this.appState;
-    const read = () => getRecordList(this.dataSource, apiPath`app/formaciones/${areaPermalink}`, FormacionesModel);
+    const read = () => getRecordList(this.dataSource, apiPath`app/formaciones/${areaPermalink}`, FormacionesModel, onFirstRecords);
     return cachedRecord(s, `formacionesArea:${areaPermalink}`, s.formacionesArea.get(areaPermalink), read, (l) => {
       s.setFormacionesArea(areaPermalink, l);
       s.setFormaciones(l);

@@ -6,6 +6,9 @@ import { phoneOf } from '../../../test/catalogue_bloc_kit';
 import { holdReply } from '../../../test/held_reply';
 import { ScreenFormacionesArguments } from './formacion_arguments';
 import { expectFailure, loggedLines } from '../../../test/failure_kit';
+import { readFileSync } from 'node:fs';
+import { httpTransport, setHttpTransport } from '../../platform/http';
+import { FormacionesModel } from '../model/formaciones_model';
 
 const { AreasFormativasPage } = await import('./areas_formativas_page');
 const { FormacionesPage, activeFilterCount } = await import('./formaciones_page');
@@ -148,6 +151,70 @@ describe('catalogue of an area', { timeout: SCREEN_TEST_MS }, () => {
     await act(() => held.release());
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(gets('app/formaciones/corte')).toHaveLength(1);
+  });
+
+  describe('with a long reply', () => {
+    const fixture = JSON.parse(readFileSync(new URL('../../../test/fixtures/formacion.json', import.meta.url), 'utf8')) as Record<string, unknown>;
+    /** An area of `n` trainings, the one at `broken` with a title of the wrong kind. */
+    const longArea = (n: number, broken = -1) =>
+      JSON.stringify(
+        Object.fromEntries(
+          Array.from({ length: n }, (_, i) => [String(5000 + i), { ...fixture, uuid: `uuid-${i}`, permalink: `larga-${i}`, titulo: i === broken ? 5 : `Larga ${i}` }]),
+        ),
+      );
+    const readAtOnce = (body: string) => {
+      try {
+        return FormacionesModel.listFromString(body);
+      } catch (e) {
+        return (e as Error).message;
+      }
+    };
+
+    /** A wire that answers the area with `body`, its start at once and the rest on `release()`. */
+    function startThenHold(body: string) {
+      const wire = httpTransport();
+      let release = () => undefined as void;
+      const rest = new Promise<void>((resolve) => (release = resolve));
+      setHttpTransport({
+        async send(req) {
+          if (!req.url.endsWith('app/formaciones/corte')) return wire.send(req);
+          const reply = { status: 200, headers: { 'content-type': 'application/json' }, bytes: new TextEncoder().encode(body) };
+          req.onBodyStart?.take(reply.status, reply.headers, reply.bytes.subarray(0, req.onBodyStart.headBytes));
+          await rest;
+          return reply;
+        },
+      });
+      return () => release();
+    }
+
+    it.each([
+      ['the whole list, the same as read at once', -1],
+      ['only the error when a later training is faulty', 250],
+    ])('draws the first trainings while the rest is read, then %s', async (_c, broken) => {
+      const body = longArea(300, broken);
+      const release = startThenHold(body);
+      try {
+        const { appState } = await catalogue();
+        await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+        expect(screen.queryByRole('alert')).toBeNull();
+        // Only the first trainings are in; nothing is stored before the whole list is.
+        expect(appState.formacionesArea.get('corte')).toBeUndefined();
+        act(() => release());
+        const atOnce = readAtOnce(body);
+        if (typeof atOnce === 'string') {
+          // The reading at once's own error, word for word, is what the log gets.
+          await expectFailure('service', atOnce);
+          expect(cards()).toHaveLength(0);
+          expect(appState.formacionesArea.get('corte')).toBeUndefined();
+        } else {
+          await waitFor(() => expect(appState.formacionesArea.get('corte')).toHaveLength(300));
+          expect(appState.formacionesArea.get('corte')).toEqual(atOnce);
+          expect(cards().length).toBeGreaterThan(0);
+        }
+      } finally {
+        setHttpTransport();
+      }
+    });
   });
 
   it('an area without trainings shows nothing under the title and the filter', async () => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { debugLog } from '../../platform/debug_log';
 import { showGeneralDialog } from '../../routes/dialogs';
 import { useNavigator, useRouteArguments } from '../../routes/navigator';
@@ -30,6 +31,24 @@ export function activeFilterCount(f: FiltroFormaciones): number {
 /** The "aIdiomas" of the form choices; entries that are not objects are left out. */
 const idiomasOf = (combos: string): IdiomaChoice[] => comboItems(readCombos(combos), 'aIdiomas', 'any-value');
 
+/** The cards in a windowed list; the first trainings of a long reply and then the whole list draw in the same one. */
+function cards(list: readonly FormacionesModel[]) {
+  if (list.length === 0) return null;
+  return (
+    <WindowedList
+      items={list}
+      estimateSize={420}
+      getKey={(f, i) => f.uuid ?? i}
+      style={{ padding: '20px 20px 0' }}
+      renderItem={(f) => (
+        <div className="zev-formaciones__row">
+          <FormacionListadoWidget formacion={f} />
+        </div>
+      )}
+    />
+  );
+}
+
 /** The trainings of one area as full cards, with the filter dialog and the badge of active filters. */
 export function FormacionesPage() {
   const args = useRouteArguments(ScreenFormacionesArguments);
@@ -48,12 +67,26 @@ export function FormacionesPage() {
     const timer = setTimeout(() => setAsked((a) => (a.count === 0 ? { count: 1, filter: null } : a)), 0);
     return () => clearTimeout(timer);
   }, []);
+  // The first trainings of a long reply are drawn at once while the rest is read; they stand only
+  // while that reading is pending, so a later fault shows the error in their place.
+  const [early, setEarly] = useState<{ count: number; first: readonly FormacionesModel[] } | null>(null);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
   const listState = useOpeningRequest(
     () => {
       if (asked.count === 0) return null;
-      const { filter } = asked;
+      const { count: at, filter } = asked;
+      // The reading goes on in tasks that come before React's: the cards are drawn now.
+      const showFirst = (first: readonly FormacionesModel[]) => {
+        if (live.current) flushSync(() => setEarly({ count: at, first }));
+      };
       // A filter applied before the area's trainings are in waits for them.
-      const load = (filter && areaLoad.current) || bloc.getFormaciones(permalink);
+      const load = (filter && areaLoad.current) || bloc.getFormaciones(permalink, showFirst);
       areaLoad.current = load;
       return filter ? load.then(() => bloc.filtrarFormaciones(permalink, filter)) : load;
     },
@@ -136,22 +169,8 @@ export function FormacionesPage() {
     <>
       <AppBar height={40} title={nombre} onBack={() => nav.pop()} actions={action()} />
       <div className="zev-formaciones">
-        <AsyncContent state={listState} pending={<Spinner style={{ height: '100%' }} />}>
-          {(list) =>
-            list.length === 0 ? null : (
-              <WindowedList
-                items={list}
-                estimateSize={420}
-                getKey={(f, i) => f.uuid ?? i}
-                style={{ padding: '20px 20px 0' }}
-                renderItem={(f) => (
-                  <div className="zev-formaciones__row">
-                    <FormacionListadoWidget formacion={f} />
-                  </div>
-                )}
-              />
-            )
-          }
+        <AsyncContent state={listState} pending={early?.count === asked.count ? cards(early.first) : <Spinner style={{ height: '100%' }} />}>
+          {cards}
         </AsyncContent>
       </div>
     </>

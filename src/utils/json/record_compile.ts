@@ -19,6 +19,11 @@ export interface CompiledRecord {
   /** Field index by JSON key. */
   readonly slots: ReadonlyMap<string, number>;
   readonly width: number;
+  /**
+   * The row the text reader decodes one element's members into, shared by every element: it is
+   * emptied after each one (a record is read in one go, never inside another of its class).
+   */
+  readonly row: (JsonValue | undefined)[];
   /** True when two fields read the same key; the text reader then leaves the class to the generic one. */
   readonly keysShared: boolean;
   init(rec: unknown): void;
@@ -48,7 +53,8 @@ function generate<V>(names: readonly string[], specs: readonly Spec[], source: (
 export function compileRecord<S extends Spec>(name: string, names: readonly string[], specs: readonly S[], read: ReadField<S>, generated = true): CompiledRecord {
   const slots = new Map<string, number>();
   specs.forEach((spec, i) => slots.set(spec.key, i));
-  const base = { slots, width: specs.length, keysShared: slots.size !== specs.length };
+  // oxlint-disable-next-line no-new-array -- a row of this width, empty until members are read
+  const base = { slots, width: specs.length, row: new Array<JsonValue | undefined>(specs.length).fill(undefined), keysShared: slots.size !== specs.length };
   try {
     if (!generated) throw new Error('generated code not wanted');
     const init = new Function('o', names.map((field) => `o[${JSON.stringify(field)}] = null;`).join('\n')) as (rec: unknown) => void;

@@ -4,7 +4,7 @@ import fc from 'fast-check';
 import { readFileSync } from 'node:fs';
 import { bareRecord, decode, f, readField, readRecordList, recordClass, recordFromString, REQUIRED, type RecordClass } from './record';
 import { compileRecord } from './record_compile';
-import { listFromTextInSlices } from './record_text';
+import { listFromTextInSlices, listStartFromText, type ListStart } from './record_text';
 import { parseJson } from './json_parse';
 import { JsonLargeInt, type JsonObject } from './json_value';
 import { FormacionesModel } from '../../formaciones/model/formaciones_model';
@@ -103,7 +103,7 @@ describe('reading records straight from the text', () => {
 });
 
 describe('reading a list in slices', () => {
-  async function sliced(cls: RecordClass<unknown>, text: string): Promise<{ read: { value: unknown } | { error: string }; pauses: number }> {
+  async function sliced(cls: RecordClass<unknown>, text: string, begun?: ListStart<unknown>): Promise<{ read: { value: unknown } | { error: string }; pauses: number }> {
     let pauses = 0;
     // A slice of no time at all: a pause after every record.
     const pause = () => {
@@ -111,7 +111,7 @@ describe('reading a list in slices', () => {
       return Promise.resolve();
     };
     try {
-      const value = (await listFromTextInSlices(cls, cls.compiled(), text, cls.listForm, () => bareRecord(cls), -1, pause)) ?? cls.listFromString(text);
+      const value = (await listFromTextInSlices(cls, cls.compiled(), text, cls.listForm, () => bareRecord(cls), -1, pause, begun)) ?? cls.listFromString(text);
       return { read: { value }, pauses };
     } catch (e) {
       return { read: { error: `${(e as Error).name}: ${(e as Error).message}` }, pauses };
@@ -125,6 +125,36 @@ describe('reading a list in slices', () => {
       }),
       { numRuns: 200 },
     );
+  });
+
+  const startOf = (cls: RecordClass<unknown>, head: string) => listStartFromText(cls, cls.compiled(), head, cls.listForm, () => bareRecord(cls));
+
+  it.each(CLASSES.map((cls) => [cls.recordName, cls] as const))(
+    'goes on from the records whole in any first part of the text as the reading at once would for %s',
+    async (_n, cls) => {
+      await fc.assert(
+        fc.asyncProperty(damaged(listText(cls)), fc.nat(), async (text, cut) => {
+          const begun = startOf(cls, text.slice(0, cut % (text.length + 1)));
+          const once = outcome(() => cls.listFromString(text));
+          const { read } = await sliced(cls, text, begun);
+          expect(read).toEqual(once);
+          // The records shown early are the list's own first records.
+          if (begun && 'value' in read) begun.records.forEach((rec, i) => expect((read.value as unknown[])[i]).toBe(rec));
+        }),
+        { numRuns: 300 },
+      );
+    },
+  );
+
+  it('reads the first part without failing, and a later fault still fails the whole list', async () => {
+    const rows = Array.from({ length: 50 }, (_, i) => `"${i}":{"uuid":"r${i}","orden":${i === 40 ? '"cuarenta"' : i}}`);
+    const text = `{${rows.join(',')}}`;
+    const begun = startOf(Row, text.slice(0, text.indexOf('"12":') + 9));
+    expect(begun?.records.map((r) => (r as { uuid: string }).uuid)).toEqual(Array.from({ length: 12 }, (_, i) => `r${i}`));
+    expect((await sliced(Row, text, begun)).read).toEqual({ error: 'RecordReadError: Row."orden": expected integer, found string "cuarenta"' });
+    // A part that does not start the text is not taken for its start.
+    const other = startOf(Row, '{"0":{"uuid":"otro"},');
+    expect(((await sliced(Row, text, other)).read as { value: { uuid: string }[] } | { error: string })).toEqual(outcome(() => Row.listFromString(text)));
   });
 
   it('pauses between records, and a fault found after pauses is still the one of the whole text', async () => {

@@ -2,7 +2,6 @@ import { checkJson, JsonParseError, JsonReader } from './json_parse';
 import type { ListForm, RecordClass } from './record';
 import { describe, RecordReadError } from './record_error';
 import type { CompiledRecord } from './record_compile';
-import type { JsonValue } from './json_value';
 
 // Reads a reply's text straight into records: each element's listed members are decoded into their
 // slots and the others skipped without building values; then the members are read in table order,
@@ -17,20 +16,23 @@ function element<T>(r: JsonReader, cls: RecordClass<T>, plan: CompiledRecord, ma
     const item = r.value();
     throw new RecordReadError(cls.recordName, null, `list element is ${describe(item)}, not an object`);
   }
-  // Sized once: a row grown member by member leaves its smaller copies behind for the collector.
-  // oxlint-disable-next-line no-new-array -- an array of this length, holes until members are read
-  const values = new Array<JsonValue | undefined>(plan.width);
-  if (!r.enter(125)) {
-    const slots = plan.slots;
-    do {
-      const slot = slots.get(r.memberName());
-      if (slot === undefined) r.skipValue();
-      else values[slot] = r.value();
-    } while (!r.next(125, OBJECT_CLOSE));
+  // One row for every element, emptied after each: a row per element was garbage for the collector.
+  const values = plan.row;
+  try {
+    if (!r.enter(125)) {
+      const slots = plan.slots;
+      do {
+        const slot = slots.get(r.memberName());
+        if (slot === undefined) r.skipValue();
+        else values[slot] = r.value();
+      } while (!r.next(125, OBJECT_CLOSE));
+    }
+    const rec = make();
+    plan.fillFromValues(rec, values);
+    return rec;
+  } finally {
+    values.fill(undefined);
   }
-  const rec = make();
-  plan.fillFromValues(rec, values);
-  return rec;
 }
 
 /** A syntax fault anywhere in the text wins over a record fault; either becomes the record's error. */
@@ -92,9 +94,52 @@ export function listFromText<T>(cls: RecordClass<T>, plan: CompiledRecord, text:
   });
 }
 
+/** The records that lie whole in the first part of a list's text, and where its reading goes on. */
+export interface ListStart<T> {
+  /** The text read so far; the whole text must start with it. */
+  readonly head: string;
+  readonly records: readonly T[];
+  readonly pos: number;
+  readonly depth: number;
+  readonly closed: boolean;
+}
+
+/**
+ * Reads the elements that the first part of a list's text holds whole, so that they can be shown
+ * while the rest is decoded. Nothing here fails: an element cut by the end of the part, or faulty,
+ * is left for the reading of the whole text, which reports any fault as a reading at once would.
+ * An element counts only once the comma or bracket after it is read, so no number or word in it
+ * was cut short.
+ */
+export function listStartFromText<T>(cls: RecordClass<T>, plan: CompiledRecord, head: string, form: ListForm, make: () => T): ListStart<T> | undefined {
+  const close = listClose(plan, head, form);
+  if (close === 0) return undefined;
+  const r = new JsonReader(head);
+  const records: T[] = [];
+  let at: { pos: number; depth: number; closed: boolean } | undefined;
+  try {
+    r.skipSpace();
+    let closed = r.enter(close);
+    // Only a character seen tells an open list from an empty one.
+    if (r.pos >= head.length) return undefined;
+    at = { pos: r.pos, depth: r.depth, closed };
+    while (!closed) {
+      if (close === 125) r.memberName();
+      const rec = element(r, cls, plan, make);
+      closed = r.next(close, close === 93 ? LIST_CLOSE : OBJECT_CLOSE);
+      records.push(rec);
+      at = { pos: r.pos, depth: r.depth, closed };
+    }
+  } catch {
+    // Left for the whole text.
+  }
+  return at && { head, records, ...at };
+}
+
 /**
  * The same list, read in slices of about `sliceMs` with `pause()` awaited between them, so that a
  * reply of thousands of records never holds the main thread for long. Same result and errors.
+ * `begun`: what `listStartFromText` read from the start of this text; its records open the list.
  */
 export async function listFromTextInSlices<T>(
   cls: RecordClass<T>,
@@ -104,16 +149,26 @@ export async function listFromTextInSlices<T>(
   make: () => T,
   sliceMs: number,
   pause: () => Promise<void>,
+  begun?: ListStart<T>,
 ): Promise<T[] | undefined> {
   const close = listClose(plan, text, form);
   if (close === 0) return undefined;
   const r = new JsonReader(text);
   try {
-    const out: T[] = [];
-    r.skipSpace();
+    const from = begun && text.startsWith(begun.head) ? begun : undefined;
+    const out: T[] = from ? from.records.slice() : [];
     let start = performance.now();
     const more = () => performance.now() - start <= sliceMs;
-    if (!r.enter(close)) {
+    let closed: boolean;
+    if (from) {
+      r.pos = from.pos;
+      r.depth = from.depth;
+      closed = from.closed;
+    } else {
+      r.skipSpace();
+      closed = r.enter(close);
+    }
+    if (!closed) {
       while (!readElements(r, cls, plan, make, close, out, more)) {
         await pause();
         start = performance.now();
