@@ -6,7 +6,7 @@ import '@ionic/react/css/padding.css';
 import './style/theme.css';
 import { applyTheme } from './style/theme';
 import { FIRST_DRAW_WAIT_MS, sendTextsRequest, textsBeforeTheApp } from './user/bloc/early_texts';
-import { drawFirstSlide } from './user/pages/intro_first_slide';
+import { drawFirstSlide } from './user/sign_in/widgets/intro_first_slide';
 import { resolveDeviceLocale } from './utils/app_localizations';
 import { sharedData } from './utils/shared_data';
 

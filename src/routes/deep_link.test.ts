@@ -7,7 +7,7 @@ import { ScreenFormacionArguments, ScreenFormacionesArguments } from '../formaci
 import { ScreenPostArguments } from '../magazine/pages/post_arguments';
 import { setLogSink } from '../platform/debug_log';
 import { ScreenProductoArguments } from '../productos/pages/producto_page_arguments';
-import { ScreenNotificacionArguments } from '../user/pages/notificacion_arguments';
+import { ScreenNotificacionArguments } from '../user/notifications/pages/notificacion_arguments';
 import { ScreenWebinarArguments } from '../webinars/pages/webinar_arguments';
 import { ScreenWorkshopArguments } from '../workshops/pages/workshop_page_arguments';
 import { goToSection, parseDeepLink } from './deep_link';

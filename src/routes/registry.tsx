@@ -11,9 +11,9 @@ import { ScreenProductoArguments } from '../productos/pages/producto_page_argume
 import { DataSource } from '../service/data_source';
 import type { AppState } from '../state/app_state';
 import { UserBloc } from '../user/bloc/user_bloc';
-import { ScreenNotificacionArguments } from '../user/pages/notificacion_arguments';
-import { ScreenRecoveryPasswordArguments } from '../user/pages/recovery_password_arguments';
-import { ScreenWebviewPagoArguments } from '../user/pages/webview_pago_arguments';
+import { ScreenNotificacionArguments } from '../user/notifications/pages/notificacion_arguments';
+import { ScreenRecoveryPasswordArguments } from '../user/sign_in/pages/recovery_password_arguments';
+import { ScreenWebviewPagoArguments } from '../user/payment/pages/webview_pago_arguments';
 import { ScreenWebinarArguments } from '../webinars/pages/webinar_arguments';
 import { ScreenWorkshopArguments } from '../workshops/pages/workshop_page_arguments';
 import * as P from './pages';

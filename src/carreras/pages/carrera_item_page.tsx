@@ -14,7 +14,7 @@ import { CarreraDocumentoItem, CarreraVideoItem, type ItemActions } from '../wid
 import { openMenuLateral } from '../widgets/carrera_menu_lateral_widget';
 import { CarreraTestItem } from '../widgets/carrera_test_item';
 import { DialogValoracionCarrera } from '../widgets/dialog_valoracion_carrera';
-import { freshRecord, LatestRecord, useRoutesAbove } from '../widgets/use_routes_above';
+import { freshRecord, LatestRecord, useRoutesAbove } from '../hooks/use_routes_above';
 import { useOpeningRequest } from '../../widgets/use_opening_request';
 import { ScreenCarreraItemArguments } from './carrera_arguments';
 import '../widgets/carreras.css';

@@ -9,7 +9,7 @@ import { buttonLabel, footerButtons, type FooterButton } from '../carrera_rules'
 import type { CarrerasModel } from '../model/carreras_model';
 import { CarreraUpperArea, type CarreraTab } from '../widgets/carrera_upper_area';
 import { openPago } from '../widgets/open_pago';
-import { freshRecord, useRoutesAbove } from '../widgets/use_routes_above';
+import { freshRecord, useRoutesAbove } from '../hooks/use_routes_above';
 import { useOpeningRequest } from '../../widgets/use_opening_request';
 import { ScreenCarreraArguments, ScreenCarreraItemArguments } from './carrera_arguments';
 import { NotFoundError } from '../../service/failure_kind';

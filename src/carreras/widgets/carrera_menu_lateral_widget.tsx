@@ -10,7 +10,7 @@ import type { CarrerasModel } from '../model/carreras_model';
 import { ScreenCarreraItemArguments } from '../pages/carrera_arguments';
 import { ItemLabel, moduloTitle } from './carrera_tabs';
 import { DialogValoracionCarrera } from './dialog_valoracion_carrera';
-import type { LatestRecord } from './use_routes_above';
+import type { LatestRecord } from '../hooks/use_routes_above';
 import './carreras.css';
 
 /**

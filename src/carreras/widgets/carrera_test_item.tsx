@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { QuizQuestion, type QuizQuestionClasses } from '../../formaciones/widgets/quiz_question';
-import { useQuizAnswers } from '../../formaciones/widgets/use_quiz_answers';
+import { useQuizAnswers } from '../../formaciones/hooks/use_quiz_answers';
 import { useNavigator } from '../../routes/navigator';
 import { useAppStateReader } from '../../state/app_state_context';
 import type { JsonValue } from '../../utils/json/json_value';

@@ -14,7 +14,7 @@ import type { EmpleoForm } from '../bloc/comunidad_forms';
 import { FloatingTextField } from '../widgets/floating_text_field';
 import { FormTitleBar } from '../widgets/form_title_bar';
 import { sendForm } from '../../widgets/send_form';
-import { useCombos } from '../widgets/use_combos';
+import { useCombos } from '../hooks/use_combos';
 import './comunidad_trabajos_form_page.css';
 import './comunidad_empleos_form_page.css';
 import type { JsonValue } from '../../utils/json/json_value';

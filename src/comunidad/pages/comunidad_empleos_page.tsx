@@ -13,7 +13,7 @@ import { ComunidadBloc } from '../bloc/comunidad_bloc';
 import type { FiltroEmpleos, FiltroEmpleosCompleto } from '../bloc/comunidad_forms';
 import { EmpleoWidget } from '../widgets/empleo_widget';
 import { EmpleosFiltroDialog } from '../widgets/empleos_filtro_dialog';
-import { useCombos } from '../widgets/use_combos';
+import { useCombos } from '../hooks/use_combos';
 import '../widgets/comunidad_page.css';
 import './comunidad_empleos_page.css';
 import type { JsonValue } from '../../utils/json/json_value';

@@ -12,7 +12,7 @@ import type { FormacionesModel } from '../model/formaciones_model';
 import { CuestionarioResult } from '../widgets/cuestionario_result';
 import { countQuizToday, showGiveUpDialog } from '../widgets/cuestionario_dialogs';
 import { QuizQuestion, type QuizQuestionClasses } from '../widgets/quiz_question';
-import { useQuizAnswers } from '../widgets/use_quiz_answers';
+import { useQuizAnswers } from '../hooks/use_quiz_answers';
 import './cuestionario_widget.css';
 import { textOf } from '../../utils/json/json_text';
 

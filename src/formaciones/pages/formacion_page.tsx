@@ -8,7 +8,7 @@ import { useNavigator, useRouteArguments } from '../../routes/navigator';
 import { planPageAddress } from '../../service/pago_address';
 import type { AppState } from '../../state/app_state';
 import { useAppState, useAppStateSelector } from '../../state/app_state_context';
-import { ScreenWebviewPagoArguments } from '../../user/pages/webview_pago_arguments';
+import { ScreenWebviewPagoArguments } from '../../user/payment/pages/webview_pago_arguments';
 import { addCommentLabel } from '../../utils/app_localizations';
 import { NotFoundError } from '../../service/failure_kind';
 import { AsyncContent } from '../../widgets/async_content';

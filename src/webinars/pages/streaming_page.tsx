@@ -18,7 +18,7 @@ import type { WebinarsModel } from '../model/webinars_model';
 import { PreguntaForm } from '../widgets/pregunta_form';
 import { PreguntasList } from '../widgets/preguntas_list';
 import { ReproductorDirecto } from '../widgets/reproductor';
-import { usePreguntasStreaming } from '../widgets/use_preguntas_streaming';
+import { usePreguntasStreaming } from '../hooks/use_preguntas_streaming';
 import '../widgets/streaming.css';
 
 /** The broadcast on air: the player, its document, the live questions and the ask form. */

@@ -5,7 +5,7 @@ import { useNavigator, useRouteArguments } from '../../routes/navigator';
 import { pagoAddress } from '../../service/pago_address';
 import type { AppState } from '../../state/app_state';
 import { useAppState } from '../../state/app_state_context';
-import { ScreenWebviewPagoArguments } from '../../user/pages/webview_pago_arguments';
+import { ScreenWebviewPagoArguments } from '../../user/payment/pages/webview_pago_arguments';
 import { CustomAlert } from '../../widgets/custom_alert';
 import { DetailPageFallback } from '../../widgets/detail_page_fallback';
 import { Custombutton } from '../../widgets/custom_button';
