@@ -87,7 +87,7 @@ test('a faulty training late in a long reply leaves only the error in the area (
   await signIn(page, LAURA_LOGIN);
   await pushNamed(page, 'areas_formativas');
   await page.getByRole('button', { name: 'Corte y peinado' }).first().click();
-  await expect(page.locator('.zev-route:not([aria-hidden]) .zev-formaciones [role="alert"]')).toHaveText('FormacionesModel."titulo": expected text, found number 5');
+  await expect(page.locator('.zev-route:not([aria-hidden]) .zev-formaciones [role="alert"]')).toHaveText('Algo ha fallado en nuestro servicio. Vuelve a intentarlo.');
   await expect(page.locator('.zev-route:not([aria-hidden]) .zev-formacion-card')).toHaveCount(0);
   await saveScreen(page, 'area-larga-con-fallo-es');
 });
