@@ -10,7 +10,6 @@ import { ScreenPostArguments } from '../magazine/pages/post_arguments';
 import { ScreenProductoArguments } from '../productos/pages/producto_page_arguments';
 import { DataSource } from '../service/data_source';
 import type { AppState } from '../state/app_state';
-import { UserBloc } from '../user/bloc/user_bloc';
 import { ScreenNotificacionArguments } from '../user/notifications/pages/notificacion_arguments';
 import { ScreenRecoveryPasswordArguments } from '../user/sign_in/pages/recovery_password_arguments';
 import { ScreenWebviewPagoArguments } from '../user/payment/pages/webview_pago_arguments';
@@ -120,7 +119,7 @@ export const ROUTES = {
   comunidad_empleos_ampliada: nickname(() => <P.ComunidadEmpleosAmpliadaPage />, { record: ScreenEmpleoArguments, fromValue: (v) => new ScreenEmpleoArguments(v) }),
   comunidad_empleos_form: nickname(() => <P.ComunidadEmpleosFormPage />),
   select_pago: signedIn(() => <P.SelectPagoPage dataSource={new DataSource()} />),
-  webview_pago: signedIn((appState) => <P.WebviewPagoPage userBloc={new UserBloc(appState)} />, { record: ScreenWebviewPagoArguments }),
+  webview_pago: signedIn(() => <P.WebviewPagoPage />, { record: ScreenWebviewPagoArguments }),
 };
 
 export type RouteName = keyof typeof ROUTES;

@@ -4,7 +4,6 @@ import { useNavigator } from '../routes/navigator';
 import { usePageRetry } from '../routes/page_retry';
 import { failureKind, type FailureKind } from '../service/failure_kind';
 import { useAppStateReader } from '../state/app_state_context';
-import { recoverSession } from '../user/bloc/session_recovery';
 import { failureText, retryLabel } from '../utils/app_localizations';
 import { Custombutton } from './custom_button';
 import './error_view.css';
@@ -65,11 +64,12 @@ function SessionEnded(props: ErrorViewProps) {
   });
   useEffect(() => {
     let live = true;
-    void recoverSession(appState, nav).then((outcome) => {
+    // Loaded for a 401 only: the first screen does without the session's code.
+    void import('../user/bloc/session_recovery').then(({ recoverSession }) => recoverSession(appState, nav)).then((outcome) => {
       if (!live) return;
       if (outcome === 'signed-in') retryRef.current?.();
       else if (outcome === 'offline') setOfflineFor(error);
-    });
+    }, (e: unknown) => debugLog(`Session not recovered: ${String(e)}`));
     return () => {
       live = false;
     };

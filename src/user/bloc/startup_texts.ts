@@ -1,7 +1,7 @@
 import type { AppState } from '../../state/app_state';
 import { sharedData } from '../../utils/shared_data';
 import { takeEarlyTexts, until } from './early_texts';
-import { UserBloc } from './user_bloc';
+import { loadTexts } from './texts_reply';
 
 // The app's side of the texts request sent by the page's entry (early_texts.ts): read into the
 // store before the first draw, then handed to the intro, which reads it instead of asking again.
@@ -23,7 +23,7 @@ export interface StartedTexts {
  */
 export function startTexts(appState: AppState, waitMs = 0): Promise<void> {
   const early = takeEarlyTexts();
-  const promise = new UserBloc(appState).literales(early?.table);
+  const promise = loadTexts(appState, early?.table);
   const entry: { promise: Promise<unknown>; outcome?: SettledTexts } = { promise };
   started = entry;
   const settled = promise.then(

@@ -8,7 +8,7 @@ import { recordFromString } from '../../utils/json/record';
 import type { JsonObject, JsonValue } from '../../utils/json/json_value';
 import { sharedData, type SharedKey } from '../../utils/shared_data';
 import { Notificaciones, UserModel } from '../model/user_model';
-import { readTexts, TEXTS_END_POINT } from './texts_reply';
+import { loadTexts } from './texts_reply';
 import {
   userFormReply,
   type FormFields,
@@ -182,10 +182,8 @@ export class UserBloc {
    * Loads the server texts anew (every call asks) and returns the table. `sent`: the table of the
    * same GET sent as the app started, taken here instead of a new request.
    */
-  async literales(sent?: Promise<JsonObject>): Promise<JsonObject> {
-    const table = await (sent ?? readTexts(this.dataSource.apiGet({ endPoint: TEXTS_END_POINT, useToken: false })));
-    this.appState.setLiteralesTable(table);
-    return table;
+  literales(sent?: Promise<JsonObject>): Promise<JsonObject> {
+    return loadTexts(this.appState, sent);
   }
 
   async getBadgetsDashboard(): Promise<void> {

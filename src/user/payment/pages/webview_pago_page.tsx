@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { debugLog } from '../../../platform/debug_log';
 import { useNavigator, useRouteArguments } from '../../../routes/navigator';
 import { settings } from '../../../service/settings';
@@ -8,7 +9,7 @@ import { EmbeddedWebView } from '../../../widgets/embedded_web_view';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import { useBusyAction } from '../../../widgets/use_busy_action';
 import { completeSignIn } from '../../bloc/complete_sign_in';
-import type { UserBloc } from '../../bloc/user_bloc';
+import { UserBloc } from '../../bloc/user_bloc';
 import { ScreenWebviewPagoArguments } from './webview_pago_arguments';
 import { iconGrey } from '../../../style/theme';
 import './webview_pago_page.css';
@@ -18,9 +19,10 @@ import { genericErrorText, showGenericError } from '../../../widgets/generic_err
  * A payment or plan page of the web site, full screen. Its close mark always leaves it: with the
  * user reloaded (a purchase shows at once) to a fresh home screen, or back with a message.
  */
-export function WebviewPagoPage({ userBloc }: { userBloc: UserBloc }) {
+export function WebviewPagoPage({ userBloc: given }: { userBloc?: UserBloc }) {
   const args = useRouteArguments(ScreenWebviewPagoArguments);
   const appState = useAppStateReader();
+  const [userBloc] = useState(() => given ?? new UserBloc(appState));
   const t = useTexts();
   const nav = useNavigator();
 

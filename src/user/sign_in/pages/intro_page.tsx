@@ -2,22 +2,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../../platform/debug_log';
 import { onConnectionBack } from '../../../platform/network';
 import { useIsCurrentRoute, useNavigator } from '../../../routes/navigator';
-import type { NavigatorState } from '../../../routes/navigator_state';
-import type { AppState } from '../../../state/app_state';
 import { useAppStateReader, useTexts } from '../../../state/app_state_context';
 import { iconGrey, introPageColors } from '../../../style/theme';
 import { retryLabel, textsUnavailableText } from '../../../utils/app_localizations';
 import { afterFirstScreen, firstScreenShown } from '../../../utils/first_screen';
 import { sharedData } from '../../../utils/shared_data';
 import { AsyncContent, Spinner } from '../../../widgets/async_content';
-import { CustomAlert } from '../../../widgets/custom_alert';
 import { Custombutton } from '../../../widgets/custom_button';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import { useOpeningRequest } from '../../../widgets/use_opening_request';
-import { completeSignIn } from '../../bloc/complete_sign_in';
 import { lookUpDeviceId } from '../../bloc/device_id_lookup';
 import { takeStartedTexts } from '../../bloc/startup_texts';
-import { UserBloc } from '../../bloc/user_bloc';
+import { loadTexts } from '../../bloc/texts_reply';
 import {
   INTRO_BUTTONS,
   INTRO_GAPS,
@@ -35,46 +31,6 @@ import './intro_page.css';
 
 /** Background of the screen by the slide shown. */
 const PAGE_COLORS = introPageColors;
-
-/**
- * Signs in again with the stored auto-login token: 'signed-in' once the home screen was opened,
- * 'failed' when no answer came (asked again with the texts' retry).
- */
-async function checkStoredSession(
-  userBloc: UserBloc,
-  appState: AppState,
-  nav: NavigatorState,
-  texts: Promise<unknown>,
-): Promise<'signed-in' | 'signed-out' | 'failed'> {
-  const token = await sharedData.get('userAutoLoginToken');
-  if (!token) return 'signed-out';
-  const email = await sharedData.get('userEmail');
-  if (!email) return 'signed-out';
-  const deviceID = await sharedData.get('deviceID');
-  if (!deviceID) return 'signed-out';
-  let user;
-  try {
-    user = await userBloc.autologin(token, email, deviceID);
-  } catch (e) {
-    // No answer (offline, or not the expected reply): keep the token for the next try.
-    debugLog(`Auto-login failed: ${String(e)}`);
-    return 'failed';
-  }
-  if (user) {
-    completeSignIn(userBloc, appState, nav, user, { texts: 'after-login' });
-    return 'signed-in';
-  }
-  void sharedData.save('userAutoLoginToken', null);
-  void sharedData.save('userEmail', null);
-  // The refusal may come back before the texts: the dialog must not show empty lines.
-  await texts.catch(() => undefined);
-  void new CustomAlert({
-    context: nav,
-    title: appState.literales('popup.titleInfo'),
-    description: appState.literales('login.autologin_error'),
-  }).show();
-  return 'signed-out';
-}
 
 function Logo({ onDark }: { onDark: boolean }) {
   return (
@@ -95,7 +51,6 @@ export function IntroPage() {
   const t = useTexts();
   const nav = useNavigator();
   const current = useIsCurrentRoute();
-  const [userBloc] = useState(() => new UserBloc(appState));
   // The texts were asked for as the app started; a screen made without that request asks itself.
   const [sentAtStart] = useState(() => takeStartedTexts());
   // Where the slides drawn before the app had loaded were left, once.
@@ -112,13 +67,24 @@ export function IntroPage() {
   const checkSession = useCallback(
     (texts: Promise<unknown>) => {
       sessionUnanswered.current = false;
-      void checkStoredSession(userBloc, appState, nav, texts).then((outcome) => {
-        sessionUnanswered.current = outcome === 'failed';
-        if (outcome !== 'signed-in') setSplash(false);
-        setChecked(true);
-      });
+      const check = async () => {
+        // No token, no session to resume: the session's code stays unloaded.
+        if (!(await sharedData.get('userAutoLoginToken'))) return 'signed-out' as const;
+        const { checkStoredSession } = await import('../widgets/stored_session');
+        return checkStoredSession(appState, nav, texts);
+      };
+      void check()
+        .catch((e: unknown) => {
+          debugLog(`Stored session not checked: ${String(e)}`);
+          return 'failed' as const;
+        })
+        .then((outcome) => {
+          sessionUnanswered.current = outcome === 'failed';
+          if (outcome !== 'signed-in') setSplash(false);
+          setChecked(true);
+        });
     },
-    [userBloc, appState, nav],
+    [appState, nav],
   );
 
   useEffect(() => {
@@ -133,7 +99,7 @@ export function IntroPage() {
   const askedTexts = useRef(false);
   const texts = useOpeningRequest(
     () => {
-      const request = !askedTexts.current && sentAtStart ? sentAtStart.promise : userBloc.literales();
+      const request = !askedTexts.current && sentAtStart ? sentAtStart.promise : loadTexts(appState);
       if (!askedTexts.current || sessionUnanswered.current) checkSession(request);
       askedTexts.current = true;
       return request;
