@@ -1,4 +1,4 @@
-import { MiembrosListPage } from './miembros_list_page';
+import { MiembrosListPage } from '../widgets/miembros_list_page';
 
 /** The members whom the signed-in user follows. */
 export function ComunidadSeguidosPage() {

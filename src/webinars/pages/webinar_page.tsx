@@ -16,7 +16,7 @@ import { useOpeningRequest } from '../../widgets/use_opening_request';
 import { WebinarsBloc } from '../bloc/webinars_bloc';
 import type { WebinarsModel } from '../model/webinars_model';
 import { ScreenWebinarArguments } from './webinar_arguments';
-import { StreamingPage } from './streaming_page';
+import { StreamingPage } from '../widgets/streaming_page';
 import './webinar_page.css';
 import { showGenericError } from '../../widgets/generic_error';
 

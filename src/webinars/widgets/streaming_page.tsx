@@ -15,11 +15,11 @@ import { SvgIcon } from '../../widgets/svg_icon';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { preguntaTomada, WebinarsBloc } from '../bloc/webinars_bloc';
 import type { WebinarsModel } from '../model/webinars_model';
-import { PreguntaForm } from '../widgets/pregunta_form';
-import { PreguntasList } from '../widgets/preguntas_list';
-import { ReproductorDirecto } from '../widgets/reproductor';
+import { PreguntaForm } from './pregunta_form';
+import { PreguntasList } from './preguntas_list';
+import { ReproductorDirecto } from './reproductor';
 import { usePreguntasStreaming } from '../hooks/use_preguntas_streaming';
-import '../widgets/streaming.css';
+import './streaming.css';
 
 /** The broadcast on air: the player, its document, the live questions and the ask form. */
 export function StreamingPage({ webinar }: { webinar: WebinarsModel }) {

@@ -5,10 +5,10 @@ import { holdReply, watchWire, type WireWatch } from '../../../test/held_reply';
 import { simulateAppActive } from '../../platform/app_activity';
 import { setLogSink } from '../../platform/debug_log';
 import type { RouteTable } from '../../routes/navigator_state';
-import { ScreenWebinarArguments } from './webinar_arguments';
+import { ScreenWebinarArguments } from '../pages/webinar_arguments';
 
 const { until, webinarScreenTests } = await import('../../../test/webinar_screens_kit');
-const { WebinarPage } = await import('./webinar_page');
+const { WebinarPage } = await import('../pages/webinar_page');
 
 const ON_AIR = { uuid: 'c27a0dd8-01b1-440c-824c-77ef83146adc', permalink: 'balayage-en-directo-rubios-que-respiran' };
 const QUESTIONS = `app/livestreaming-questions/${ON_AIR.uuid}`;

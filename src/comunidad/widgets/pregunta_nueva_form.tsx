@@ -9,11 +9,11 @@ import { IonContent } from '../../widgets/ionic/ion_content';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { ComunidadBloc } from '../bloc/comunidad_bloc';
 import type { PreguntaForm } from '../bloc/comunidad_forms';
-import { FormTitleBar } from '../widgets/form_title_bar';
-import { EMPTY_SLOTS, PhotoSlotRow, type PhotoSlots as Slots } from '../widgets/photo_slot';
-import { RequiredTextField } from '../widgets/required_text_field';
+import { FormTitleBar } from './form_title_bar';
+import { EMPTY_SLOTS, PhotoSlotRow, type PhotoSlots as Slots } from './photo_slot';
+import { RequiredTextField } from './required_text_field';
 import { sendForm } from '../../widgets/send_form';
-import './comunidad_trabajos_form_page.css';
+import '../pages/comunidad_trabajos_form_page.css';
 import { useOpeningRequest } from '../../widgets/use_opening_request';
 
 type Tipo = PreguntaForm['tipoPregunta'];

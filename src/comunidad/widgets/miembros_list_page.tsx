@@ -8,9 +8,9 @@ import { sendRequest } from '../../widgets/send_form';
 import { WindowedList } from '../../widgets/windowed_list';
 import { ComunidadBloc } from '../bloc/comunidad_bloc';
 import type { ComunidadSeguidoresModel, ComunidadSeguidosModel } from '../model/comunidad_model';
-import { MiembroRow } from '../widgets/miembro_row';
-import { ScreenComunidadPerfilArguments } from './comunidad_perfil_arguments';
-import '../widgets/comunidad_page.css';
+import { MiembroRow } from './miembro_row';
+import { ScreenComunidadPerfilArguments } from '../pages/comunidad_perfil_arguments';
+import './comunidad_page.css';
 import { useOpeningRequest } from '../../widgets/use_opening_request';
 
 // The twin pages of the members who follow the user and of those the user follows.
