@@ -11,7 +11,13 @@ export interface BuildSettings {
   basicPassword: string;
 }
 
-interface StandinSettings { host: string; port: number; apiKey: string; basicUser: string; basicPassword: string }
+interface StandinSettings {
+  host: string;
+  port: number;
+  apiKey: string;
+  basicUser: string;
+  basicPassword: string;
+}
 
 /** The modes that talk to the stand-in: its named build, Vite's dev server and the unit tests. */
 export const STANDIN_MODES = new Set(['standin', 'development', 'test']);
@@ -40,18 +46,27 @@ export function checkBaseUrl(name: string, value: string): void {
     throw new Error(`${name} is not a valid address: ${value}`);
   }
   if (url.protocol !== 'https:') throw new Error(`${name} must use https: ${value}`);
-  if (LOOPBACK.test(url.hostname)) throw new Error(`${name} points at this machine (${url.hostname}); the stand-in's build is \`vite build --mode standin\``);
+  if (LOOPBACK.test(url.hostname))
+    throw new Error(`${name} points at this machine (${url.hostname}); the stand-in's build is \`vite build --mode standin\``);
 }
 
 export function readBuildSettings(env: Record<string, string | undefined>, mode: string): BuildSettings {
   const d = standinDefaults();
   const local = `http://${d.host}:${d.port}`;
-  const standin: BuildSettings = { apiBaseUrl: local, webBaseUrl: local, apiKey: d.apiKey, basicUser: d.basicUser, basicPassword: d.basicPassword };
+  const standin: BuildSettings = {
+    apiBaseUrl: local,
+    webBaseUrl: local,
+    apiKey: d.apiKey,
+    basicUser: d.basicUser,
+    basicPassword: d.basicPassword,
+  };
   const release = !STANDIN_MODES.has(mode);
   if (release) {
     const missing = VARIABLES.filter(([, name]) => !env[name]).map(([, name]) => name);
     if (missing.length > 0) {
-      throw new Error(`A release build needs ${missing.join(', ')}; the stand-in's build is \`vite build --mode standin\` (npm run build).`);
+      throw new Error(
+        `A release build needs ${missing.join(', ')}; the stand-in's build is \`vite build --mode standin\` (npm run build).`,
+      );
     }
   }
   const s = Object.fromEntries(VARIABLES.map(([key, name]) => [key, env[name] || standin[key]])) as unknown as BuildSettings;

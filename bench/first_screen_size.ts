@@ -44,7 +44,5 @@ export async function benchFirstScreen(dist = 'dist'): Promise<string[]> {
     gz += gzipSync(bytes, { level: 9 }).length;
   }
   const kb = (n: number) => (n / 1024).toFixed(1);
-  return [
-    `first screen JavaScript: ${files.length} chunks, ${kb(raw)} KB, ${kb(gz)} KB gzipped (aim: ${AIM_KB} KB or less)`,
-  ];
+  return [`first screen JavaScript: ${files.length} chunks, ${kb(raw)} KB, ${kb(gz)} KB gzipped (aim: ${AIM_KB} KB or less)`];
 }

@@ -20,7 +20,9 @@ export async function benchIntroScripts(dist = 'dist'): Promise<string[]> {
   const browser = await chromium.launch({ executablePath });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'es-ES' });
-    await context.route(`${BUILT_STANDIN}/**`, (route) => route.continue({ url: standin.url + route.request().url().slice(BUILT_STANDIN.length) }));
+    await context.route(`${BUILT_STANDIN}/**`, (route) =>
+      route.continue({ url: standin.url + route.request().url().slice(BUILT_STANDIN.length) }),
+    );
     const page = await context.newPage();
     const bodies: Promise<[string, Buffer]>[] = [];
     page.on('response', (res) => {

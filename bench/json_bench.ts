@@ -9,7 +9,8 @@ export function trainingLikeReply(count = 500): string {
       uuid: `0b6f${i.toString(16).padStart(4, '0')}-5c1e-4f7a-9d2b-3e4f5a6b7c8d`,
       titulo: `Corte degradado con navaja y acabado texturizado, nivel ${i % 5}`,
       permalink: `corte-degradado-navaja-${i}`,
-      descripcion: '<p>Aprende paso a paso la técnica de degradado "skin fade": sección, guía y difuminado con máquina y navaja.</p>'.repeat(6),
+      descripcion:
+        '<p>Aprende paso a paso la técnica de degradado "skin fade": sección, guía y difuminado con máquina y navaja.</p>'.repeat(6),
       premium: i % 2,
       bloqueado: i % 7 === 0 ? '1' : '0',
       duracion: 1800 + i,

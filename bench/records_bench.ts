@@ -55,6 +55,8 @@ export async function benchRecords(): Promise<string[]> {
   const mb = (Buffer.byteLength(text, 'utf8') / 1e6).toFixed(2);
   return [
     `records: ${TRAININGS}-training reply (${mb} MB), medians of ${RUNS} rounds after ${WARMUP} warm-up rounds`,
-    ...results.map(({ ms, ratio }, i) => `  ${names[i].padEnd(34)} ${ms.toFixed(2).padStart(8)} ms  ${ratio.toFixed(2)}× JSON.parse${aims[i]}`),
+    ...results.map(
+      ({ ms, ratio }, i) => `  ${names[i].padEnd(34)} ${ms.toFixed(2).padStart(8)} ms  ${ratio.toFixed(2)}× JSON.parse${aims[i]}`,
+    ),
   ];
 }

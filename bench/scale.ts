@@ -58,12 +58,27 @@ const IN_AREA = trainingSeed.catalogue['1'].formaciones.filter((t) => t.area ===
 
 /** Signed in on a fresh profile, opens the areas, then taps the area; the first cards' time and the longest task. */
 async function openArea(browser: Browser, appUrl: string, standin: StandinHandle): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'es-ES' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'es-ES',
+  });
   try {
-    await context.route(`${BUILT_STANDIN}/**`, (route) => route.continue({ url: standin.url + route.request().url().slice(BUILT_STANDIN.length) }));
-    await context.addInitScript((pairs) => {
-      for (const [k, v] of pairs) localStorage.setItem(k, v);
-    }, [['zev.secure.userAutoLoginToken', LAURA.autoLogin], ['zev.pref.userEmail', LAURA.email], ['zev.pref.deviceID', 'bench-phone']]);
+    await context.route(`${BUILT_STANDIN}/**`, (route) =>
+      route.continue({ url: standin.url + route.request().url().slice(BUILT_STANDIN.length) }),
+    );
+    await context.addInitScript(
+      (pairs) => {
+        for (const [k, v] of pairs) localStorage.setItem(k, v);
+      },
+      [
+        ['zev.secure.userAutoLoginToken', LAURA.autoLogin],
+        ['zev.pref.userEmail', LAURA.email],
+        ['zev.pref.deviceID', 'bench-phone'],
+      ],
+    );
     await context.addInitScript(WATCH);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -76,7 +91,10 @@ async function openArea(browser: Browser, appUrl: string, standin: StandinHandle
     await area.waitFor({ timeout: 60_000 });
     await area.evaluate((el) => el.setAttribute('data-bench-area', ''));
     const done = new Promise<number[]>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`no cards within 60 s at ${standin.state.extraTrainings + IN_AREA} trainings`)), 60_000);
+      const timer = setTimeout(
+        () => reject(new Error(`no cards within 60 s at ${standin.state.extraTrainings + IN_AREA} trainings`)),
+        60_000,
+      );
       page.on('console', (m) => {
         if (!m.text().startsWith(DONE)) return;
         clearTimeout(timer);
@@ -110,12 +128,17 @@ export async function benchScale(dist = 'dist'): Promise<string[]> {
       }
     }
     const base = median(shown[0]);
-    const lines = [`scale: an area's first cards after the tap, and the longest task until a second after (${CPU_SLOWDOWN}× CPU slow-down, median of ${RUNS} loads)`];
+    const lines = [
+      `scale: an area's first cards after the tap, and the longest task until a second after (${CPU_SLOWDOWN}× CPU slow-down, median of ${RUNS} loads)`,
+    ];
     SIZES.forEach((n, i) => {
       const s = median(shown[i]);
       const l = median(longest[i]);
       const ratio = s / base;
-      const aims = i === SIZES.length - 1 ? ` (aim: ${AIM_RATIO}× or less${ratio <= AIM_RATIO ? '' : ', MISSED'}; task aim: ${AIM_TASK_MS} ms or less${l <= AIM_TASK_MS ? '' : ', MISSED'})` : '';
+      const aims =
+        i === SIZES.length - 1
+          ? ` (aim: ${AIM_RATIO}× or less${ratio <= AIM_RATIO ? '' : ', MISSED'}; task aim: ${AIM_TASK_MS} ms or less${l <= AIM_TASK_MS ? '' : ', MISSED'})`
+          : '';
       // The reply's last byte is the stand-in's and the wire's share; what follows it is the app's.
       // A long reply's first cards are drawn while the rest of it still comes.
       const reply = median(replied[i]);

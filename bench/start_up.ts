@@ -48,9 +48,17 @@ function watchFor(selectors: string[]): string {
 
 /** The times (ms from navigation) at which each selector's element was first painted. */
 async function coldLoad(browser: Browser, url: string, selectors: string[], standinUrl: string): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'es-ES' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'es-ES',
+  });
   try {
-    await context.route(`${BUILT_STANDIN}/**`, (route) => route.continue({ url: standinUrl + route.request().url().slice(BUILT_STANDIN.length) }));
+    await context.route(`${BUILT_STANDIN}/**`, (route) =>
+      route.continue({ url: standinUrl + route.request().url().slice(BUILT_STANDIN.length) }),
+    );
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

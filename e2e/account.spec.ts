@@ -11,7 +11,9 @@ const rows = (page: Page) => top(page).getByRole('listitem');
 async function scrollUntilAsked(page: Page, asked: () => Promise<number>) {
   await expect
     .poll(async () => {
-      await top(page).locator('.zev-windowed-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await top(page)
+        .locator('.zev-windowed-list')
+        .evaluate((el) => el.scrollTo(0, el.scrollHeight));
       return asked();
     })
     .toBe(1);
@@ -50,7 +52,9 @@ test('notifications: an unread one opened, its target, and the next page', async
 test('a notification with a link and a target that names a screen with a value', async ({ page }) => {
   await signedIn(page, 'laura');
   await openRoute(page, 'myaccount_notificaciones');
-  await top(page).getByRole('button', { name: /Hazte Premium este mes/ }).click();
+  await top(page)
+    .getByRole('button', { name: /Hazte Premium este mes/ })
+    .click();
   await expect(top(page).getByRole('link', { name: 'los planes en la web' })).toBeVisible();
   await expect(top(page).getByRole('link', { name: 'No es un enlace' })).toHaveCount(0);
   const popup = page.waitForEvent('popup');
@@ -64,7 +68,10 @@ test('a notification with a link and a target that names a screen with a value',
 test('account pages: the address, the personal form saved and home, the professional form kept', async ({ page, standin }) => {
   await signedIn(page, 'laura');
   await openRoute(page, 'myaccount_facturas');
-  await expect(top(page).locator('iframe')).toHaveAttribute('src', /\/user-invoices\/b0e77b2b-63f0-4671-9116-37bc7745c944\?platform_lang=1$/);
+  await expect(top(page).locator('iframe')).toHaveAttribute(
+    'src',
+    /\/user-invoices\/b0e77b2b-63f0-4671-9116-37bc7745c944\?platform_lang=1$/,
+  );
   await expect(top(page).frameLocator('iframe').getByRole('heading', { name: 'Facturas' })).toBeVisible();
   await saveScreen(page, 'cuenta-facturas');
 
@@ -116,7 +123,9 @@ test('personal lists: bought paths, continue watching, watched, pending to the q
   await expect(rows(page)).toHaveCount(1);
   const popup = page.waitForEvent('popup');
   await rows(page).first().getByRole('button').click();
-  expect((await popup).url()).toMatch(/\/curso-peluqueria-barberia\/diploma\/corte-bob-clasico\/b0e77b2b-63f0-4671-9116-37bc7745c944\?platform_lang=1$/);
+  expect((await popup).url()).toMatch(
+    /\/curso-peluqueria-barberia\/diploma\/corte-bob-clasico\/b0e77b2b-63f0-4671-9116-37bc7745c944\?platform_lang=1$/,
+  );
   await saveScreen(page, 'lista-diplomas');
   await top(page).locator('.zev-app-bar__back').click();
 
@@ -135,7 +144,11 @@ test('own offers by tab, publishing, and a chat answered', async ({ page, standi
   await expect(rows(page)).toHaveCount(1);
   await saveScreen(page, 'mis-ofertas');
   expect(await smallTapTargets(page)).toEqual([]);
-  for (const [tab, estado] of [['Borradores', '4'], ['Cerradas', '2'], ['Caducadas', '3']]) {
+  for (const [tab, estado] of [
+    ['Borradores', '4'],
+    ['Cerradas', '2'],
+    ['Caducadas', '3'],
+  ]) {
     await top(page).getByRole('tab', { name: tab }).click();
     await expect(top(page).getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
     await expect.poll(async () => (await standin.requestsTo('GET', `app/my-employments/0/${estado}`)).length).toBe(1);
@@ -198,4 +211,3 @@ test('the drawer leads to the personal lists and the own offers', async ({ page 
   await expect(top(page)).toHaveAttribute('data-route', 'myaccount_empleo_mis_ofertas');
   await expect(rows(page)).toHaveCount(1);
 });
-

@@ -108,7 +108,8 @@ test('a bought path from its introduction to its diploma, in Spanish', async ({ 
   await page.mouse.click(20, 420);
   await expect(menu).toBeHidden();
 
-  for (const right of ['Semanas antes de la boda', 'Tonos y productos usados', 'Entender el estilo deseado']) await page.getByLabel(right).click();
+  for (const right of ['Semanas antes de la boda', 'Tonos y productos usados', 'Entender el estilo deseado'])
+    await page.getByLabel(right).click();
   // The fresh item says it is passed.
   await expect(page.getByTestId('item-test-aprobado')).toBeVisible();
   await saveScreen(page, 'carrera-test-aprobado-es');
@@ -118,7 +119,10 @@ test('a bought path from its introduction to its diploma, in Spanish', async ({ 
     expect((await fetch(`${standinUrl()}/player/visto?user=${SOFIA.uuid}&item=${item}`, { method: 'POST' })).status).toBe(204);
   }
   await page.getByRole('button', { name: 'Contenidos de la masterclass' }).click();
-  await menu.getByRole('button', { name: /Test de nivel/ }).last().click();
+  await menu
+    .getByRole('button', { name: /Test de nivel/ })
+    .last()
+    .click();
   await expect(menu).toBeHidden();
   for (const right of ['En capas finas', 'Labial y papel matificante', 'Waterproof', 'En la zona T']) await page.getByLabel(right).click();
   await expect(page.getByTestId('item-test-aprobado')).toBeVisible();
@@ -135,5 +139,8 @@ test('a bought path from its introduction to its diploma, in Spanish', async ({ 
   expect(diploma.url()).toContain(`/masterclass-diploma/maquillaje-nupcial-profesional/${SOFIA.uuid}?platform_lang=1`);
   await expect(top(page).getByTestId('dashboard')).toBeVisible();
   expect((await stack(page))?.at(-1)).toBe('dashboard');
-  expect((await standin.requestsTo('POST', 'app/masterclass/rate/63d2ff6c-2e2f-5a4c-b01a-e36229d642f7'))[0]?.form).toEqual([['valoracion', '4'], ['comentarios', '']]);
+  expect((await standin.requestsTo('POST', 'app/masterclass/rate/63d2ff6c-2e2f-5a4c-b01a-e36229d642f7'))[0]?.form).toEqual([
+    ['valoracion', '4'],
+    ['comentarios', ''],
+  ]);
 });

@@ -12,7 +12,9 @@ const top = (page: Page) => page.locator('.zev-route:last-child');
 async function cardNamed(page: Page, title: string) {
   const card = cards(page).filter({ hasText: title });
   for (let i = 0; i < 20 && (await card.count()) === 0; i++) {
-    await top(page).locator('.zev-windowed-list').evaluate((el) => el.scrollBy(0, 400));
+    await top(page)
+      .locator('.zev-windowed-list')
+      .evaluate((el) => el.scrollBy(0, 400));
     await nextPaint(page);
   }
   return card;
@@ -32,7 +34,7 @@ async function openArea(page: Page, area: string) {
 }
 
 test.describe('in Spanish', () => {
-  test('areas, an area filtered and reset, a locked card, then a training\'s comments', async ({ page, standin }) => {
+  test("areas, an area filtered and reset, a locked card, then a training's comments", async ({ page, standin }) => {
     await startSignedIn(page, { email: LAURA.email, autoLogin: LAURA.autoLogin });
     await pushNamed(page, 'areas_formativas');
     await expect(top(page).getByText('Formación continua')).toBeVisible();
@@ -148,7 +150,7 @@ test.describe('in Spanish', () => {
 test.describe('in English', () => {
   test.use({ locale: 'en-US' });
 
-  test('areas, the filter, a training\'s comments and an educator', async ({ page }) => {
+  test("areas, the filter, a training's comments and an educator", async ({ page }) => {
     await startSignedIn(page, JAMES);
     await pushNamed(page, 'areas_formativas');
     await expect(top(page).getByText('Courses')).toBeVisible();

@@ -15,9 +15,9 @@ test('browses the works by technique, likes one and pages at the end of the list
   await saveScreen(page, 'comunidad-home');
   expect(await smallTapTargets(page)).toEqual([]);
   // The followed members' nicks read whole: the strip scrolls rather than cutting them.
-  const cutNicks = await top(page).locator('.zev-seguidos__nick').evaluateAll((nicks) =>
-    nicks.filter((n) => n.scrollWidth > n.clientWidth).map((n) => n.textContent),
-  );
+  const cutNicks = await top(page)
+    .locator('.zev-seguidos__nick')
+    .evaluateAll((nicks) => nicks.filter((n) => n.scrollWidth > n.clientWidth).map((n) => n.textContent));
   expect(cutNicks).toEqual([]);
   // Only the rows near the view are drawn.
   expect(await works(page).count()).toBeLessThan(6);
@@ -28,15 +28,21 @@ test('browses the works by technique, likes one and pages at the end of the list
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
   await heart.click();
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
-  await expect.poll(async () => (await standin.requestsTo('GET', 'app/community/delete-favourite-job/balayage-caramelo-sobre-castano-100')).length).toBe(1);
+  await expect
+    .poll(async () => (await standin.requestsTo('GET', 'app/community/delete-favourite-job/balayage-caramelo-sobre-castano-100')).length)
+    .toBe(1);
   await heart.click();
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
-  await expect.poll(async () => (await standin.requestsTo('GET', 'app/community/add-favourite-job/balayage-caramelo-sobre-castano-100')).length).toBe(1);
+  await expect
+    .poll(async () => (await standin.requestsTo('GET', 'app/community/add-favourite-job/balayage-caramelo-sobre-castano-100')).length)
+    .toBe(1);
 
   // Rows measured on the way down make the list longer; a finger keeps going to its end.
   await expect
     .poll(async () => {
-      await top(page).locator('.zev-windowed-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await top(page)
+        .locator('.zev-windowed-list')
+        .evaluate((el) => el.scrollTo(0, el.scrollHeight));
       return (await standin.requestsTo('GET', 'app/community/jobs/1/')).length;
     })
     .toBe(1);
@@ -91,7 +97,9 @@ test('publishes a work with photos chosen and cropped, then shows it on a fresh 
 
   await top(page).getByLabel('Título').fill('Cobre con brillo');
   await top(page).getByLabel('Descripción').fill('Dos tonos y gloss final.');
-  await top(page).getByRole('button', { name: /Técnicas/ }).click();
+  await top(page)
+    .getByRole('button', { name: /Técnicas/ })
+    .click();
   await page.getByRole('checkbox', { name: 'Color' }).check();
   await page.getByRole('checkbox', { name: 'Balayage' }).check();
   await page.getByRole('button', { name: 'Confirmar' }).click();
@@ -158,7 +166,11 @@ test('in English the community shows its own texts', async ({ page }) => {
   await expect(works(page).first().getByRole('heading', { name: 'Caramel balayage on brunette' })).toBeVisible();
   await saveScreen(page, 'comunidad-home-en');
   await top(page).getByRole('tab', { name: 'Top trending' }).click();
-  await expect(top(page).getByText(/Works: \d+ \| Followers: \d+/).first()).toBeVisible();
+  await expect(
+    top(page)
+      .getByText(/Works: \d+ \| Followers: \d+/)
+      .first(),
+  ).toBeVisible();
   await saveScreen(page, 'comunidad-top-trendy-en');
   await page.goBack();
   await openRoute(page, 'comunidad_trabajos_form');

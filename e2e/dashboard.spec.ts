@@ -34,22 +34,34 @@ async function countGets(standin: StandinClient, endpoints: string[]): Promise<R
 const once = (endpoints: string[], n = 1) => Object.fromEntries(endpoints.map((e) => [e, n]));
 
 async function openDrawer(page: Page) {
-  await top(page).getByRole('button', { name: /Abrir el menú|Open the menu/ }).click();
+  await top(page)
+    .getByRole('button', { name: /Abrir el menú|Open the menu/ })
+    .click();
   await expect(page.getByTestId('drawer')).toHaveAttribute('data-open', 'true');
   await atRest(page);
 }
 
-test('a sign-in asks for each start request once, registers the phone and its push token; a second home asks only for what is not kept', async ({ page, standin }) => {
+test('a sign-in asks for each start request once, registers the phone and its push token; a second home asks only for what is not kept', async ({
+  page,
+  standin,
+}) => {
   await startAs(page, LAURA);
   await expect(top(page).getByRole('heading', { name: 'Últimos artículos' })).toBeVisible();
   await expect.poll(() => countGets(standin, [...SECTIONS, ...COUNTERS])).toEqual(once([...SECTIONS, ...COUNTERS]));
   await expect.poll(async () => (await standin.requestsTo('POST', 'save-push-notification-token')).length).toBe(1);
   const [device] = await standin.requestsTo('POST', 'save-device');
   // The identifier stored on the phone; a browser describes no device.
-  expect(device.form).toEqual([['device_id', expect.stringMatching(/.+/)], ['platform', 'null'], ['contabilizar_login', '1']]);
+  expect(device.form).toEqual([
+    ['device_id', expect.stringMatching(/.+/)],
+    ['platform', 'null'],
+    ['contabilizar_login', '1'],
+  ]);
   const [push] = await standin.requestsTo('POST', 'save-push-notification-token');
   expect(push.form?.[0][1]).toMatch(/^web-/);
-  expect(push.form?.slice(1)).toEqual([['sistema', ''], ['model', 'flutter']]);
+  expect(push.form?.slice(1)).toEqual([
+    ['sistema', ''],
+    ['model', 'flutter'],
+  ]);
   // Laura has five unread notifications: the bell says so.
   await expect(top(page).getByTestId('bell-badge')).toHaveText('5');
   await expect(top(page).getByRole('button', { name: 'Notificaciones, 5 sin leer' })).toBeVisible();
@@ -61,20 +73,31 @@ test('a sign-in asks for each start request once, registers the phone and its pu
   await expect(top(page).getByRole('heading', { name: 'Últimos artículos' })).toBeVisible();
   await expect
     .poll(() => countGets(standin, [...SECTIONS, ...COUNTERS]))
-    .toEqual({ ...once(SECTIONS, 0), ...once(['app/masterclasses', 'app/formaciones/continuar-viendo', 'app/formaciones/recomendadas', ...COUNTERS]) });
+    .toEqual({
+      ...once(SECTIONS, 0),
+      ...once(['app/masterclasses', 'app/formaciones/continuar-viendo', 'app/formaciones/recomendadas', ...COUNTERS]),
+    });
   await expect.poll(async () => (await standin.requestsTo('POST', 'save-device')).length).toBe(1);
   await expect.poll(async () => (await standin.requestsTo('POST', 'save-push-notification-token')).length).toBe(1);
 });
 
-test('a subscriber sees no banner; a free user in English sees the banner and no products, though they are asked for', async ({ page, standin }) => {
+test('a subscriber sees no banner; a free user in English sees the banner and no products, though they are asked for', async ({
+  page,
+  standin,
+}) => {
   await startAs(page, LAURA);
   await expect(top(page).getByTestId('premium-banner')).toHaveCount(0);
   await expect(top(page).getByRole('heading', { name: 'Productos' })).toBeVisible();
   await page.context().clearCookies();
 
-  const english = await page.context().browser()!.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const english = await page
+    .context()
+    .browser()!
+    .newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const p2 = await english.newPage();
-  await english.route('http://127.0.0.1:8787/**', (route) => route.continue({ url: standin.url + route.request().url().slice('http://127.0.0.1:8787'.length) }));
+  await english.route('http://127.0.0.1:8787/**', (route) =>
+    route.continue({ url: standin.url + route.request().url().slice('http://127.0.0.1:8787'.length) }),
+  );
   await startAs(p2, JAMES_AUTO);
   const banner = top(p2).getByTestId('premium-banner');
   await expect(banner).toHaveText('GO PREMIUM');
@@ -87,7 +110,9 @@ test('a subscriber sees no banner; a free user in English sees the banner and no
   await english.close();
 });
 
-test('the career row shows the progress of a bought path and the coupon of one not bought, which opens the notifications', async ({ page }) => {
+test('the career row shows the progress of a bought path and the coupon of one not bought, which opens the notifications', async ({
+  page,
+}) => {
   await startAs(page, LAURA);
   const row = top(page).getByRole('list', { name: 'Masterclass' });
   await row.scrollIntoViewIfNeeded();
@@ -103,7 +128,7 @@ test('the career row shows the progress of a bought path and the coupon of one n
   await expect.poll(() => stack(page)).toEqual(['intro', 'dashboard', 'carrera']);
 });
 
-test('a free user\'s subscriptions row: the badge beside its label opens the row\'s page, the upgrade button the plans', async ({ page }) => {
+test("a free user's subscriptions row: the badge beside its label opens the row's page, the upgrade button the plans", async ({ page }) => {
   await startAs(page, JAMES_AUTO);
   await openDrawer(page);
   const drawer = page.getByTestId('drawer');
@@ -213,7 +238,11 @@ test('logging out asks first, sends nothing and shows the log-in form above the 
   expect(await stack(page)).toEqual(['intro', 'login']);
   // Sent as the tap was handled, so the list has them by now.
   expect((await sent()).slice(before).filter((s) => s !== 'GET app/locales')).toEqual([]);
-  const stored = await page.evaluate(() => [localStorage.getItem('zev.secure.userToken'), localStorage.getItem('zev.secure.userAutoLoginToken'), localStorage.getItem('zev.pref.userEmail')]);
+  const stored = await page.evaluate(() => [
+    localStorage.getItem('zev.secure.userToken'),
+    localStorage.getItem('zev.secure.userAutoLoginToken'),
+    localStorage.getItem('zev.pref.userEmail'),
+  ]);
   expect(stored).toEqual([null, null, null]);
 });
 
@@ -235,7 +264,13 @@ test('a push message that resumes the app opens its target; one received while o
 });
 
 test('the rating prompt shows when due; later counts again from zero', async ({ page }) => {
-  await onPhone(page, { userAutoLoginToken: LAURA.autoLogin, userEmail: LAURA.email, deviceID: 'e2e-home-phone', 'zev.pref.zevRating_launches': '9', 'zev.pref.zevRating_minimumDate': '1000' });
+  await onPhone(page, {
+    userAutoLoginToken: LAURA.autoLogin,
+    userEmail: LAURA.email,
+    deviceID: 'e2e-home-phone',
+    'zev.pref.zevRating_launches': '9',
+    'zev.pref.zevRating_minimumDate': '1000',
+  });
   await page.goto('/');
   const dialog = page.getByRole('region', { name: '¿Te gusta ZEV Education?' });
   await expect(dialog).toBeVisible();
@@ -243,7 +278,10 @@ test('the rating prompt shows when due; later counts again from zero', async ({ 
   await saveScreen(page, 'dashboard-rating');
   await dialog.getByRole('button', { name: 'Más tarde' }).click();
   await expect(dialog).toHaveCount(0);
-  const stored = await page.evaluate(() => [localStorage.getItem('zev.pref.zevRating_launches'), Number(localStorage.getItem('zev.pref.zevRating_minimumDate')) - Date.now()]);
+  const stored = await page.evaluate(() => [
+    localStorage.getItem('zev.pref.zevRating_launches'),
+    Number(localStorage.getItem('zev.pref.zevRating_minimumDate')) - Date.now(),
+  ]);
   expect(stored[0]).toBe('0');
   expect(Number(stored[1])).toBeGreaterThan(6.9 * 24 * 3600 * 1000);
 });

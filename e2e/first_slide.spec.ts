@@ -20,13 +20,18 @@ async function holdTheApp(page: Page): Promise<() => void> {
 /** Where the first slide's parts are on screen. */
 const layout = (page: Page) =>
   page.evaluate(() =>
-    ['.zev-intro__logo > span', '[data-testid="intro-slide-0"] img', '[data-testid="intro-slide-0"] .zev-intro__title', '.zev-intro__buttons > button'].map(
-      (selector) => [...document.querySelectorAll(selector)].map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
-    ),
+    [
+      '.zev-intro__logo > span',
+      '[data-testid="intro-slide-0"] img',
+      '[data-testid="intro-slide-0"] .zev-intro__title',
+      '.zev-intro__buttons > button',
+    ].map((selector) => [...document.querySelectorAll(selector)].map((e) => e.getBoundingClientRect().toJSON() as DOMRect)),
   );
 
 const firstPictureLoaded = (page: Page) =>
-  expect.poll(() => page.locator('[data-testid="intro-slide-0"] img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  expect
+    .poll(() => page.locator('[data-testid="intro-slide-0"] img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
 
 test('the first slide shows before the app has loaded, and the app takes it over where it stands', async ({ page }) => {
   const release = await holdTheApp(page);

@@ -30,16 +30,14 @@ async function ok(res: Response, what: string): Promise<Response> {
 }
 
 function standinClient(url: string): StandinClient {
-  const requests = async () =>
-    (await (await ok(await fetch(`${url}/__standin/requests`), 'requests')).json()) as RecordedRequest[];
+  const requests = async () => (await (await ok(await fetch(`${url}/__standin/requests`), 'requests')).json()) as RecordedRequest[];
   return {
     url,
     requests,
     clearRequests: async () => {
       await ok(await fetch(`${url}/__standin/requests`, { method: 'DELETE' }), 'clear');
     },
-    requestsTo: async (method, endpoint) =>
-      (await requests()).filter((r) => r.method === method && r.endpoint === endpoint),
+    requestsTo: async (method, endpoint) => (await requests()).filter((r) => r.method === method && r.endpoint === endpoint),
   };
 }
 
@@ -52,7 +50,8 @@ export const SCREENS_DIR = process.env.ZEV_E2E_SCREENS_DIR || 'test-results/scre
  */
 export async function atRest(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity));
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
 }
 
 /** Until the page has drawn twice more: what the last event set is on screen by then. */
@@ -72,18 +71,24 @@ export async function watchFetches(page: Page): Promise<(request?: string) => Pr
     const real = window.fetch.bind(window);
     window.fetch = (input, init) => {
       const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url, location.href);
-      if (url.pathname.startsWith('/v1/')) sent.push(`${init?.method ?? (input instanceof Request ? input.method : 'GET')} ${url.pathname.slice(4)}`);
+      if (url.pathname.startsWith('/v1/'))
+        sent.push(`${init?.method ?? (input instanceof Request ? input.method : 'GET')} ${url.pathname.slice(4)}`);
       return real(input, init);
     };
   });
-  return async (request) => (await page.evaluate(() => (window as { zevSentByFetch?: string[] }).zevSentByFetch ?? [])).filter((s) => request === undefined || s === request);
+  return async (request) =>
+    (await page.evaluate(() => (window as { zevSentByFetch?: string[] }).zevSentByFetch ?? [])).filter(
+      (s) => request === undefined || s === request,
+    );
 }
 
 /** The browser's back, until the app's own popstate listener has run and the page has drawn what it did. */
 export async function goBackHandled(page: Page): Promise<void> {
   // Listening after the app's listener, which was added as it started.
   await page.evaluate(() => {
-    (window as { zevPopped?: Promise<void> }).zevPopped = new Promise<void>((resolve) => addEventListener('popstate', () => resolve(), { once: true }));
+    (window as { zevPopped?: Promise<void> }).zevPopped = new Promise<void>((resolve) =>
+      addEventListener('popstate', () => resolve(), { once: true }),
+    );
   });
   await page.goBack();
   await page.evaluate(() => (window as { zevPopped?: Promise<void> }).zevPopped);
@@ -96,7 +101,11 @@ export async function saveScreen(page: Page, name: string): Promise<void> {
   // The screen a user looks at, not a frame of its fade; a picture is still taken of a screen
   // that never comes to rest, for the failure to be seen.
   await page
-    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity), undefined, { timeout: 5000 })
+    .waitForFunction(
+      () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+      undefined,
+      { timeout: 5000 },
+    )
     .catch(() => undefined);
   await page.screenshot({ path: `${SCREENS_DIR}/${name}.png`, fullPage: false });
 }
@@ -113,7 +122,8 @@ export const test = base.extend<{ standin: StandinClient }>({
   context: async ({ context }, use) => {
     const target = standinUrl();
     await context.route(`${BUILT_STANDIN}/**`, (route) =>
-      route.continue({ url: target + route.request().url().slice(BUILT_STANDIN.length) }));
+      route.continue({ url: target + route.request().url().slice(BUILT_STANDIN.length) }),
+    );
     await use(context);
   },
   // Reset before every test, whether it reads the stand-in or not: a reply fixed by the test

@@ -13,7 +13,9 @@ const reports = async (standin: StandinClient) =>
 
 async function play(page: Page) {
   await tapsOpen(page);
-  await player(page).getByRole('button', { name: /Play|Reproducir/ }).click();
+  await player(page)
+    .getByRole('button', { name: /Play|Reproducir/ })
+    .click();
 }
 
 async function rate(page: Page, stars: string, send: string) {
@@ -27,7 +29,12 @@ test('card → page → each tab → player → progress → rating → quiz fai
   await signIn(page, LAURA_LOGIN);
   await openTraining(page, 'Color', 'Cobertura de canas sin manchas');
   await saveScreen(page, 'formacion-descripcion-es');
-  for (const [tab, name] of [['Educadores', 'educadores'], ['Paso a paso', 'pasoapaso'], ['Comentarios (', 'comentarios'], ['Diploma', 'diploma']] as const) {
+  for (const [tab, name] of [
+    ['Educadores', 'educadores'],
+    ['Paso a paso', 'pasoapaso'],
+    ['Comentarios (', 'comentarios'],
+    ['Diploma', 'diploma'],
+  ] as const) {
     await page.getByRole('tab', { name: new RegExp(`^${tab.replace('(', '\\(')}`) }).click();
     await saveScreen(page, `formacion-${name}-es`);
     // The add-comment button floats over the comments tab only.
@@ -45,7 +52,10 @@ test('card → page → each tab → player → progress → rating → quiz fai
 
   await rate(page, '4 de 5', 'Enviar valoración');
   await expect(page.getByText(/Gracias por tu valoración/)).toBeVisible();
-  expect((await standin.requests()).filter((r) => r.endpoint?.startsWith('app/formacion/rate/')).at(-1)?.form).toEqual([['valoracion', '4'], ['comentarios', 'Muy clara']]);
+  expect((await standin.requests()).filter((r) => r.endpoint?.startsWith('app/formacion/rate/')).at(-1)?.form).toEqual([
+    ['valoracion', '4'],
+    ['comentarios', 'Muy clara'],
+  ]);
   // The stand-in counts each report as a quarter of the video: the quiz needs 80 %.
   await expect.poll(async () => (await reports(standin)).length).toBeGreaterThanOrEqual(4);
   await page.getByRole('button', { name: 'Hacer el cuestionario' }).click();
@@ -57,7 +67,8 @@ test('card → page → each tab → player → progress → rating → quiz fai
   await expect(page.getByText('Esta vez no lo has superado')).toBeVisible();
   await saveScreen(page, 'cuestionario-suspendido-es');
   await page.getByRole('button', { name: 'Volver a intentarlo' }).click();
-  for (const a of ['Un tono natural', 'En las zonas más resistentes', 'Canas transparentes']) await page.getByRole('radio', { name: a }).click();
+  for (const a of ['Un tono natural', 'En las zonas más resistentes', 'Canas transparentes'])
+    await page.getByRole('radio', { name: a }).click();
   await expect(page.getByText('¡Enhorabuena, lo has superado!')).toBeVisible();
   await saveScreen(page, 'cuestionario-aprobado-es');
   await page.getByRole('button', { name: 'Cerrar', exact: true }).last().click();
@@ -93,7 +104,9 @@ test('a quiz given up counts an attempt; at the limit the quiz does not start (E
   await page.getByRole('button', { name: 'Salir del cuestionario' }).click();
   await saveScreen(page, 'cuestionario-abandonar-en');
   await page.getByRole('button', { name: 'Confirm' }).click();
-  await expect.poll(async () => (await standin.requests()).filter((r) => r.endpoint?.startsWith('formacion/cuestionario-intento/')).length).toBe(1);
+  await expect
+    .poll(async () => (await standin.requests()).filter((r) => r.endpoint?.startsWith('formacion/cuestionario-intento/')).length)
+    .toBe(1);
   await page.getByRole('tab', { name: 'Description' }).click();
   await expect(page.getByText(/1\/3 attempt$/)).toBeVisible();
   await page.getByRole('tab', { name: 'Diploma' }).click();

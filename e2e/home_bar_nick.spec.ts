@@ -25,15 +25,21 @@ const bar = (page: Page) => page.getByTestId('bottom-tabs');
 const sheet = (page: Page) => page.getByTestId('more-sheet');
 const stackNames = (page: Page) => page.evaluate(() => window.zevNavigatorKey?.currentState?.stack.map((r) => r.settings.name ?? r.kind));
 
-test('the bar\'s items and the six tiles open their screens above home', async ({ page }) => {
+test("the bar's items and the six tiles open their screens above home", async ({ page }) => {
   await signedIn(page, LAURA);
   await saveScreen(page, 'home-bottom-bar');
   // Every label reads whole at 390 wide, the long Spanish ones included.
-  const cut = await bar(page).locator('.zev-bottom-tabs__label').evaluateAll((labels) =>
-    labels.filter((l) => l.scrollWidth > l.clientWidth || l.scrollHeight > l.clientHeight).map((l) => l.textContent),
-  );
+  const cut = await bar(page)
+    .locator('.zev-bottom-tabs__label')
+    .evaluateAll((labels) =>
+      labels.filter((l) => l.scrollWidth > l.clientWidth || l.scrollHeight > l.clientHeight).map((l) => l.textContent),
+    );
   expect(cut).toEqual([]);
-  for (const [label, route] of [['Formación continua', 'areas_formativas'], ['Masterclass', 'carreras'], ['Directos', 'webinars']]) {
+  for (const [label, route] of [
+    ['Formación continua', 'areas_formativas'],
+    ['Masterclass', 'carreras'],
+    ['Directos', 'webinars'],
+  ]) {
     await bar(page).getByRole('button', { name: label }).click();
     await expect.poll(() => stackNames(page)).toEqual(['intro', 'dashboard', route]);
     await expect(page.locator(`.zev-route[data-route="${route}"]`)).toBeVisible();
@@ -41,8 +47,12 @@ test('the bar\'s items and the six tiles open their screens above home', async (
     await expect(bar(page)).toBeVisible();
   }
   const tiles = [
-    ['Preguntas', 'comunidad_preguntas'], ['Comunidad', 'comunidad'], ['Empleo', 'comunidad_empleos'],
-    ['Workshops', 'workshops'], ['Magazine', 'magazine'], ['Productos', 'productos'],
+    ['Preguntas', 'comunidad_preguntas'],
+    ['Comunidad', 'comunidad'],
+    ['Empleo', 'comunidad_empleos'],
+    ['Workshops', 'workshops'],
+    ['Magazine', 'magazine'],
+    ['Productos', 'productos'],
   ];
   for (const [i, [label, route]] of tiles.entries()) {
     await bar(page).getByRole('button', { name: 'Más' }).click();
@@ -93,7 +103,10 @@ test('a user without a nickname sets one from a community tile and then sees the
   await saveScreen(page, 'nick-form-empty');
 
   const field = page.getByLabel('Pseudónimo');
-  for (const [nick, refusal] of [['lauramartin.color', 'ya está en uso'], ['sofía ruiz', 'solo puede tener letras']]) {
+  for (const [nick, refusal] of [
+    ['lauramartin.color', 'ya está en uso'],
+    ['sofía ruiz', 'solo puede tener letras'],
+  ]) {
     await field.fill(nick);
     await form.getByRole('button', { name: 'Guardar' }).click();
     const alert = page.getByTestId('custom-alert');
@@ -138,9 +151,12 @@ test('the completion page: "Print" shows the dialog, whose button and close mark
   // Opened again, a message gives the dialog again; its close mark leaves the page as well.
   await pushNamed(page, 'form_registro_interior');
   await expect(frame.getByRole('heading', { name: 'Completa tus datos' })).toBeVisible();
-  await page.frames().find((f) => f.url().includes('/registro-usuario-app/'))?.evaluate(() => {
-    (window as unknown as { zevPrint: (m: string) => void }).zevPrint('again');
-  });
+  await page
+    .frames()
+    .find((f) => f.url().includes('/registro-usuario-app/'))
+    ?.evaluate(() => {
+      (window as unknown as { zevPrint: (m: string) => void }).zevPrint('again');
+    });
   await dialog.getByRole('button', { name: 'Cerrar' }).click();
   await expect(page.getByTestId('form-registro-interior')).toHaveCount(0);
   await expect(page.getByTestId('dashboard-user')).toContainText('Sofía Ruiz Prieto');

@@ -40,7 +40,10 @@ test('a training with 300 comments shows the last one at the end of its tab, wit
   await saveScreen(page, 'comentarios-ultimo-es');
 });
 
-test('an educator with 2 000 trainings keeps few cards in the page scrolled to the end, and while another page covers it (English)', async ({ page, standin }) => {
+test('an educator with 2 000 trainings keeps few cards in the page scrolled to the end, and while another page covers it (English)', async ({
+  page,
+  standin,
+}) => {
   await fetch(`${standin.url}/__standin/scale`, { method: 'PUT', body: JSON.stringify({ formaciones: 2000 }) });
   await signIn(page, JAMES);
   // The area now holds the 2 000 too, the seed's own first: the card is a few screens down.
@@ -75,19 +78,27 @@ test('an area of 2 000 trainings shows its first cards and reaches its last one 
   const cards = page.locator('.zev-route:not([aria-hidden]) .zev-formacion-card');
   await expect(cards.first()).toBeVisible();
   // The first cards come before the rest of the reply; the whole list follows in the same list.
-  await scrollToEnd(page.locator('.zev-route:not([aria-hidden]) .zev-windowed-list'), page.getByRole('button', { name: /Bob clásico con línea perfecta · 2000/ }));
+  await scrollToEnd(
+    page.locator('.zev-route:not([aria-hidden]) .zev-windowed-list'),
+    page.getByRole('button', { name: /Bob clásico con línea perfecta · 2000/ }),
+  );
   expect(await cards.count()).toBeLessThanOrEqual(BOUNDED);
 });
 
 test('a faulty training late in a long reply leaves only the error in the area (Spanish)', async ({ page }) => {
   // 400 trainings, the 300th with a title that is not a text.
   const training = JSON.parse(readFileSync(new URL('../test/fixtures/formacion.json', import.meta.url), 'utf8')) as Record<string, unknown>;
-  const members = Array.from({ length: 400 }, (_, i) => [String(7000 + i), { ...training, uuid: `larga-${i}`, permalink: `larga-${i}`, titulo: i === 299 ? 5 : `Larga ${i}` }]);
+  const members = Array.from({ length: 400 }, (_, i) => [
+    String(7000 + i),
+    { ...training, uuid: `larga-${i}`, permalink: `larga-${i}`, titulo: i === 299 ? 5 : `Larga ${i}` },
+  ]);
   await useReply('GET app/formaciones/corte', { body: JSON.stringify(Object.fromEntries(members)) });
   await signIn(page, LAURA_LOGIN);
   await pushNamed(page, 'areas_formativas');
   await page.getByRole('button', { name: 'Corte y peinado' }).first().click();
-  await expect(page.locator('.zev-route:not([aria-hidden]) .zev-formaciones [role="alert"]')).toHaveText('Algo ha fallado en nuestro servicio. Vuelve a intentarlo.');
+  await expect(page.locator('.zev-route:not([aria-hidden]) .zev-formaciones [role="alert"]')).toHaveText(
+    'Algo ha fallado en nuestro servicio. Vuelve a intentarlo.',
+  );
   await expect(page.locator('.zev-route:not([aria-hidden]) .zev-formacion-card')).toHaveCount(0);
   await saveScreen(page, 'area-larga-con-fallo-es');
 });

@@ -67,15 +67,22 @@ test('a post opens from its card without a request, with its tabs, links and sha
   await post.getByRole('link', { name: 'Todas las formaciones de color' }).click();
   await post.getByRole('link', { name: 'Escribe a la redacción' }).click();
   await post.getByText('Enlace que no debe abrir nada').click();
-  expect(await opened(page)).toEqual(['https://www.zeveducation.standin.test/es/formaciones', 'mailto:redaccion@zeveducation.standin.test']);
+  expect(await opened(page)).toEqual([
+    'https://www.zeveducation.standin.test/es/formaciones',
+    'mailto:redaccion@zeveducation.standin.test',
+  ]);
 
   await post.getByRole('button', { name: 'Compartir' }).click();
-  expect(await shared(page)).toEqual(['Mira esto en ZEV Education: https://www.zeveducation.standin.test/es/magazine/los-colores-que-llenaran-el-salon-esta-primavera']);
+  expect(await shared(page)).toEqual([
+    'Mira esto en ZEV Education: https://www.zeveducation.standin.test/es/magazine/los-colores-que-llenaran-el-salon-esta-primavera',
+  ]);
 
   // The sheet rises to full height from the keyboard too.
   await post.getByRole('button', { name: 'Leer a toda altura' }).press('Enter');
   await expect(post.getByRole('button', { name: 'Ver la imagen' })).toBeVisible();
-  await expect.poll(() => post.getByRole('heading', { level: 1 }).evaluate((h) => Math.round(h.getBoundingClientRect().top))).toBeLessThan(60);
+  await expect
+    .poll(() => post.getByRole('heading', { level: 1 }).evaluate((h) => Math.round(h.getBoundingClientRect().top)))
+    .toBeLessThan(60);
 
   await tabs.getByRole('tab', { name: 'Te puede interesar' }).click();
   await expect(post.locator('.zev-formacion-card')).toContainText('Mechas babylights sin errores');

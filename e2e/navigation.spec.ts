@@ -53,7 +53,11 @@ test('logging out from home shows the log-in form above the intro', async ({ pag
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
   await page.getByRole('button', { name: 'Confirmar' }).click();
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
-  const stored = await page.evaluate(() => [localStorage.getItem('zev.secure.userToken'), localStorage.getItem('zev.secure.userAutoLoginToken'), localStorage.getItem('zev.pref.userEmail')]);
+  const stored = await page.evaluate(() => [
+    localStorage.getItem('zev.secure.userToken'),
+    localStorage.getItem('zev.secure.userAutoLoginToken'),
+    localStorage.getItem('zev.pref.userEmail'),
+  ]);
   expect(stored).toEqual([null, null, null]);
   await page.goBack();
   await expect(page.getByRole('button', { name: 'INICIAR SESIÓN' })).toBeVisible();

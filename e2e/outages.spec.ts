@@ -181,7 +181,9 @@ test.describe('a session that expires mid-way', () => {
     await expire();
     await pushNamed(page, 'myaccount_formaciones_continuar_viendo');
     await expect(page.getByTestId('login-page')).toBeVisible();
-    await expect.poll(() => page.evaluate(() => window.zevNavigatorKey?.currentState?.stack.map((r) => r.settings.name))).toEqual(['intro', 'login']);
+    await expect
+      .poll(() => page.evaluate(() => window.zevNavigatorKey?.currentState?.stack.map((r) => r.settings.name)))
+      .toEqual(['intro', 'login']);
   });
 });
 
@@ -193,7 +195,8 @@ test('a redirect of the API to another origin is not followed, and the screen sa
     return route.fulfill({ status: 200, contentType: 'application/json', body: '[]' });
   });
   await page.route('**/v1/app/formaciones/continuar-viendo', (route) =>
-    route.fulfill({ status: 302, headers: { location: 'http://127.0.0.1:8979/steal', 'access-control-allow-origin': '*' }, body: '' }));
+    route.fulfill({ status: 302, headers: { location: 'http://127.0.0.1:8979/steal', 'access-control-allow-origin': '*' }, body: '' }),
+  );
   await standin.clearRequests();
   await pushNamed(page, 'myaccount_formaciones_continuar_viendo');
   await expect(top(page).getByTestId('error-view').getByRole('alert')).toHaveText(/^Algo ha fallado en nuestro servicio/);

@@ -4,7 +4,9 @@ import { expect, saveScreen, test } from './fixtures.ts';
 
 test('a page whose chunk does not arrive shows its error, and its retry shows the page', async ({ page }) => {
   let offline = true;
-  await page.route(/\/assets\/recovery_password_page-[^/]*\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  await page.route(/\/assets\/recovery_password_page-[^/]*\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
   await page.goto('/');
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
   await page.getByLabel('E-mail').fill('ana@correo.es');

@@ -27,7 +27,10 @@ test('a free user buys a plan from a premium training and comes back premium to 
   await expect(page.locator('.zev-route:not([aria-hidden]) [data-testid="dashboard"]')).toBeVisible();
   expect((await standin.requestsTo('GET', 'reload-session')).length).toBe(1);
   // Back from home leaves the app's stack, never the spent payment page.
-  expect(await page.evaluate(() => window.zevNavigatorKey?.currentState?.stack.map((r) => r.settings.name))).toEqual(['intro', 'dashboard']);
+  expect(await page.evaluate(() => window.zevNavigatorKey?.currentState?.stack.map((r) => r.settings.name))).toEqual([
+    'intro',
+    'dashboard',
+  ]);
 
   await openTraining(page, 'Barbering', 'Textured French crop');
   await page.getByRole('button', { name: 'Watch course' }).click();
@@ -38,7 +41,7 @@ test('a free user buys a plan from a premium training and comes back premium to 
   await saveScreen(page, 'pago-player-premium-en');
 });
 
-test('the plan chooser lists what a subscription gives and opens a plan\'s payment page (English)', async ({ page }) => {
+test("the plan chooser lists what a subscription gives and opens a plan's payment page (English)", async ({ page }) => {
   await signIn(page, JAMES);
   await page.evaluate(() => void window.zevNavigatorKey?.currentState?.pushNamed('select_pago'));
   await expect(page.getByText(/^Over 248 courses/)).toBeVisible();
@@ -70,5 +73,8 @@ test('in Spanish, a free user chooses the annual plan, pays and comes back to ho
   await page.getByRole('button', { name: 'Cerrar' }).click();
   await expect(page.locator('.zev-route:not([aria-hidden]) [data-testid="dashboard"]')).toBeVisible();
   expect((await standin.requestsTo('GET', 'reload-session')).length).toBe(1);
-  expect(await page.evaluate(() => window.zevNavigatorKey?.currentState?.stack.map((r) => r.settings.name))).toEqual(['intro', 'dashboard']);
+  expect(await page.evaluate(() => window.zevNavigatorKey?.currentState?.stack.map((r) => r.settings.name))).toEqual([
+    'intro',
+    'dashboard',
+  ]);
 });

@@ -25,7 +25,9 @@ test('reads questions by category, pages, likes one, and answers in its thread',
 
   await expect
     .poll(async () => {
-      await top(page).locator('.zev-windowed-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await top(page)
+        .locator('.zev-windowed-list')
+        .evaluate((el) => el.scrollTo(0, el.scrollHeight));
       return (await standin.requestsTo('GET', 'app/questions/null/null/1')).length;
     })
     .toBe(1);
@@ -37,7 +39,10 @@ test('reads questions by category, pages, likes one, and answers in its thread',
   await top(page).getByRole('tab', { name: 'Últimas preguntas' }).click();
   await expect(cards.first()).toHaveAccessibleName(PROTECTOR);
 
-  await cards.first().getByRole('button', { name: /Ver respuestas/ }).click();
+  await cards
+    .first()
+    .getByRole('button', { name: /Ver respuestas/ })
+    .click();
   await expect(top(page).getByRole('heading', { name: 'Preguntas' })).toBeVisible();
   await expect(top(page).getByRole('article')).toHaveCount(3);
   await saveScreen(page, 'pregunta-hilo');
@@ -46,8 +51,16 @@ test('reads questions by category, pages, likes one, and answers in its thread',
   await top(page).getByRole('button', { name: 'Enviar' }).click();
   await expect(top(page).getByRole('tab', { name: 'Últimas preguntas' })).toBeVisible();
   const [sent] = await standin.requestsTo('POST', 'app/questions/add-answer');
-  expect(Object.fromEntries(sent.form ?? [])).toEqual({ comment: 'Yo uso protector en la mezcla y al aclarar.', uuid: '2eee78ab-5db3-4026-984f-4ffb5aa26a53' });
-  await expect(top(page).getByRole('article').first().getByRole('button', { name: /Ver respuestas/ })).toContainText('3');
+  expect(Object.fromEntries(sent.form ?? [])).toEqual({
+    comment: 'Yo uso protector en la mezcla y al aclarar.',
+    uuid: '2eee78ab-5db3-4026-984f-4ffb5aa26a53',
+  });
+  await expect(
+    top(page)
+      .getByRole('article')
+      .first()
+      .getByRole('button', { name: /Ver respuestas/ }),
+  ).toContainText('3');
   await page.goBack();
   await expect(page.getByTestId('dashboard')).toBeVisible();
 });

@@ -38,14 +38,36 @@ const stored = (page: Page) =>
 
 const CASES = [
   {
-    lang: 'Spanish', locale: 'es-ES', signUp: 'REGÍSTRATE', email: 'E-mail', reEmail: 'Repite tu e-mail', phoneLabel: 'Número de teléfono',
-    register: 'Registrarme', codeHeading: 'Introduce tu código', validate: 'Validar código', password: 'Contraseña', rePassword: 'Repite la contraseña',
-    create: 'Crear cuenta', more: 'Más', languageId: '1',
+    lang: 'Spanish',
+    locale: 'es-ES',
+    signUp: 'REGÍSTRATE',
+    email: 'E-mail',
+    reEmail: 'Repite tu e-mail',
+    phoneLabel: 'Número de teléfono',
+    register: 'Registrarme',
+    codeHeading: 'Introduce tu código',
+    validate: 'Validar código',
+    password: 'Contraseña',
+    rePassword: 'Repite la contraseña',
+    create: 'Crear cuenta',
+    more: 'Más',
+    languageId: '1',
   },
   {
-    lang: 'English', locale: 'en-GB', signUp: 'SIGN UP', email: 'Email', reEmail: 'Confirm email', phoneLabel: 'Phone number',
-    register: 'Sign me up', codeHeading: 'Enter your code', validate: 'Verify code', password: 'Password', rePassword: 'Confirm password',
-    create: 'Create account', more: 'More', languageId: '2',
+    lang: 'English',
+    locale: 'en-GB',
+    signUp: 'SIGN UP',
+    email: 'Email',
+    reEmail: 'Confirm email',
+    phoneLabel: 'Phone number',
+    register: 'Sign me up',
+    codeHeading: 'Enter your code',
+    validate: 'Verify code',
+    password: 'Password',
+    rePassword: 'Confirm password',
+    create: 'Create account',
+    more: 'More',
+    languageId: '2',
   },
 ];
 
@@ -64,7 +86,12 @@ for (const c of CASES) {
 
       await expect(page.getByRole('heading', { name: c.codeHeading })).toBeVisible();
       const [signin] = await standin.requestsTo('POST', 'signin');
-      expect(Object.fromEntries(signin.form ?? [])).toEqual({ email: NEW_EMAIL, re_email: NEW_EMAIL, phone_code: '+34', phone_number: '612345678' });
+      expect(Object.fromEntries(signin.form ?? [])).toEqual({
+        email: NEW_EMAIL,
+        re_email: NEW_EMAIL,
+        phone_code: '+34',
+        phone_number: '612345678',
+      });
       await typeCode(page, '2468');
       await expect(codeBoxes(page)).toHaveCount(4);
       await saveScreen(page, `signup-step2-${c.lang}`);

@@ -71,7 +71,7 @@ test.describe('log-in', () => {
     await saveScreen(page, 'dashboard');
   });
 
-  test('of an English account on a Spanish phone switches to the account\'s language', async ({ page, standin }) => {
+  test("of an English account on a Spanish phone switches to the account's language", async ({ page, standin }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
     await page.getByLabel('E-mail').fill(JAMES.email);
@@ -86,7 +86,7 @@ test.describe('log-in', () => {
     await expect(page.getByRole('heading', { name: 'Reset password' })).toBeVisible();
   });
 
-  test('with a wrong password shows the service\'s reason and keeps the fields', async ({ page }) => {
+  test("with a wrong password shows the service's reason and keeps the fields", async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
     await page.getByLabel('E-mail').fill(LAURA.email);
@@ -130,7 +130,11 @@ test.describe('auto-login', () => {
     const dialog = page.getByTestId('custom-alert');
     await expect(dialog.getByText(/^No hemos podido iniciar tu sesión automáticamente/)).toBeVisible();
     await saveScreen(page, 'autologin-refused-dialog');
-    const stored = await page.evaluate(() => [localStorage.getItem('zev.secure.userAutoLoginToken'), localStorage.getItem('zev.pref.userEmail'), localStorage.getItem('zev.pref.deviceID')]);
+    const stored = await page.evaluate(() => [
+      localStorage.getItem('zev.secure.userAutoLoginToken'),
+      localStorage.getItem('zev.pref.userEmail'),
+      localStorage.getItem('zev.pref.deviceID'),
+    ]);
     // The phone's identifier stays (the intro has stored the browser's own by now).
     expect(stored.slice(0, 2)).toEqual([null, null]);
     expect(stored[2]).toBeTruthy();
@@ -177,11 +181,12 @@ test.describe('password recovery', () => {
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   });
 
-  test('refused: shows the service\'s HTML without running anything in it, and keeps the form', async ({ page }) => {
+  test("refused: shows the service's HTML without running anything in it, and keeps the form", async ({ page }) => {
     await useReply('POST recovery-password', {
       body: JSON.stringify({
         success: 'false',
-        aData: '<p>No encontramos ninguna cuenta con ese e-mail.</p><img src="x" onerror="window.__pwned = 1"><script>window.__pwned = 2</script>',
+        aData:
+          '<p>No encontramos ninguna cuenta con ese e-mail.</p><img src="x" onerror="window.__pwned = 1"><script>window.__pwned = 2</script>',
       }),
     });
     await openRecovery(page, 'nadie@correo.es');

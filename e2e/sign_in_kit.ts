@@ -12,7 +12,6 @@ export const LAURA = {
 /** A seed account in English ("language_id" 2). */
 export const JAMES = { email: 'james.carter@standin.test', password: 'Fade & Beard+24' };
 
-
 // Where the browser build keeps each key (src/platform/web_storage.ts prefixes).
 const STORAGE_KEY: Record<string, string> = {
   userToken: 'zev.secure.userToken',

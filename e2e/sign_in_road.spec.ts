@@ -86,7 +86,9 @@ test.describe('the intro', () => {
     await page.goto('/');
     const spinner = page.getByTestId('intro-page').locator('.zev-circle-spinner');
     await expect(spinner).toBeVisible();
-    await expect.poll(() => page.getByTestId('intro-page').evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim())).toBe('#26222F');
+    await expect
+      .poll(() => page.getByTestId('intro-page').evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim()))
+      .toBe('#26222F');
     expect(await spinner.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
     await saveScreen(page, 'intro-loading');
     texts.release();

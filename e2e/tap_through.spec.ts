@@ -26,7 +26,9 @@ test('the finish rating keeps its follow-up dialog, and the last quiz answer its
   await openTraining(page, 'Color', 'Cobertura de canas sin manchas');
   await page.getByRole('button', { name: 'Ver formación' }).click();
   await tapsOpen(page);
-  await player(page).getByRole('button', { name: /Play|Reproducir/ }).click();
+  await player(page)
+    .getByRole('button', { name: /Play|Reproducir/ })
+    .click();
   const finish = page.getByTestId('custom-alert');
   await expect(finish.getByText('Has terminado Cobertura de canas sin manchas')).toBeVisible();
   await finish.getByRole('button', { name: '4 de 5' }).click();
@@ -38,7 +40,9 @@ test('the finish rating keeps its follow-up dialog, and the last quiz answer its
   expect(await posts(standin, 'app/formacion/rate/')).toBe(1);
 
   // The stand-in counts each report as a quarter of the video: the quiz needs 80 %.
-  await expect.poll(async () => (await standin.requests()).filter((r) => r.endpoint?.startsWith('app/formacion/update-reproduction/')).length).toBeGreaterThanOrEqual(4);
+  await expect
+    .poll(async () => (await standin.requests()).filter((r) => r.endpoint?.startsWith('app/formacion/update-reproduction/')).length)
+    .toBeGreaterThanOrEqual(4);
   await followUp.click();
   for (const a of ['Más decolorante', 'En las puntas']) await page.getByRole('radio', { name: a }).click();
   const result = page.getByText('Esta vez no lo has superado');
@@ -84,7 +88,7 @@ test('a validated code shows the password step, which sends nothing by itself', 
   expect(await posts(standin, 'signin-password')).toBe(0);
 });
 
-test('the payment page\'s close mark leaves the new home as it is', async ({ page }) => {
+test("the payment page's close mark leaves the new home as it is", async ({ page }) => {
   await signIn(page, { email: 'sofia.ruiz@standin.test', password: 'Mechas2024ñ' });
   await page.evaluate(() => void window.zevNavigatorKey?.currentState?.pushNamed('select_pago'));
   await page.getByRole('button', { name: /^Anual/ }).click();

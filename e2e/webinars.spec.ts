@@ -50,7 +50,11 @@ test('a paid broadcast opens the payment page at its address', async ({ page }) 
   await page.getByRole('button', { name: 'Comprar acceso' }).click();
   await expect.poll(async () => ((await topArguments(page)) as { name: string }).name).toBe('webview_pago');
   const { arguments: args } = (await topArguments(page)) as { arguments: { url: string } };
-  expect(args.url).toMatch(new RegExp(`\\?uuid=${b64(LAURA_UUID).replace(/[+=/]/g, '\\$&')}&t=Mw==&id=${b64('b3338f8c-36ba-4c59-8635-9bee2966cdbb').replace(/[+=/]/g, '\\$&')}&from_app$`));
+  expect(args.url).toMatch(
+    new RegExp(
+      `\\?uuid=${b64(LAURA_UUID).replace(/[+=/]/g, '\\$&')}&t=Mw==&id=${b64('b3338f8c-36ba-4c59-8635-9bee2966cdbb').replace(/[+=/]/g, '\\$&')}&from_app$`,
+    ),
+  );
   await expect(page.getByTestId('webview-pago').locator('iframe')).toHaveAttribute('src', args.url);
   await saveScreen(page, 'webinar-payment');
 });
@@ -172,7 +176,9 @@ test.describe('in English', () => {
     await page.getByTestId('custom-alert').getByRole('button', { name: 'Close' }).last().click();
     await expect(page.getByTestId('pregunta').last()).toHaveClass(/zev-pregunta--propia/);
     await page.getByRole('button', { name: 'Share' }).click();
-    expect(await shared(page)).toEqual([`Check this out on ZEV Education: https://www.zeveducation.standin.test/en/directos/balayage-en-directo-rubios-que-respiran`]);
+    expect(await shared(page)).toEqual([
+      `Check this out on ZEV Education: https://www.zeveducation.standin.test/en/directos/balayage-en-directo-rubios-que-respiran`,
+    ]);
     await saveScreen(page, 'streaming-en');
   });
 });

@@ -50,9 +50,9 @@ test.describe('workshops', () => {
     await saveScreen(page, 'workshop-page');
 
     await page.getByRole('button', { name: 'Compartir' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { sharedText?: string }).sharedText)).toBe(
-      'Mira esto en ZEV Education: https://www.zeveducation.standin.test/es/workshops/masterclass-de-balayage-en-madrid',
-    );
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { sharedText?: string }).sharedText))
+      .toBe('Mira esto en ZEV Education: https://www.zeveducation.standin.test/es/workshops/masterclass-de-balayage-en-madrid');
 
     await footer.click();
     const dialog = page.getByTestId('interest-dialog');
@@ -77,7 +77,7 @@ test.describe('workshops', () => {
     await expect(footer).toBeVisible();
   });
 
-  test('without the required text the service\'s HTML answer shows and the dialog stays with its choices', async ({ page, standin }) => {
+  test("without the required text the service's HTML answer shows and the dialog stays with its choices", async ({ page, standin }) => {
     await signedIn(page, standin, LAURA);
     await fromMoreSheet(page, 'Más', 'Workshops');
     await page.getByRole('button', { name: 'Barbería moderna: fades y barbas' }).click();
@@ -133,12 +133,17 @@ test.describe('products', () => {
     await expect(page.getByTestId('custom-alert').getByRole('heading')).toContainText('¡Gracias!');
     await expect(dialog).toHaveCount(0);
     const [sent] = await standin.requestsTo('POST', 'app/product/form-action/45e83c99-217f-4f61-bde9-bc5230b9337a');
-    expect(sent.form).toEqual([['terminos_condiciones', 'true'], ['textos_legales', 'aa6832d7-3605-4d52-ae47-a26e32ea29dd']]);
+    expect(sent.form).toEqual([
+      ['terminos_condiciones', 'true'],
+      ['textos_legales', 'aa6832d7-3605-4d52-ae47-a26e32ea29dd'],
+    ]);
   });
 
   test('route "producto" for a permalink the store lacks asks "products/" once', async ({ page, standin }) => {
     // A list of one product, so that the store lacks the rest (the home screen loads it first).
-    await useReply('GET products', { body: JSON.stringify([{ uuid: 'u1', permalink: 'solo-uno', titulo: '<p>Solo uno</p>', txt_boton: '' }]) });
+    await useReply('GET products', {
+      body: JSON.stringify([{ uuid: 'u1', permalink: 'solo-uno', titulo: '<p>Solo uno</p>', txt_boton: '' }]),
+    });
     const sent = await watchFetches(page);
     await signedIn(page, standin, LAURA);
     await fromMoreSheet(page, 'Más', 'Productos');

@@ -3,7 +3,9 @@ import { findChromium, INSTALL_HINT } from './lib/chromium_path.mjs';
 
 const path = findChromium();
 if (!path) {
-  const where = process.env.CHROMIUM_PATH ? `CHROMIUM_PATH (${process.env.CHROMIUM_PATH}) is not an executable file` : 'no chromium on PATH';
+  const where = process.env.CHROMIUM_PATH
+    ? `CHROMIUM_PATH (${process.env.CHROMIUM_PATH}) is not an executable file`
+    : 'no chromium on PATH';
   console.error(`The browser tests need Debian's chromium: ${where}.\n${INSTALL_HINT}`);
   process.exit(1);
 }

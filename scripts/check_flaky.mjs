@@ -46,7 +46,8 @@ async function portsFor(lane) {
     for (let p = first; p < first + WORKERS && all; p++) all = await isFree(p);
     if (all) standin = first;
   }
-  if (app === undefined || standin === undefined) throw new Error(`run ${lane + 1}: no free ports in its share (app from ${APP_PORT}, stand-ins from ${base})`);
+  if (app === undefined || standin === undefined)
+    throw new Error(`run ${lane + 1}: no free ports in its share (app from ${APP_PORT}, stand-ins from ${base})`);
   return { app, standin };
 }
 
@@ -128,10 +129,15 @@ async function oneRun(round, lane) {
   const failed = [];
 
   const unitJson = join(dir, 'unit.json');
-  const unitCode = await run(process.execPath, ['node_modules/vitest/vitest.mjs', 'run', '--reporter=dot', '--reporter=json', `--outputFile.json=${unitJson}`], join(dir, 'unit.log'));
+  const unitCode = await run(
+    process.execPath,
+    ['node_modules/vitest/vitest.mjs', 'run', '--reporter=dot', '--reporter=json', `--outputFile.json=${unitJson}`],
+    join(dir, 'unit.log'),
+  );
   const unit = readJson(unitJson);
   const unitFailed = unit ? unitFailures(unit) : [];
-  if (unitCode !== 0 && !unitFailed.length) unitFailed.push(`(the unit run ended with ${unitCode} without naming a test: see ${join(dir, 'unit.log')})`);
+  if (unitCode !== 0 && !unitFailed.length)
+    unitFailed.push(`(the unit run ended with ${unitCode} without naming a test: see ${join(dir, 'unit.log')})`);
   failed.push(...unitFailed);
 
   const browserJson = join(dir, 'browser.json');
@@ -154,7 +160,8 @@ async function oneRun(round, lane) {
   );
   const browser = readJson(browserJson);
   const browserFailed = browser ? browserFailures(browser) : [];
-  if (browserCode !== 0 && !browserFailed.length) browserFailed.push(`(the browser run ended with ${browserCode} without naming a test: see ${join(dir, 'browser.log')})`);
+  if (browserCode !== 0 && !browserFailed.length)
+    browserFailed.push(`(the browser run ended with ${browserCode} without naming a test: see ${join(dir, 'browser.log')})`);
   failed.push(...browserFailed);
 
   const counts = (r) => (r ? `${r.numPassedTests ?? r.stats?.expected ?? '?'} passed` : 'no report');

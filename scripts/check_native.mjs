@@ -37,7 +37,7 @@ function androidOwnPlugins(root, faults) {
     .filter(Boolean);
   const activity = walk(join(root, ANDROID_SRC)).find((f) => f.endsWith('MainActivity.java'));
   const onCreate = activity ? methodBody(readFileSync(activity, 'utf8'), /void onCreate\(/) : null;
-  if (!onCreate) return faults.push('Android: MainActivity has no onCreate that registers the app\'s plugins');
+  if (!onCreate) return faults.push("Android: MainActivity has no onCreate that registers the app's plugins");
   const superAt = onCreate.search(/super\.onCreate\(/);
   for (const name of plugins) {
     const at = onCreate.search(new RegExp(`registerPlugin\\(${name}\\.class\\)`));
@@ -60,7 +60,8 @@ function iosOwnPlugins(root, faults) {
   const didLoad = methodBody(read(root, `${IOS_APP}/AppViewController.swift`), /func capacitorDidLoad\(/) ?? '';
   const project = read(root, 'ios/App/App.xcodeproj/project.pbxproj');
   for (const { file, name } of plugins) {
-    if (!new RegExp(`registerPluginInstance\\(${name}\\(\\)\\)`).test(didLoad)) faults.push(`iOS: ${name} is not registered in AppViewController.capacitorDidLoad`);
+    if (!new RegExp(`registerPluginInstance\\(${name}\\(\\)\\)`).test(didLoad))
+      faults.push(`iOS: ${name} is not registered in AppViewController.capacitorDidLoad`);
     if (!project.includes(`/* ${file} in Sources */`)) faults.push(`iOS: ${file} is not compiled (missing from the App target's sources)`);
   }
 }
@@ -72,28 +73,34 @@ function pluginNeeds(root, deps, faults) {
   const manifest = read(root, 'android/app/src/main/AndroidManifest.xml');
   const hasKey = (key) => new RegExp(`<key>${key}</key>\\s*<string>[^<]+</string>`).test(plist);
   for (const lang of ['es', 'en']) {
-    if (!new RegExp(`<key>CFBundleLocalizations</key>\\s*<array>[^]*?<string>${lang}</string>[^]*?</array>`).test(plist)) faults.push(`iOS: Info.plist does not declare the language ${lang}`);
+    if (!new RegExp(`<key>CFBundleLocalizations</key>\\s*<array>[^]*?<string>${lang}</string>[^]*?</array>`).test(plist))
+      faults.push(`iOS: Info.plist does not declare the language ${lang}`);
   }
   if (deps.has('@capacitor/camera')) {
     for (const key of IOS_PHOTO_KEYS) {
       if (!hasKey(key)) faults.push(`iOS: Info.plist lacks ${key}, without which the camera plugin's first photo kills the app`);
       for (const lang of ['es', 'en']) {
-        if (!read(root, `${IOS_APP}/${lang}.lproj/InfoPlist.strings`).includes(`"${key}"`)) faults.push(`iOS: ${lang}.lproj/InfoPlist.strings lacks ${key}`);
+        if (!read(root, `${IOS_APP}/${lang}.lproj/InfoPlist.strings`).includes(`"${key}"`))
+          faults.push(`iOS: ${lang}.lproj/InfoPlist.strings lacks ${key}`);
       }
     }
     // The camera plugin asks for this authority (CameraUtils.java: appId + ".fileprovider").
-    if (!manifest.includes('android:authorities="${applicationId}.fileprovider"')) faults.push('Android: no FileProvider with the authority the camera plugin asks for');
-    if (/<external-path\b/.test(read(root, 'android/app/src/main/res/xml/file_paths.xml'))) faults.push('Android: the file provider shares the whole external storage');
+    if (!manifest.includes('android:authorities="${applicationId}.fileprovider"'))
+      faults.push('Android: no FileProvider with the authority the camera plugin asks for');
+    if (/<external-path\b/.test(read(root, 'android/app/src/main/res/xml/file_paths.xml')))
+      faults.push('Android: the file provider shares the whole external storage');
   }
   if (deps.has('@capacitor/push-notifications')) {
-    if (!manifest.includes('android.permission.POST_NOTIFICATIONS')) faults.push('Android: the manifest lacks POST_NOTIFICATIONS, which the push plugin asks for');
+    if (!manifest.includes('android.permission.POST_NOTIFICATIONS'))
+      faults.push('Android: the manifest lacks POST_NOTIFICATIONS, which the push plugin asks for');
     const delegate = read(root, `${IOS_APP}/AppDelegate.swift`);
     for (const event of ['capacitorDidRegisterForRemoteNotifications', 'capacitorDidFailToRegisterForRemoteNotifications']) {
       if (!delegate.includes(`.${event}`)) faults.push(`iOS: AppDelegate does not post ${event} for the push plugin`);
     }
     const project = read(root, 'ios/App/App.xcodeproj/project.pbxproj');
     const entitlements = /CODE_SIGN_ENTITLEMENTS = ([^;]+);/.exec(project)?.[1];
-    if (!entitlements || !read(root, `ios/App/${entitlements}`).includes('<key>aps-environment</key>')) faults.push('iOS: the app has no aps-environment entitlement');
+    if (!entitlements || !read(root, `ios/App/${entitlements}`).includes('<key>aps-environment</key>'))
+      faults.push('iOS: the app has no aps-environment entitlement');
   }
   if (!/android:allowBackup="false"/.test(manifest)) faults.push('Android: allowBackup is on: the tokens would go to the backup');
 }

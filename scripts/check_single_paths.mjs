@@ -7,8 +7,17 @@ import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const RECORD_MEMBERS = [
-  'leido', 'seguido', 'favorito', 'numComentarios', 'numSeguidores', 'numTrabajos', 'valoracionUsuario',
-  'imagen', 'nick', 'propietario', 'cuestionariosRespondidosHoy',
+  'leido',
+  'seguido',
+  'favorito',
+  'numComentarios',
+  'numSeguidores',
+  'numTrabajos',
+  'valoracionUsuario',
+  'imagen',
+  'nick',
+  'propietario',
+  'cuestionariosRespondidosHoy',
 ].join('|');
 
 /** The rules: what is refused in code, and the only files that may do it. */
@@ -42,9 +51,14 @@ export const RULES = [
     what: 'fetch or XMLHttpRequest outside the transport',
     allowed: ['src/platform/http.ts'],
     // A call of the global, not a method (`this.fetch()`, `private fetch()`) or a member.
-    patterns: [/(?<!\.\s*)(?<!\b(?:function|private|protected|public|static|async)\s+)\bfetch\s*\(/, /\bXMLHttpRequest\b/, /\bsendBeacon\b/],
+    patterns: [
+      /(?<!\.\s*)(?<!\b(?:function|private|protected|public|static|async)\s+)\bfetch\s*\(/,
+      /\bXMLHttpRequest\b/,
+      /\bsendBeacon\b/,
+    ],
     skipLine: /^\s*(?:(?:private|protected|public|static|async)\s+)*fetch\s*\([^)]*\)\s*(?::[^{]*)?\{/,
-  },  {
+  },
+  {
     id: 'generic-error',
     what: "the generic error's key outside its module (src/widgets/generic_error.tsx): use sendRequest, showSendFailed, showGenericError or genericErrorText",
     allowed: ['src/widgets/generic_error.tsx'],
@@ -145,7 +159,13 @@ export function checkFile(path, text, colours) {
   if (path !== THEME) {
     const withStrings = blank(text, { css, keepStrings: true });
     for (const m of withStrings.matchAll(/#[0-9a-f]{6}\b/gi)) {
-      if (colours.has(m[0].toLowerCase())) report('theme-colour', `the theme's colour ${m[0]} written out; take it from src/style/theme.ts (a CSS variable in a style sheet)`, m.index, withStrings);
+      if (colours.has(m[0].toLowerCase()))
+        report(
+          'theme-colour',
+          `the theme's colour ${m[0]} written out; take it from src/style/theme.ts (a CSS variable in a style sheet)`,
+          m.index,
+          withStrings,
+        );
     }
   }
   return faults;

@@ -20,18 +20,32 @@ async function main() {
   await ensurePortFree(HOST, APP_PORT, 'the preview server of the browser tests');
 
   const standins = ports.map((port) =>
-    startNode(`the stand-in service on ${port}`, ['--import', 'tsx', 'standin/main.ts', '--port', String(port)]));
+    startNode(`the stand-in service on ${port}`, ['--import', 'tsx', 'standin/main.ts', '--port', String(port)]),
+  );
   // Without Vite's one-preview-per-project lock: scripts/check_flaky.mjs runs two side by side, each on its own port.
-  const preview = startNode('vite preview', ['node_modules/vite/bin/vite.js', 'preview', '--host', HOST, '--port', String(APP_PORT), '--strictPort', '--bypass-lock']);
+  const preview = startNode('vite preview', [
+    'node_modules/vite/bin/vite.js',
+    'preview',
+    '--host',
+    HOST,
+    '--port',
+    String(APP_PORT),
+    '--strictPort',
+    '--bypass-lock',
+  ]);
   await Promise.all(standins.map((s, i) => waitForHttp(`http://${HOST}:${ports[i]}/__standin/requests`, s)));
   await waitForHttp(`http://${HOST}:${APP_PORT}/`, preview);
 
   // In a group of its own too, so that stopping it also stops the browsers it started.
-  const tests = startNode('playwright', ['node_modules/@playwright/test/cli.js', 'test', `--workers=${WORKERS}`, ...process.argv.slice(2)], {
-    APP_URL: `http://${HOST}:${APP_PORT}`,
-    STANDIN_FIRST_PORT: String(STANDIN_PORT),
-    STANDIN_WORKERS: String(WORKERS),
-  });
+  const tests = startNode(
+    'playwright',
+    ['node_modules/@playwright/test/cli.js', 'test', `--workers=${WORKERS}`, ...process.argv.slice(2)],
+    {
+      APP_URL: `http://${HOST}:${APP_PORT}`,
+      STANDIN_FIRST_PORT: String(STANDIN_PORT),
+      STANDIN_WORKERS: String(WORKERS),
+    },
+  );
   return new Promise((resolve) => tests.once('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0))));
 }
 

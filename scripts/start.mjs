@@ -12,7 +12,14 @@ try {
 
   const api = startNode('the stand-in service', ['--import', 'tsx', 'standin/main.ts', '--port', String(standin.port)]);
   await waitForHttp(`http://${standin.host}:${standin.port}/__standin/requests`, api);
-  const vite = startNode('the Vite dev server', ['node_modules/vite/bin/vite.js', '--host', APP.host, '--port', String(APP.port), '--strictPort']);
+  const vite = startNode('the Vite dev server', [
+    'node_modules/vite/bin/vite.js',
+    '--host',
+    APP.host,
+    '--port',
+    String(APP.port),
+    '--strictPort',
+  ]);
   await waitForHttp(`http://${APP.host}:${APP.port}/`, vite);
 
   console.log(`

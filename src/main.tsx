@@ -20,4 +20,6 @@ if (!root) throw new Error('index.html has no #root');
 const app = <MyApp sharedData={new SharedData()} navigatorKey={navigatorKey} appState={appState} />;
 // Strict mode in development only: its double renders and effects find requests started in a
 // render or sent twice; the built app draws once.
-void startTexts(appState, FIRST_DRAW_WAIT_MS).then(() => createRoot(root).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app));
+void startTexts(appState, FIRST_DRAW_WAIT_MS).then(() =>
+  createRoot(root).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app),
+);

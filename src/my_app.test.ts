@@ -7,7 +7,7 @@ import { sharedData } from './utils/shared_data';
 afterEach(() => vi.unstubAllGlobals());
 
 describe('device language change', () => {
-  it('resolves again while signed out, and leaves the account\'s language alone once signed in', async () => {
+  it("resolves again while signed out, and leaves the account's language alone once signed in", async () => {
     const appState = new AppState();
     vi.stubGlobal('navigator', { languages: ['en-GB'], language: 'en-GB' });
     expect(onDeviceLanguageChange(appState, sharedData)?.languageCode).toBe('en');

@@ -5,7 +5,10 @@ import { labelOf } from './images.ts';
 
 /** A valid one-page PDF showing the label; only printable ASCII reaches the page. */
 export function pdfDocument(fileName: string): Uint8Array<ArrayBuffer> {
-  const label = labelOf(fileName).replace(/[^\x20-\x7e]/g, '?').replace(/[()\\]/g, (ch) => `\\${ch}`).slice(0, 60);
+  const label = labelOf(fileName)
+    .replace(/[^\x20-\x7e]/g, '?')
+    .replace(/[()\\]/g, (ch) => `\\${ch}`)
+    .slice(0, 60);
   const stream = `BT /F1 20 Tf 50 780 Td (${label}) Tj ET`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',

@@ -13,7 +13,9 @@ afterAll(() => {
 });
 
 function startCli(dataDir: string): Promise<string> {
-  child = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts', '--port', '0', '--data', dataDir], { stdio: ['ignore', 'pipe', 'pipe'] });
+  child = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts', '--port', '0', '--data', dataDir], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   return new Promise((resolve, reject) => {
     let out = '';
     child!.stdout!.on('data', (b: Buffer) => {
@@ -35,7 +37,11 @@ it('serves the products of a --data folder and the built-in data of the rest', a
 
   const url = await startCli(dir);
   const s = readStandinSettings();
-  const headers = { 'x-api-key': s.apiKey, authorization: `Basic ${Buffer.from(`${s.basicUser}:${s.basicPassword}`).toString('base64')}`, app: '1' };
+  const headers = {
+    'x-api-key': s.apiKey,
+    authorization: `Basic ${Buffer.from(`${s.basicUser}:${s.basicPassword}`).toString('base64')}`,
+    app: '1',
+  };
   const login = await fetch(`${url}/v1/login`, {
     method: 'POST',
     headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },

@@ -71,7 +71,11 @@ describe('replies', () => {
     const preflight = (origin: string) =>
       fetch(`${standin.url}/v1/login`, {
         method: 'OPTIONS',
-        headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'x-api-key,authorization,app,token,language,content-type' },
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'x-api-key,authorization,app,token,language,content-type',
+        },
       });
     const ok = await preflight('http://127.0.0.1:4173');
     expect(ok.status).toBe(204);
@@ -85,7 +89,11 @@ describe('replies', () => {
   });
 
   it('serve a canned reply in place of the endpoint, after the client checks', async () => {
-    standin.state.replies.set('GET app/welcome', { status: 200, body: Buffer.from('{"t":"año"}', 'latin1'), contentType: 'application/json; charset=iso-8859-1' });
+    standin.state.replies.set('GET app/welcome', {
+      status: 200,
+      body: Buffer.from('{"t":"año"}', 'latin1'),
+      contentType: 'application/json; charset=iso-8859-1',
+    });
     const r = await call('app/welcome');
     expect(r.contentType).toBe('application/json; charset=iso-8859-1');
     expect([...r.bytes]).toEqual([...Buffer.from('{"t":"año"}', 'latin1')]);
@@ -98,9 +106,18 @@ describe('request recording', () => {
     await call('app/formacion/corte%2Fbob%3F/1/1', { headers: { token: 't1', language: '2' } });
     await call('login', { form: { email: 'a b&c+ñ@x.test', password: 'p', device_id: 'd' } });
     const [get, post] = standin.requests();
-    expect(get).toMatchObject({ method: 'GET', path: '/v1/app/formacion/corte%2Fbob%3F/1/1', endpoint: 'app/formacion/corte%2Fbob%3F/1/1', form: null });
+    expect(get).toMatchObject({
+      method: 'GET',
+      path: '/v1/app/formacion/corte%2Fbob%3F/1/1',
+      endpoint: 'app/formacion/corte%2Fbob%3F/1/1',
+      form: null,
+    });
     expect(get.headers).toMatchObject({ ...GOOD, token: 't1', language: '2' });
-    expect(post.form).toEqual([['email', 'a b&c+ñ@x.test'], ['password', 'p'], ['device_id', 'd']]);
+    expect(post.form).toEqual([
+      ['email', 'a b&c+ñ@x.test'],
+      ['password', 'p'],
+      ['device_id', 'd'],
+    ]);
     standin.clearRequests();
     expect(standin.requests()).toEqual([]);
   });
@@ -130,7 +147,10 @@ describe('session endpoints', () => {
   });
 
   it('login gives a user object with the required members, typed as the app reads them', async () => {
-    for (const [email, password] of [['laura.martin@standin.test', 'Tijeras2024'], ['sofia.ruiz@standin.test', 'Mechas2024ñ']]) {
+    for (const [email, password] of [
+      ['laura.martin@standin.test', 'Tijeras2024'],
+      ['sofia.ruiz@standin.test', 'Mechas2024ñ'],
+    ]) {
       const u = JSON.parse((await login(email, password)).text);
       for (const key of ['marcas', 'marcas_conocidas', 'marcas_deseadas']) expect(Array.isArray(u[key])).toBe(true);
       expect(u).toMatchObject({ created_at: expect.any(String), updated_at: expect.any(String), premium: expect.any(String) });
@@ -188,7 +208,10 @@ describe('starting', () => {
   it('takes the files of another seed folder and the built-in ones for the rest', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'standin-seed-'));
     const account = { password: 'otra', user: { uuid: 'u-1', email: 'otra@standin.test', nick: 'otra' } };
-    writeFileSync(join(dir, 'users.json'), JSON.stringify({ template: { uuid: '', email: '', created_at: '2024-01-01' }, accounts: [account] }));
+    writeFileSync(
+      join(dir, 'users.json'),
+      JSON.stringify({ template: { uuid: '', email: '', created_at: '2024-01-01' }, accounts: [account] }),
+    );
     const other = await startStandin({ port: 0, seedDir: dir });
     try {
       const headers = { ...GOOD, 'content-type': 'application/x-www-form-urlencoded' };

@@ -31,9 +31,20 @@ export type { CannedReply, SeedOverrides } from './state.ts';
 export { StandinState } from './state.ts';
 
 /** Endpoint areas of the API; a new area is one file under routes/ and one entry here. */
-const API_AREAS: RegisterRoutes[] = [registerAppConfig, registerSession, registerUser,
-  registerWebinars, registerWorkshops, registerProductos, registerMagazine, registerComunidad,
-  registerFormaciones, registerCarreras, registerComentarios, registerEducadores];
+const API_AREAS: RegisterRoutes[] = [
+  registerAppConfig,
+  registerSession,
+  registerUser,
+  registerWebinars,
+  registerWorkshops,
+  registerProductos,
+  registerMagazine,
+  registerComunidad,
+  registerFormaciones,
+  registerCarreras,
+  registerComentarios,
+  registerEducadores,
+];
 
 export interface StandinOptions {
   /** 0 picks a free port; default: the port of dev_settings.json. */
@@ -111,9 +122,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<StandinHa
 
   const port = await new Promise<number>((resolve, reject) => {
     server.once('error', (err: NodeJS.ErrnoException) => {
-      reject(err.code === 'EADDRINUSE'
-        ? new Error(`stand-in: port ${settings.port} on ${settings.host} is already in use`)
-        : err);
+      reject(err.code === 'EADDRINUSE' ? new Error(`stand-in: port ${settings.port} on ${settings.host} is already in use`) : err);
     });
     server.listen(settings.port, settings.host, () => {
       const addr = server.address();

@@ -27,6 +27,10 @@ export function accountScreensSetup(screens: Record<string, (appState: AppState)
   afterEach(() => void vi.restoreAllMocks());
 
   /** The endpoints asked that start with `prefix`, in order. */
-  const sent = (prefix: string) => standin.requests().filter((r) => r.endpoint?.startsWith(prefix)).map((r) => r.endpoint);
+  const sent = (prefix: string) =>
+    standin
+      .requests()
+      .filter((r) => r.endpoint?.startsWith(prefix))
+      .map((r) => r.endpoint);
   return { standin, routes, sent };
 }

@@ -20,7 +20,11 @@ describe('build settings', () => {
 
   it('a release build takes every setting as given', () => {
     expect(readBuildSettings(RELEASE, 'production')).toEqual({
-      apiBaseUrl: 'https://api.example.com', webBaseUrl: 'https://www.example.com', apiKey: 'real-key', basicUser: 'tesvar', basicPassword: 'real-password',
+      apiBaseUrl: 'https://api.example.com',
+      webBaseUrl: 'https://www.example.com',
+      apiKey: 'real-key',
+      basicUser: 'tesvar',
+      basicPassword: 'real-password',
     });
   });
 

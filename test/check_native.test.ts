@@ -15,7 +15,13 @@ let dirs: string[] = [];
 function projectWith(path: string, change: (text: string) => string): string {
   const dir = mkdtempSync(join(tmpdir(), 'zev-native-'));
   dirs.push(dir);
-  for (const part of ['android/app/src', 'android/app/capacitor.build.gradle', 'android/capacitor.settings.gradle', 'ios/App', 'package.json']) {
+  for (const part of [
+    'android/app/src',
+    'android/app/capacitor.build.gradle',
+    'android/capacitor.settings.gradle',
+    'ios/App',
+    'package.json',
+  ]) {
     cpSync(join(REPO, part), join(dir, part), { recursive: true, filter: (src) => !src.includes('/public') && !src.includes('/build/') });
   }
   symlinkSync(join(REPO, 'node_modules'), join(dir, 'node_modules'));
@@ -37,18 +43,84 @@ describe('the native projects check', () => {
   });
 
   it.each([
-    ['the iOS window rooted on a bare bridge', 'ios/App/App/SceneDelegate.swift', (t: string) => t.replace('AppViewController()', 'CAPBridgeViewController()'), /window's root is CAPBridgeViewController/],
-    ['an iOS plugin left unregistered', 'ios/App/App/AppViewController.swift', (t: string) => t.replace(/.*PhoneFactsPlugin\(\)\)\n/, ''), /PhoneFactsPlugin is not registered/],
-    ['an iOS plugin left out of the target', 'ios/App/App.xcodeproj/project.pbxproj', (t: string) => t.replaceAll('/* FramedPagesPlugin.swift in Sources */', ''), /FramedPagesPlugin.swift is not compiled/],
-    ['an Android plugin registered after the bridge started', 'android/app/src/main/java/com/tesvar/app/MainActivity.java', (t: string) => t.replace('        registerPlugin(RawHttpPlugin.class);\n', '').replace('super.onCreate(savedInstanceState);', 'super.onCreate(savedInstanceState);\n        registerPlugin(RawHttpPlugin.class);'), /RawHttpPlugin is registered after super.onCreate/],
-    ['no camera text', 'ios/App/App/Info.plist', (t: string) => t.replace('<key>NSCameraUsageDescription</key>', '<key>Other</key>'), /lacks NSCameraUsageDescription/],
-    ['no Spanish photo text', 'ios/App/App/es.lproj/InfoPlist.strings', (t: string) => t.replace('"NSPhotoLibraryAddUsageDescription"', '"X"'), /es.lproj\/InfoPlist.strings lacks NSPhotoLibraryAddUsageDescription/],
-    ['no push permission', 'android/app/src/main/AndroidManifest.xml', (t: string) => t.replace('android.permission.POST_NOTIFICATIONS', 'x'), /lacks POST_NOTIFICATIONS/],
-    ['push events not forwarded', 'ios/App/App/AppDelegate.swift', (t: string) => t.replace('.capacitorDidFailToRegisterForRemoteNotifications', '.other'), /does not post capacitorDidFailToRegisterForRemoteNotifications/],
-    ['the whole storage shared', 'android/app/src/main/res/xml/file_paths.xml', (t: string) => t.replace('<cache-path', '<external-path'), /shares the whole external storage/],
-    ["Capacitor's icon", 'android/app/src/main/res/mipmap-mdpi/ic_launcher.png', () => template('app/src/main/res/mipmap-mdpi/ic_launcher.png'), /mipmap-mdpi\/ic_launcher.png is Capacitor's placeholder/],
-    ['a plugin never synced', 'ios/App/CapApp-SPM/Package.swift', (t: string) => t.replace(/.*node_modules\/@capacitor\/clipboard.*\n/, ''), /Package.swift lacks @capacitor\/clipboard/],
-    ['a plugin no longer installed', 'android/capacitor.settings.gradle', (t: string) => `${t}\ninclude ':capgo-inappbrowser'\n`, /lists capgo-inappbrowser, which package.json does not/],
+    [
+      'the iOS window rooted on a bare bridge',
+      'ios/App/App/SceneDelegate.swift',
+      (t: string) => t.replace('AppViewController()', 'CAPBridgeViewController()'),
+      /window's root is CAPBridgeViewController/,
+    ],
+    [
+      'an iOS plugin left unregistered',
+      'ios/App/App/AppViewController.swift',
+      (t: string) => t.replace(/.*PhoneFactsPlugin\(\)\)\n/, ''),
+      /PhoneFactsPlugin is not registered/,
+    ],
+    [
+      'an iOS plugin left out of the target',
+      'ios/App/App.xcodeproj/project.pbxproj',
+      (t: string) => t.replaceAll('/* FramedPagesPlugin.swift in Sources */', ''),
+      /FramedPagesPlugin.swift is not compiled/,
+    ],
+    [
+      'an Android plugin registered after the bridge started',
+      'android/app/src/main/java/com/tesvar/app/MainActivity.java',
+      (t: string) =>
+        t
+          .replace('        registerPlugin(RawHttpPlugin.class);\n', '')
+          .replace(
+            'super.onCreate(savedInstanceState);',
+            'super.onCreate(savedInstanceState);\n        registerPlugin(RawHttpPlugin.class);',
+          ),
+      /RawHttpPlugin is registered after super.onCreate/,
+    ],
+    [
+      'no camera text',
+      'ios/App/App/Info.plist',
+      (t: string) => t.replace('<key>NSCameraUsageDescription</key>', '<key>Other</key>'),
+      /lacks NSCameraUsageDescription/,
+    ],
+    [
+      'no Spanish photo text',
+      'ios/App/App/es.lproj/InfoPlist.strings',
+      (t: string) => t.replace('"NSPhotoLibraryAddUsageDescription"', '"X"'),
+      /es.lproj\/InfoPlist.strings lacks NSPhotoLibraryAddUsageDescription/,
+    ],
+    [
+      'no push permission',
+      'android/app/src/main/AndroidManifest.xml',
+      (t: string) => t.replace('android.permission.POST_NOTIFICATIONS', 'x'),
+      /lacks POST_NOTIFICATIONS/,
+    ],
+    [
+      'push events not forwarded',
+      'ios/App/App/AppDelegate.swift',
+      (t: string) => t.replace('.capacitorDidFailToRegisterForRemoteNotifications', '.other'),
+      /does not post capacitorDidFailToRegisterForRemoteNotifications/,
+    ],
+    [
+      'the whole storage shared',
+      'android/app/src/main/res/xml/file_paths.xml',
+      (t: string) => t.replace('<cache-path', '<external-path'),
+      /shares the whole external storage/,
+    ],
+    [
+      "Capacitor's icon",
+      'android/app/src/main/res/mipmap-mdpi/ic_launcher.png',
+      () => template('app/src/main/res/mipmap-mdpi/ic_launcher.png'),
+      /mipmap-mdpi\/ic_launcher.png is Capacitor's placeholder/,
+    ],
+    [
+      'a plugin never synced',
+      'ios/App/CapApp-SPM/Package.swift',
+      (t: string) => t.replace(/.*node_modules\/@capacitor\/clipboard.*\n/, ''),
+      /Package.swift lacks @capacitor\/clipboard/,
+    ],
+    [
+      'a plugin no longer installed',
+      'android/capacitor.settings.gradle',
+      (t: string) => `${t}\ninclude ':capgo-inappbrowser'\n`,
+      /lists capgo-inappbrowser, which package.json does not/,
+    ],
   ])('finds %s', (_, path, change, fault) => {
     const faults = check(projectWith(path, change));
     expect(faults).toHaveLength(1);

@@ -64,7 +64,10 @@ export async function openAs(standin: StandinForTests, who: Who, ...opened: [str
 
 /** "GET app/…" paths the stand-in saw, in order. */
 export function gets(standin: StandinForTests): string[] {
-  return standin.requests().filter((r) => r.method === 'GET').map((r) => r.endpoint ?? r.path);
+  return standin
+    .requests()
+    .filter((r) => r.method === 'GET')
+    .map((r) => r.endpoint ?? r.path);
 }
 
 /** The title of the screen on top. */

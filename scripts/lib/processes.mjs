@@ -8,9 +8,13 @@ export async function ensurePortFree(host, port, what) {
   await new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', (err) => {
-      reject(new Error(err.code === 'EADDRINUSE'
-        ? `port ${port} on ${host} is already in use; ${what} needs it. Stop whatever listens there (npm start?) and try again.`
-        : `cannot listen on ${host}:${port} for ${what}: ${err.message}`));
+      reject(
+        new Error(
+          err.code === 'EADDRINUSE'
+            ? `port ${port} on ${host} is already in use; ${what} needs it. Stop whatever listens there (npm start?) and try again.`
+            : `cannot listen on ${host}:${port} for ${what}: ${err.message}`,
+        ),
+      );
     });
     probe.listen(port, host, () => probe.close(resolve));
   });
@@ -43,17 +47,22 @@ function killGroup(child, signal) {
 export async function stopAll() {
   const running = [...children].filter((c) => c.exitCode === null && c.signalCode === null);
   for (const c of running) killGroup(c, 'SIGTERM');
-  await Promise.all(running.map((c) => new Promise((resolve) => {
-    const timer = setTimeout(() => {
-      killGroup(c, 'SIGKILL');
-      resolve();
-    }, 3000);
-    c.once('exit', () => {
-      clearTimeout(timer);
-      killGroup(c, 'SIGKILL'); // grandchildren that outlived their parent
-      resolve();
-    });
-  })));
+  await Promise.all(
+    running.map(
+      (c) =>
+        new Promise((resolve) => {
+          const timer = setTimeout(() => {
+            killGroup(c, 'SIGKILL');
+            resolve();
+          }, 3000);
+          c.once('exit', () => {
+            clearTimeout(timer);
+            killGroup(c, 'SIGKILL'); // grandchildren that outlived their parent
+            resolve();
+          });
+        }),
+    ),
+  );
 }
 
 /** Resolves when the address answers; rejects when the child dies first or time runs out. */

@@ -20,9 +20,19 @@ describe('price rows of the description', () => {
     ['a coupon with only its code strikes nothing', { aCupon: ONLY_CODE }, ["349'00€", null], ["249'00€", null]],
     ['no coupon strikes nothing', { aCupon: null }, ["349'00€", null], ["249'00€", null]],
     ['an "aCupon" that is not an object is no coupon', { aCupon: 'COLOR20' }, ["349'00€", null], ["249'00€", null]],
-    ['free for subscribers: no price and no strike in their row', { aCupon: FULL, precio_tesvar_formatted: "0'00" }, ["349'00€", "279'20€"], ['', null]],
+    [
+      'free for subscribers: no price and no strike in their row',
+      { aCupon: FULL, precio_tesvar_formatted: "0'00" },
+      ["349'00€", "279'20€"],
+      ['', null],
+    ],
     ['another currency ends every price', { aCupon: FULL, currency_symbol: '$' }, ["349'00$", "279'20$"], ["249'00$", "199'20$"]],
-    ['a record without currency or a price shows what it has', { aCupon: null, currency_symbol: undefined, precio_formatted: undefined }, ['', null], ["249'00", null]],
+    [
+      'a record without currency or a price shows what it has',
+      { aCupon: null, currency_symbol: undefined, precio_formatted: undefined },
+      ['', null],
+      ["249'00", null],
+    ],
   ])('%s', (_, changes, [price, discounted], [subPrice, subDiscounted]) => {
     const [alone, subscribers] = priceRows(carrera(changes));
     expect([alone.label, alone.price, alone.discounted]).toEqual(['carreras.precio_free', price, discounted]);
@@ -34,26 +44,63 @@ describe('price rows of the description', () => {
 describe('footer of the career page', () => {
   const appState = new AppState();
   appState.setLiterales(JSON.stringify({ 'urls.procesar_pago': '/procesar-pago' }));
-  appState.userLogin(UserModel.fromJson(jsonObject({ uuid: 'u-1', premium: '0', created_at: '2024-01-01', updated_at: '2024-01-01', marcas: [], marcas_conocidas: [], marcas_deseadas: [] })));
+  appState.userLogin(
+    UserModel.fromJson(
+      jsonObject({
+        uuid: 'u-1',
+        premium: '0',
+        created_at: '2024-01-01',
+        updated_at: '2024-01-01',
+        marcas: [],
+        marcas_conocidas: [],
+        marcas_deseadas: [],
+      }),
+    ),
+  );
   const pay = `${settings.webBaseUrl}/procesar-pago?uuid=${b64('u-1')}&t=Mg==&id=${b64(String(base.get('uuid')))}`;
   const code = `&c=${b64('COLOR20')}`;
 
   it.each([
     ['subscriber, not bought, coupon', '1', { comprada: false }, [["carreras.btn_matricularme 199'20€", `${pay}&from_app${code}`]]],
-    ['subscriber, not bought, no coupon', '1', { comprada: false, aCupon: null }, [["carreras.btn_matricularme 249'00€", `${pay}&from_app`]]],
-    ['subscriber, free for them: the price still on the button', '1', { comprada: false, aCupon: null, precio_tesvar_formatted: "0'00" }, [["carreras.btn_matricularme 0'00€", `${pay}&from_app`]]],
-    ['not a subscriber, coupon', '0', { comprada: false }, [
-      ["carreras.btn_matricularme 279'20€", `${pay}&from_app${code}`],
-      ["carreras.btn_compra_carrera_suscripcion 223'20€", `${pay}&compra_suscripcion&from_app${code}`],
-    ]],
-    ['not a subscriber, coupon with only its code', '0', { comprada: false, aCupon: ONLY_CODE }, [
-      ["carreras.btn_matricularme 279'00€", `${pay}&from_app&c=${b64('SOLO5')}`],
-      ["carreras.btn_compra_carrera_suscripcion 279'00€", `${pay}&compra_suscripcion&from_app&c=${b64('SOLO5')}`],
-    ]],
-    ['not a subscriber, no coupon', null, { comprada: false, aCupon: null }, [
-      ["carreras.btn_matricularme 279'00€", `${pay}&from_app`],
-      ["carreras.btn_compra_carrera_suscripcion 279'00€", `${pay}&compra_suscripcion&from_app`],
-    ]],
+    [
+      'subscriber, not bought, no coupon',
+      '1',
+      { comprada: false, aCupon: null },
+      [["carreras.btn_matricularme 249'00€", `${pay}&from_app`]],
+    ],
+    [
+      'subscriber, free for them: the price still on the button',
+      '1',
+      { comprada: false, aCupon: null, precio_tesvar_formatted: "0'00" },
+      [["carreras.btn_matricularme 0'00€", `${pay}&from_app`]],
+    ],
+    [
+      'not a subscriber, coupon',
+      '0',
+      { comprada: false },
+      [
+        ["carreras.btn_matricularme 279'20€", `${pay}&from_app${code}`],
+        ["carreras.btn_compra_carrera_suscripcion 223'20€", `${pay}&compra_suscripcion&from_app${code}`],
+      ],
+    ],
+    [
+      'not a subscriber, coupon with only its code',
+      '0',
+      { comprada: false, aCupon: ONLY_CODE },
+      [
+        ["carreras.btn_matricularme 279'00€", `${pay}&from_app&c=${b64('SOLO5')}`],
+        ["carreras.btn_compra_carrera_suscripcion 279'00€", `${pay}&compra_suscripcion&from_app&c=${b64('SOLO5')}`],
+      ],
+    ],
+    [
+      'not a subscriber, no coupon',
+      null,
+      { comprada: false, aCupon: null },
+      [
+        ["carreras.btn_matricularme 279'00€", `${pay}&from_app`],
+        ["carreras.btn_compra_carrera_suscripcion 279'00€", `${pay}&compra_suscripcion&from_app`],
+      ],
+    ],
     ['bought, subscriber', '1', { comprada: true }, [['carreras.btn_acceder', null]]],
     ['bought, not a subscriber', '0', { comprada: true }, [['carreras.btn_acceder', null]]],
   ])('%s', (_, premium, changes, expected) => {
@@ -66,15 +113,55 @@ describe('side menu rows', () => {
   const item = (o: Record<string, unknown>) => jsonObject(o as Record<string, JsonValue>);
   it.each([
     ['an open video', item({ tipo: '2', habilitado: true }), true, { kind: 'video', enabled: true, done: false }],
-    ['a watched video is done', item({ tipo: '2', habilitado: true, formacion_visualizada: true }), true, { kind: 'video', enabled: true, done: true }],
-    ['a video ignores "formaciones_visualizadas"', item({ tipo: '2', habilitado: false, formaciones_visualizadas: true }), true, { kind: 'video', enabled: false, done: false }],
-    ['a document is never done', item({ tipo: '3', habilitado: true, formacion_visualizada: true, aprobado: true }), true, { kind: 'documento', enabled: true, done: false }],
-    ['a test opens by "formaciones_visualizadas", not "habilitado"', item({ tipo: '1', habilitado: true, formaciones_visualizadas: false }), true, { kind: 'test', enabled: false, done: false }],
-    ['a test with its trainings watched opens', item({ tipo: '1', habilitado: false, formaciones_visualizadas: true }), true, { kind: 'test', enabled: true, done: false }],
-    ['a passed test is done', item({ tipo: '1', formaciones_visualizadas: true, aprobado: true }), true, { kind: 'test', enabled: true, done: true }],
+    [
+      'a watched video is done',
+      item({ tipo: '2', habilitado: true, formacion_visualizada: true }),
+      true,
+      { kind: 'video', enabled: true, done: true },
+    ],
+    [
+      'a video ignores "formaciones_visualizadas"',
+      item({ tipo: '2', habilitado: false, formaciones_visualizadas: true }),
+      true,
+      { kind: 'video', enabled: false, done: false },
+    ],
+    [
+      'a document is never done',
+      item({ tipo: '3', habilitado: true, formacion_visualizada: true, aprobado: true }),
+      true,
+      { kind: 'documento', enabled: true, done: false },
+    ],
+    [
+      'a test opens by "formaciones_visualizadas", not "habilitado"',
+      item({ tipo: '1', habilitado: true, formaciones_visualizadas: false }),
+      true,
+      { kind: 'test', enabled: false, done: false },
+    ],
+    [
+      'a test with its trainings watched opens',
+      item({ tipo: '1', habilitado: false, formaciones_visualizadas: true }),
+      true,
+      { kind: 'test', enabled: true, done: false },
+    ],
+    [
+      'a passed test is done',
+      item({ tipo: '1', formaciones_visualizadas: true, aprobado: true }),
+      true,
+      { kind: 'test', enabled: true, done: true },
+    ],
     ['any other "tipo" is a test', item({ tipo: '7', formaciones_visualizadas: true }), true, { kind: 'test', enabled: true, done: false }],
-    ['a closed module opens nothing, though the row says it may', item({ tipo: '2', habilitado: true, formacion_visualizada: true }), false, { kind: 'video', enabled: false, done: true }],
-    ['a closed module\'s test stays shut', item({ tipo: '1', formaciones_visualizadas: true }), false, { kind: 'test', enabled: false, done: false }],
+    [
+      'a closed module opens nothing, though the row says it may',
+      item({ tipo: '2', habilitado: true, formacion_visualizada: true }),
+      false,
+      { kind: 'video', enabled: false, done: true },
+    ],
+    [
+      "a closed module's test stays shut",
+      item({ tipo: '1', formaciones_visualizadas: true }),
+      false,
+      { kind: 'test', enabled: false, done: false },
+    ],
     ['"habilitado": "1" is not true', item({ tipo: '3', habilitado: '1' }), true, { kind: 'documento', enabled: false, done: false }],
   ])('%s', (_, row, moduleOpen, expected) => {
     expect(menuRowState(row, moduleOpen)).toEqual(expected);

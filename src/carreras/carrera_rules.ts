@@ -73,7 +73,12 @@ export interface FooterButton {
 export function footerButtons(c: CarrerasModel, userPremium: string | null | undefined): FooterButton[] {
   if (c.comprada === true) return [{ label: 'carreras.btn_acceder', price: null }];
   const cupon = cuponOf(c) ?? undefined;
-  const compra = (conSuscripcion: boolean): Compra => ({ kind: 'carrera', carreraUuid: c.uuid ?? '', aCupon: cupon ?? null, conSuscripcion });
+  const compra = (conSuscripcion: boolean): Compra => ({
+    kind: 'carrera',
+    carreraUuid: c.uuid ?? '',
+    aCupon: cupon ?? null,
+    conSuscripcion,
+  });
   if (userPremium === '1') {
     const p = member(cupon, 'precio_tesvar_descuento') ?? c.precioTesvarFormatted;
     return [{ label: 'carreras.btn_matricularme', price: withCurrency(p, c), compra: compra(false) }];

@@ -55,7 +55,12 @@ describe('career path list', () => {
     const { open, nav } = await signedIn('james');
     await open('carreras');
     const cards = await screen.findAllByRole('button', { name: /MODULES/ });
-    expect(cards.map((c) => within(c).getByText(/MODULES/).textContent)).toEqual(['3 MODULES | 3 TESTS', '3 MODULES | 3 TESTS', '2 MODULES | 2 TESTS', '1 MODULES | 1 TESTS']);
+    expect(cards.map((c) => within(c).getByText(/MODULES/).textContent)).toEqual([
+      '3 MODULES | 3 TESTS',
+      '3 MODULES | 3 TESTS',
+      '2 MODULES | 2 TESTS',
+      '1 MODULES | 1 TESTS',
+    ]);
     // The path without educators has no strip of portraits.
     expect(cards.map((c) => c.querySelectorAll('.zev-carrera-card__educadores img').length)).toEqual([1, 1, 1, 0]);
     standin.clearRequests();
@@ -80,7 +85,9 @@ describe('career page and introduction', () => {
     expect(screen.getByRole('button', { name: 'Masterclass + Premium 135.20€' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Enroll 119.20€' }));
     const args = topArgs(nav) as { url: string };
-    expect(args.url).toBe(`${settings.webBaseUrl}/procesar-pago?uuid=${b64(String(account.user.uuid))}&t=Mg==&id=${b64(barber.uuid)}&from_app&c=${b64('BARBER20')}`);
+    expect(args.url).toBe(
+      `${settings.webBaseUrl}/procesar-pago?uuid=${b64(String(account.user.uuid))}&t=Mg==&id=${b64(barber.uuid)}&from_app&c=${b64('BARBER20')}`,
+    );
   });
 
   it('shows "free" to subscribers of a path that is free for them, with the price on the enrol button', async () => {
@@ -99,7 +106,9 @@ describe('career page and introduction', () => {
     expect(screen.getByTestId('carreras.precio_free').textContent).toBe('Price without subscription: 59.00$');
     expect(screen.queryByRole('tab', { name: 'Educators' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Enroll' }));
-    expect((topArgs(nav) as { url: string }).url).toBe(`${settings.webBaseUrl}/procesar-pago?uuid=${b64(String(account.user.uuid))}&t=Mg==&id=${b64(guest.uuid)}&from_app`);
+    expect((topArgs(nav) as { url: string }).url).toBe(
+      `${settings.webBaseUrl}/procesar-pago?uuid=${b64(String(account.user.uuid))}&t=Mg==&id=${b64(guest.uuid)}&from_app`,
+    );
   });
 });
 
@@ -120,7 +129,12 @@ describe('career item page', () => {
     const asked = () => standin.requests().map((r) => r.endpoint);
     await waitFor(() => expect(asked().filter((e) => e === `app/masterclass/item/${first.uuid}`)).toHaveLength(2));
     // Two toggles while the first was pending: that one and one more, each answer followed by the item.
-    expect(asked().toSorted()).toEqual(['app/masterclass/colorista-profesional', 'app/masterclass/colorista-profesional', `app/masterclass/item/${first.uuid}`, `app/masterclass/item/${first.uuid}`]);
+    expect(asked().toSorted()).toEqual([
+      'app/masterclass/colorista-profesional',
+      'app/masterclass/colorista-profesional',
+      `app/masterclass/item/${first.uuid}`,
+      `app/masterclass/item/${first.uuid}`,
+    ]);
   });
 });
 
@@ -186,8 +200,32 @@ describe('side menu and diploma', () => {
     const rows = within(menu).getAllByRole('button');
     const depth = nav.stack.length;
     // Module 3 is shut until module 2's test is passed; module 1 is all done.
-    expect(rows.map((r) => r.getAttribute('aria-disabled') === 'true')).toEqual([false, false, false, false, false, false, true, true, true, true, true]);
-    expect(rows.map((r) => r.dataset.done)).toEqual(['true', 'true', 'false', 'true', 'false', 'false', 'false', 'false', 'false', 'false', undefined]);
+    expect(rows.map((r) => r.getAttribute('aria-disabled') === 'true')).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(rows.map((r) => r.dataset.done)).toEqual([
+      'true',
+      'true',
+      'false',
+      'true',
+      'false',
+      'false',
+      'false',
+      'false',
+      'false',
+      'false',
+      undefined,
+    ]);
     fireEvent.click(rows[8]);
     fireEvent.click(rows[10]);
     expect(nav.stack.length).toBe(depth);
@@ -216,9 +254,16 @@ describe('side menu and diploma', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Enviar valoración' }));
     await waitFor(() => expect(names()).toEqual(['intro', 'dashboard']));
     const rates = standin.requests().filter((r) => r.endpoint === `app/masterclass/rate/${carrera.uuid}`);
-    expect(rates.map((r) => r.form)).toEqual([0, 1].map(() => [['valoracion', '0'], ['comentarios', '']]));
+    expect(rates.map((r) => r.form)).toEqual(
+      [0, 1].map(() => [
+        ['valoracion', '0'],
+        ['comentarios', ''],
+      ]),
+    );
     expect(carrera.valoracionUsuario).toBe('0');
-    expect(opened).toEqual([`${settings.apiBaseUrl}/masterclass-diploma/maquillaje-nupcial-profesional/${String(account.user.uuid)}?platform_lang=1`]);
+    expect(opened).toEqual([
+      `${settings.apiBaseUrl}/masterclass-diploma/maquillaje-nupcial-profesional/${String(account.user.uuid)}?platform_lang=1`,
+    ]);
     setUrlOpener();
   });
 });

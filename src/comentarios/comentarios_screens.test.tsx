@@ -59,7 +59,9 @@ describe('comment list and rows', { timeout: SCREEN_TEST_MS }, () => {
 
   it('draws the initials of an author without a picture', async () => {
     standin.state.replies.set(`GET app/comments/1/${BOB}`, {
-      body: JSON.stringify([{ uuid: 'c1', text: 'Hola', is_parent: '1', user_img: '', user_url: 'ana', likes: 0, ilike: 0, time_life: 'hace 1 h' }]),
+      body: JSON.stringify([
+        { uuid: 'c1', text: 'Hola', is_parent: '1', user_img: '', user_url: 'ana', likes: 0, ilike: 0, time_life: 'hace 1 h' },
+      ]),
     });
     const appState = await phoneOf(standin, 'laura');
     renderScreens(new Map([['intro', () => <ComentariosWidget permalink={BOB} />]]), appState);
@@ -128,8 +130,8 @@ describe('comment form', { timeout: SCREEN_TEST_MS }, () => {
   }
 
   const send = () => fireEvent.click(screen.getByRole('button', { name: 'Enviar' }));
-const field = () => screen.getByLabelText('Escribe tu comentario') as HTMLTextAreaElement;
-const typeInto = (_: number, value: string) => fireEvent.change(field(), { target: { value } });
+  const field = () => screen.getByLabelText('Escribe tu comentario') as HTMLTextAreaElement;
+  const typeInto = (_: number, value: string) => fireEvent.change(field(), { target: { value } });
 
   it('answering shows the title, the comment answered without a reply button, and its replies with likes', async () => {
     const { nav } = await openReply();
@@ -190,9 +192,12 @@ const typeInto = (_: number, value: string) => fireEvent.change(field(), { targe
     expect(nav.stack).toHaveLength(3);
   });
 
-  it('shows a refusal\'s message and keeps the text', async () => {
+  it("shows a refusal's message and keeps the text", async () => {
     const { nav } = await openReply();
-    standin.state.replies.set('POST app/add-comment', { body: '{"success":"false","data":"<p>Comentario <b>demasiado</b> corto</p>"}', status: 422 });
+    standin.state.replies.set('POST app/add-comment', {
+      body: '{"success":"false","data":"<p>Comentario <b>demasiado</b> corto</p>"}',
+      status: 422,
+    });
     typeInto(0, 'Hola');
     send();
     const alert = await screen.findByTestId('custom-alert');
@@ -204,7 +209,10 @@ const typeInto = (_: number, value: string) => fireEvent.change(field(), { targe
 
   it.each([
     ['does not reach the service', () => cutOff('app/add-comment')],
-    ['gets a reply that is not JSON', () => standin.state.replies.set('POST app/add-comment', { status: 502, body: '<html>Bad gateway</html>' })],
+    [
+      'gets a reply that is not JSON',
+      () => standin.state.replies.set('POST app/add-comment', { status: 502, body: '<html>Bad gateway</html>' }),
+    ],
   ])('says so with the generic error and keeps the text when the send %s; the next send goes', async (_, fail) => {
     const { nav } = await openReply();
     fail();
@@ -231,10 +239,27 @@ const typeInto = (_: number, value: string) => fireEvent.change(field(), { targe
 
   it('shows the error text in place of replies that cannot be read, and the comment answered still', async () => {
     standin.state.replies.set(`GET app/comments/1/${BOB}`, {
-      body: JSON.stringify([{ uuid: 'c1', text: 'Hola', is_parent: '1', element_assoc_type: '1', user_url: 'ana', likes: 0, ilike: 0, comentarios_hijos: [{ uuid: 'r1', likes: '3' }] }]),
+      body: JSON.stringify([
+        {
+          uuid: 'c1',
+          text: 'Hola',
+          is_parent: '1',
+          element_assoc_type: '1',
+          user_url: 'ana',
+          likes: 0,
+          ilike: 0,
+          comentarios_hijos: [{ uuid: 'r1', likes: '3' }],
+        },
+      ]),
     });
     const appState = await phoneOf(standin, 'laura');
-    const { open } = renderScreens(new Map([['intro', () => <ComentariosWidget permalink={BOB} />], ['comentarios_form', () => <ComentarioFormPage />]]), appState);
+    const { open } = renderScreens(
+      new Map([
+        ['intro', () => <ComentariosWidget permalink={BOB} />],
+        ['comentarios_form', () => <ComentarioFormPage />],
+      ]),
+      appState,
+    );
     await screen.findByText('Hola');
     await open('comentarios_form', new ScreenComentarioFormArguments(1, '', BOB, 'c1', 0));
     const form = await screen.findByTestId('comentario-form');

@@ -59,7 +59,20 @@ const ANDROID_VERSION: [string, (v: unknown) => DescriptionValue][] = [
   ['codename', text],
   ['baseOS', text],
 ];
-const ANDROID_TEXTS = ['board', 'bootloader', 'brand', 'device', 'display', 'fingerprint', 'hardware', 'host', 'id', 'manufacturer', 'model', 'product'];
+const ANDROID_TEXTS = [
+  'board',
+  'bootloader',
+  'brand',
+  'device',
+  'display',
+  'fingerprint',
+  'hardware',
+  'host',
+  'id',
+  'manufacturer',
+  'model',
+  'product',
+];
 const ANDROID_ABIS = ['supported32BitAbis', 'supported64BitAbis', 'supportedAbis'];
 
 export function androidDescription(f: DeviceFacts): DeviceDescription {

@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest';
 import { readBody } from './http';
 
-
 function streamOf(sizes: number[]): { stream: ReadableStream<Uint8Array>; whole: Uint8Array } {
   const whole = Uint8Array.from({ length: sizes.reduce((a, b) => a + b, 0) }, (_, i) => (i * 7) % 251);
   let at = 0;

@@ -57,7 +57,11 @@ const fetchTransport: HttpTransport = {
     });
     const start = req.onBodyStart;
     if (!start || !res.body) return { status: res.status, headers, bytes: new Uint8Array(await res.arrayBuffer()) };
-    return { status: res.status, headers, bytes: await readBody(res.body, start.headBytes, (head) => start.take(res.status, headers, head)) };
+    return {
+      status: res.status,
+      headers,
+      bytes: await readBody(res.body, start.headBytes, (head) => start.take(res.status, headers, head)),
+    };
   },
 };
 

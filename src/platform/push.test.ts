@@ -29,7 +29,11 @@ describe('the push token from the plugin', () => {
   type Emit = (event: string, payload: unknown) => void;
   it.each([
     ['the token', (emit: Emit) => emit('registration', { value: 'tok-1' }), (p: Promise<string>) => expect(p).resolves.toBe('tok-1')],
-    ['the registration error', (emit: Emit) => emit('registrationError', { error: 'no aps-environment' }), (p: Promise<string>) => expect(p).rejects.toThrow('no aps-environment')],
+    [
+      'the registration error',
+      (emit: Emit) => emit('registrationError', { error: 'no aps-environment' }),
+      (p: Promise<string>) => expect(p).rejects.toThrow('no aps-environment'),
+    ],
   ])('settles with %s and removes both listeners', async (_, event, settles) => {
     const { plugin, removed } = fakePlugin(async (emit) => event(emit));
     await settles(pluginToken(plugin, async () => true));
@@ -40,7 +44,10 @@ describe('the push token from the plugin', () => {
     vi.useFakeTimers();
     const { plugin } = fakePlugin();
     const token = pluginToken(plugin, async () => true);
-    const outcome = token.then(() => 'resolved', (e: Error) => e.message);
+    const outcome = token.then(
+      () => 'resolved',
+      (e: Error) => e.message,
+    );
     await vi.advanceTimersByTimeAsync(PUSH_TOKEN_TIMEOUT_MS - 1);
     expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe('pending');
     await vi.advanceTimersByTimeAsync(1);

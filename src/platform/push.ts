@@ -50,7 +50,11 @@ export const PUSH_TOKEN_TIMEOUT_MS = 60_000;
  * where register() kills the app) fails at once without calling register(); the promise settles
  * within the time-out whatever the plugin does.
  */
-export async function pluginToken(plugin: PushPlugin, configured: () => Promise<boolean>, timeoutMs = PUSH_TOKEN_TIMEOUT_MS): Promise<string> {
+export async function pluginToken(
+  plugin: PushPlugin,
+  configured: () => Promise<boolean>,
+  timeoutMs = PUSH_TOKEN_TIMEOUT_MS,
+): Promise<string> {
   if (!(await configured())) throw new Error('push is not configured in this build');
   return new Promise<string>((resolve, reject) => {
     let timer: ReturnType<typeof setTimeout> | undefined;

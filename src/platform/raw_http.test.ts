@@ -30,13 +30,31 @@ afterEach(() => setHttpTransport());
 
 const json = 'application/json';
 const cases: [string, number, string, Uint8Array, string][] = [
-  ['an object, members in text order, 2.0 and a large integer intact', 200, json, utf8('{"z":1,"a":2.0,"big":12345678901234567890,"ñ":"é"}'), '{"z":1,"a":2.0,"big":12345678901234567890,"ñ":"é"}'],
+  [
+    'an object, members in text order, 2.0 and a large integer intact',
+    200,
+    json,
+    utf8('{"z":1,"a":2.0,"big":12345678901234567890,"ñ":"é"}'),
+    '{"z":1,"a":2.0,"big":12345678901234567890,"ñ":"é"}',
+  ],
   ['an array', 200, json, utf8('[{"b":1},{"a":2}]'), '[{"b":1},{"a":2}]'],
   ['a bare integer', 200, json, utf8('12'), '12'],
   ['a JSON string', 200, json, utf8('"true"'), '"true"'],
   ['an empty body', 200, json, new Uint8Array(), ''],
-  ['a 422 with a JSON verdict', 422, json, utf8('{"success":"false","data":"<p>Falta el título</p>"}'), '{"success":"false","data":"<p>Falta el título</p>"}'],
-  ['a 500 with an HTML page', 500, 'text/html; charset=UTF-8', utf8('<html><body>Server Error</body></html>'), '<html><body>Server Error</body></html>'],
+  [
+    'a 422 with a JSON verdict',
+    422,
+    json,
+    utf8('{"success":"false","data":"<p>Falta el título</p>"}'),
+    '{"success":"false","data":"<p>Falta el título</p>"}',
+  ],
+  [
+    'a 500 with an HTML page',
+    500,
+    'text/html; charset=UTF-8',
+    utf8('<html><body>Server Error</body></html>'),
+    '<html><body>Server Error</body></html>',
+  ],
   ['a Latin-1 text', 200, 'text/plain; charset=ISO-8859-1', Uint8Array.from([0x6e, 0xf1, 0x61]), 'nña'],
 ];
 
@@ -51,7 +69,11 @@ describe('native transport', () => {
   });
 
   it('keeps what the records need from the bytes: order, 2 against 2.0, a large integer as its own fault', async () => {
-    const { plugin } = pluginAnswering({ status: 200, headers: { 'content-type': json }, bodyBase64: b64(utf8('{"z":2,"a":2.0,"1":"x"}')) });
+    const { plugin } = pluginAnswering({
+      status: 200,
+      headers: { 'content-type': json },
+      bodyBase64: b64(utf8('{"z":2,"a":2.0,"1":"x"}')),
+    });
     setHttpTransport(rawHttpTransport(plugin));
     const res = await new DataSource().apiGet({ endPoint: 'app/welcome' });
     const value = parseJson(res!.body);
@@ -81,10 +103,18 @@ describe('native transport', () => {
   });
 
   it.each([
-    ['a parsed object, as Capacitor HTTP gives a JSON reply', { status: 200, headers: {}, data: { success: 'true' } }, 'native transport returned an object'],
+    [
+      'a parsed object, as Capacitor HTTP gives a JSON reply',
+      { status: 200, headers: {}, data: { success: 'true' } },
+      'native transport returned an object',
+    ],
     ['a parsed array', { status: 200, headers: {}, data: [1, 2] }, 'native transport returned an array'],
     ['a parsed integer', { status: 200, headers: {}, data: 12 }, 'native transport returned a number'],
-    ['a plain text error page', { status: 500, headers: {}, data: '<html>Error</html>' }, 'native transport returned text that is not base64'],
+    [
+      'a plain text error page',
+      { status: 500, headers: {}, data: '<html>Error</html>' },
+      'native transport returned text that is not base64',
+    ],
     ['a body that is not base64', { status: 200, headers: {}, bodyBase64: '{"a":1}' }, 'native transport returned text that is not base64'],
     ['no status', { headers: {}, bodyBase64: '' }, 'native transport returned status undefined'],
     ['nothing at all', undefined, 'native transport returned no body for a reply'],

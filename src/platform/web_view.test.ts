@@ -21,7 +21,7 @@ describe('the frame script of the phone', () => {
     expect(printMessage(postMessage.mock.calls[0][0])).toBe('12');
   });
 
-  it('leaves the app\'s own page alone', () => {
+  it("leaves the app's own page alone", () => {
     const played = vi.fn(async () => undefined);
     HTMLMediaElement.prototype.play = played;
     const page: Record<string, unknown> = {};

@@ -62,7 +62,12 @@ describe('browser back', () => {
   });
 
   it('does nothing on a route that stands for the first screen, and keeps catching the back', async () => {
-    const nav = new NavigatorState<AnyRoutes>({ routes: table, initialRoute: 'intro', transitions: false, backStopsAt: (r) => r.settings.name === 'b' });
+    const nav = new NavigatorState<AnyRoutes>({
+      routes: table,
+      initialRoute: 'intro',
+      transitions: false,
+      backStopsAt: (r) => r.settings.name === 'b',
+    });
     uninstall = installBrowserBack(nav, window);
     void nav.pushNamed('b');
     await browserBack();

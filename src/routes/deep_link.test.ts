@@ -62,7 +62,14 @@ describe('deep-link targets', () => {
   it('opens the route above the top screen, and only logs a target that names none', () => {
     const lines: string[] = [];
     setLogSink((l) => lines.push(l));
-    const nav = new NavigatorState({ routes: new Map([['intro', () => null], ['formacion', () => null]]), initialRoute: 'intro', transitions: false });
+    const nav = new NavigatorState({
+      routes: new Map([
+        ['intro', () => null],
+        ['formacion', () => null],
+      ]),
+      initialRoute: 'intro',
+      transitions: false,
+    });
     goToSection(nav, 'formacion/corte-bob');
     goToSection(nav, 'webview_pago');
     expect(nav.stack.map((r) => r.settings.name)).toEqual(['intro', 'formacion']);

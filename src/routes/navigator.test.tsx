@@ -178,7 +178,6 @@ describe('stack', () => {
 });
 
 describe('a page that fails', () => {
-
   it.each([
     ['throws while drawing', 'fragile', 'draw', 'drawn'],
     ['does not arrive', 'chunk', 'fetch', 'chunk arrived'],

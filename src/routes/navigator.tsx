@@ -101,7 +101,11 @@ const RouteView = memo(function RouteView({ route, leaving, covered, current, an
               if (route.barrierDismissible && nav.stack[nav.stack.length - 1] === route) nav.pop();
             }}
           />
-          <div className={route.kind === 'dialog' ? 'zev-route__dialog' : `zev-route__sheet zev-route__sheet--${route.edge}`} role="dialog" aria-modal="true">
+          <div
+            className={route.kind === 'dialog' ? 'zev-route__dialog' : `zev-route__sheet zev-route__sheet--${route.edge}`}
+            role="dialog"
+            aria-modal="true"
+          >
             {body}
           </div>
         </>

@@ -139,7 +139,12 @@ describe('system back', () => {
   });
 
   it('lets the home screen use the back (to close its drawer) before the back leaves the app there', () => {
-    const nav = new NavigatorState<AnyRoutes>({ routes: table, initialRoute: 'intro', transitions: false, backStopsAt: withName('dashboard') });
+    const nav = new NavigatorState<AnyRoutes>({
+      routes: table,
+      initialRoute: 'intro',
+      transitions: false,
+      backStopsAt: withName('dashboard'),
+    });
     void nav.pushNamed('dashboard');
     let drawerOpen = true;
     nav.stack[1].addBackBlocker(() => {

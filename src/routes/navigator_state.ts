@@ -167,7 +167,10 @@ export class NavigatorState<R extends RouteArgsMap = AppRouteArgs> {
   }
 
   /** The record, then the result the replaced route completes with. */
-  pushReplacementNamed<T = unknown, N extends NameOf<R> = NameOf<R>>(name: N, ...rest: [...RecordParam<R, N>, result?: unknown]): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown, N extends NameOf<R> = NameOf<R>>(
+    name: N,
+    ...rest: [...RecordParam<R, N>, result?: unknown]
+  ): Promise<T | undefined> {
     const [args, result] = rest;
     const route = this.build<T>(name, args);
     return route ? this.pushReplacement(route, result) : Promise.resolve(undefined);
@@ -182,7 +185,11 @@ export class NavigatorState<R extends RouteArgsMap = AppRouteArgs> {
     return route.popped;
   }
 
-  pushNamedAndRemoveUntil<T = unknown, N extends NameOf<R> = NameOf<R>>(name: N, predicate: RoutePredicate, ...args: RecordParam<R, N>): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown, N extends NameOf<R> = NameOf<R>>(
+    name: N,
+    predicate: RoutePredicate,
+    ...args: RecordParam<R, N>
+  ): Promise<T | undefined> {
     const route = this.build<T>(name, args[0]);
     return route ? this.pushAndRemoveUntil(route, predicate) : Promise.resolve(undefined);
   }
@@ -257,7 +264,9 @@ export class NavigatorState<R extends RouteArgsMap = AppRouteArgs> {
     const inStack = new Set(stack);
     const gone = this.snapshot.drawn.filter((d) => d.leaving && !inStack.has(d.route));
     if (leaving && this.animates(leaving) && !inStack.has(leaving.route)) gone.push(leaving);
-    const drawn: DrawnRoute[] = stack.map((r) => this.snapshot.drawn.find((d) => d.route === r && !d.leaving) ?? { route: r, leaving: null });
+    const drawn: DrawnRoute[] = stack.map(
+      (r) => this.snapshot.drawn.find((d) => d.route === r && !d.leaving) ?? { route: r, leaving: null },
+    );
     const held = gone.filter((d) => d.leaving === 'hold');
     drawn.splice(Math.max(0, drawn.length - 1), 0, ...held);
     drawn.push(...gone.filter((d) => d.leaving === 'pop'));

@@ -66,7 +66,13 @@ function PageError({ route, onRetry, onLeave }: { route: AppRoute; onRetry: () =
         {onLeave && (
           <button type="button" className="zev-page-error__leave" aria-label={back ? backButtonLabel() : texts.close} onClick={onLeave}>
             <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-              <path d={back ? 'M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z' : 'M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z'} />
+              <path
+                d={
+                  back
+                    ? 'M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z'
+                    : 'M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z'
+                }
+              />
             </svg>
           </button>
         )}

@@ -16,21 +16,51 @@ export const DatosProfesionalesPage = lazyPage(() => import('../user/account/pag
 export const NotificacionesPage = lazyPage(() => import('../user/notifications/pages/notificaciones_page'), 'NotificacionesPage');
 export const NotificacionPage = lazyPage(() => import('../user/notifications/pages/notificacion_page'), 'NotificacionPage');
 export const MisCarrerasPage = lazyPage(() => import('../user/personal_lists/pages/mis_carreras_page'), 'MisCarrerasPage');
-export const FormacionesContinuarViendoPage = lazyPage(() => import('../user/personal_lists/pages/formaciones_continuar_viendo_page'), 'FormacionesContinuarViendoPage');
-export const FormacionesVisualizadasPage = lazyPage(() => import('../user/personal_lists/pages/formaciones_visualizadas_page'), 'FormacionesVisualizadasPage');
-export const FormacionesPdteExamenPage = lazyPage(() => import('../user/personal_lists/pages/formaciones_pdte_examen_page'), 'FormacionesPdteExamenPage');
-export const FormacionesDiplomasPage = lazyPage(() => import('../user/personal_lists/pages/formaciones_diplomas_page'), 'FormacionesDiplomasPage');
+export const FormacionesContinuarViendoPage = lazyPage(
+  () => import('../user/personal_lists/pages/formaciones_continuar_viendo_page'),
+  'FormacionesContinuarViendoPage',
+);
+export const FormacionesVisualizadasPage = lazyPage(
+  () => import('../user/personal_lists/pages/formaciones_visualizadas_page'),
+  'FormacionesVisualizadasPage',
+);
+export const FormacionesPdteExamenPage = lazyPage(
+  () => import('../user/personal_lists/pages/formaciones_pdte_examen_page'),
+  'FormacionesPdteExamenPage',
+);
+export const FormacionesDiplomasPage = lazyPage(
+  () => import('../user/personal_lists/pages/formaciones_diplomas_page'),
+  'FormacionesDiplomasPage',
+);
 export const FormacionesEstadisticas = lazyPage(() => import('../user/account/pages/formaciones_estadisticas'), 'FormacionesEstadisticas');
 export const EmpleoMisOfertas = lazyPage(() => import('../user/job_offers/pages/empleo_mis_ofertas'), 'EmpleoMisOfertas');
-export const EmpleoOfertasNuevasPage = lazyPage(() => import('../user/job_offers/pages/empleo_ofertas_nuevas_page'), 'EmpleoOfertasNuevasPage');
-export const EmpleoOfertasCaducadasPage = lazyPage(() => import('../user/job_offers/pages/empleo_ofertas_caducadas_page'), 'EmpleoOfertasCaducadasPage');
-export const EmpleoOfertasCerradasPage = lazyPage(() => import('../user/job_offers/pages/empleo_ofertas_cerradas_page'), 'EmpleoOfertasCerradasPage');
-export const EmpleoOfertasBorradorPage = lazyPage(() => import('../user/job_offers/pages/empleo_ofertas_borrador_page'), 'EmpleoOfertasBorradorPage');
+export const EmpleoOfertasNuevasPage = lazyPage(
+  () => import('../user/job_offers/pages/empleo_ofertas_nuevas_page'),
+  'EmpleoOfertasNuevasPage',
+);
+export const EmpleoOfertasCaducadasPage = lazyPage(
+  () => import('../user/job_offers/pages/empleo_ofertas_caducadas_page'),
+  'EmpleoOfertasCaducadasPage',
+);
+export const EmpleoOfertasCerradasPage = lazyPage(
+  () => import('../user/job_offers/pages/empleo_ofertas_cerradas_page'),
+  'EmpleoOfertasCerradasPage',
+);
+export const EmpleoOfertasBorradorPage = lazyPage(
+  () => import('../user/job_offers/pages/empleo_ofertas_borrador_page'),
+  'EmpleoOfertasBorradorPage',
+);
 export const EmpleoChatsPage = lazyPage(() => import('../user/job_offers/pages/empleo_chats_page'), 'EmpleoChatsPage');
 export const ComunidadSeguidoresPage = lazyPage(() => import('../comunidad/pages/comunidad_seguidores_page'), 'ComunidadSeguidoresPage');
 export const ComunidadSeguidosPage = lazyPage(() => import('../comunidad/pages/comunidad_seguidos_page'), 'ComunidadSeguidosPage');
-export const ComunidadMegustanPage = lazyPage(() => import('../user/personal_lists/pages/comunidad_megustan_page'), 'ComunidadMegustanPage');
-export const ComunidadTrabajosPublicadosPage = lazyPage(() => import('../user/personal_lists/pages/comunidad_trabajos_publicados_page'), 'ComunidadTrabajosPublicadosPage');
+export const ComunidadMegustanPage = lazyPage(
+  () => import('../user/personal_lists/pages/comunidad_megustan_page'),
+  'ComunidadMegustanPage',
+);
+export const ComunidadTrabajosPublicadosPage = lazyPage(
+  () => import('../user/personal_lists/pages/comunidad_trabajos_publicados_page'),
+  'ComunidadTrabajosPublicadosPage',
+);
 export const ComunidadMisPreguntas = lazyPage(() => import('../comunidad/pages/comunidad_mis_preguntas'), 'ComunidadMisPreguntas');
 export const SuscripcionesPage = lazyPage(() => import('../user/account/pages/suscripciones_page'), 'SuscripcionesPage');
 export const FacturasPage = lazyPage(() => import('../user/account/pages/facturas_page'), 'FacturasPage');
@@ -52,12 +82,24 @@ export const CarreraItemPage = lazyPage(() => import('../carreras/pages/carrera_
 export const MagazinePage = lazyPage(() => import('../magazine/pages/magazine_page'), 'MagazinePage');
 export const PostPage = lazyPage(() => import('../magazine/pages/post_page'), 'PostPage');
 export const ComunidadPage = lazyPage(() => import('../comunidad/pages/comunidad_page'), 'ComunidadPage');
-export const ComunidadTrabajosFormPage = lazyPage(() => import('../comunidad/pages/comunidad_trabajos_form_page'), 'ComunidadTrabajosFormPage');
+export const ComunidadTrabajosFormPage = lazyPage(
+  () => import('../comunidad/pages/comunidad_trabajos_form_page'),
+  'ComunidadTrabajosFormPage',
+);
 export const ComunidadPerfilPage = lazyPage(() => import('../comunidad/pages/comunidad_perfil_page'), 'ComunidadPerfilPage');
 export const ComunidadPreguntasPage = lazyPage(() => import('../comunidad/pages/comunidad_preguntas_page'), 'ComunidadPreguntasPage');
-export const ComunidadPreguntasFormPage = lazyPage(() => import('../comunidad/pages/comunidad_preguntas_form_page'), 'ComunidadPreguntasFormPage');
+export const ComunidadPreguntasFormPage = lazyPage(
+  () => import('../comunidad/pages/comunidad_preguntas_form_page'),
+  'ComunidadPreguntasFormPage',
+);
 export const ComunidadEmpleosPage = lazyPage(() => import('../comunidad/pages/comunidad_empleos_page'), 'ComunidadEmpleosPage');
-export const ComunidadEmpleosAmpliadaPage = lazyPage(() => import('../comunidad/pages/comunidad_empleos_ampliada_page'), 'ComunidadEmpleosAmpliadaPage');
-export const ComunidadEmpleosFormPage = lazyPage(() => import('../comunidad/pages/comunidad_empleos_form_page'), 'ComunidadEmpleosFormPage');
+export const ComunidadEmpleosAmpliadaPage = lazyPage(
+  () => import('../comunidad/pages/comunidad_empleos_ampliada_page'),
+  'ComunidadEmpleosAmpliadaPage',
+);
+export const ComunidadEmpleosFormPage = lazyPage(
+  () => import('../comunidad/pages/comunidad_empleos_form_page'),
+  'ComunidadEmpleosFormPage',
+);
 export const SelectPagoPage = lazyPage(() => import('../user/payment/pages/select_pago_page'), 'SelectPagoPage');
 export const WebviewPagoPage = lazyPage(() => import('../user/payment/pages/webview_pago_page'), 'WebviewPagoPage');

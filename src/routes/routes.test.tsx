@@ -16,7 +16,7 @@ const expectedGuard = (name: string): RouteGuard =>
   SIGN_IN.has(name) ? 'none' : name.startsWith('comunidad') || name === 'comentarios_form' ? 'nick' : 'signIn';
 
 describe('route table', () => {
-  it('holds the registry\'s 56 routes in order, each behind the guard it names', () => {
+  it("holds the registry's 56 routes in order, each behind the guard it names", () => {
     const table = [...buildRoutes()].map(([name, builder]) => [name, guardOf(builder())]);
     expect(table).toEqual(routeEntries().map(([name, entry]) => [name, entry.guard]));
     expect(table).toHaveLength(56);

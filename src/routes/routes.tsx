@@ -9,6 +9,9 @@ import type { RouteBuilder } from './route';
 
 export function buildRoutes(): RouteTable {
   return new Map<string, RouteBuilder>(
-    routeEntries().map(([name, entry]) => [name, entry.guard === 'none' ? entry.page : guarded(entry.page, { nick: entry.guard === 'nick' })]),
+    routeEntries().map(([name, entry]) => [
+      name,
+      entry.guard === 'none' ? entry.page : guarded(entry.page, { nick: entry.guard === 'nick' }),
+    ]),
   );
 }

@@ -12,7 +12,12 @@ import type { DataSource } from './data_source';
  * `onFirstRecords`: given the records whole in the start of a long reply while the rest is decoded
  * and read; they are the list's first records, and the promise still fails if the rest does.
  */
-export async function getRecordList<T>(dataSource: DataSource, endPoint: string, cls: RecordClass<T>, onFirstRecords?: (first: readonly T[]) => void): Promise<T[]> {
+export async function getRecordList<T>(
+  dataSource: DataSource,
+  endPoint: string,
+  cls: RecordClass<T>,
+  onFirstRecords?: (first: readonly T[]) => void,
+): Promise<T[]> {
   let begun: ListStart<T> | undefined;
   const onFirstSlice =
     onFirstRecords &&

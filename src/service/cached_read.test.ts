@@ -33,23 +33,68 @@ const PRODUCT = 'aurea-bond-repair';
 const POST = 'como-fijar-precios-sin-perder-clientas';
 
 const CASES: Case[] = [
-  { name: 'upcoming broadcasts', path: 'app/livestreamings', run: (s) => new WebinarsBloc(s).getWebinars(), stored: (s) => s.listadoWebinars },
+  {
+    name: 'upcoming broadcasts',
+    path: 'app/livestreamings',
+    run: (s) => new WebinarsBloc(s).getWebinars(),
+    stored: (s) => s.listadoWebinars,
+  },
   {
     name: 'past broadcasts',
     path: 'app/previous-livestreamings',
     run: (s) => new WebinarsBloc(s).getWebinarsPasados(),
     stored: (s) => s.listadoWebinarsPasados,
   },
-  { name: 'one broadcast', path: `livestreaming/${FADE}`, run: (s) => new WebinarsBloc(s).getWebinar(FADE), stored: (s) => [...s.webinarsByPermalink.values()] },
+  {
+    name: 'one broadcast',
+    path: `livestreaming/${FADE}`,
+    run: (s) => new WebinarsBloc(s).getWebinar(FADE),
+    stored: (s) => [...s.webinarsByPermalink.values()],
+  },
   { name: 'workshops', path: 'workshops', run: (s) => new WorkshopsBloc(s).getWorkshops(), stored: (s) => s.listadoWorkshops },
-  { name: 'one workshop', path: `workshop/${WORKSHOP}`, run: (s) => new WorkshopsBloc(s).getWorkshop(WORKSHOP), stored: (s) => [...s.workshopsByPermalink.values()] },
+  {
+    name: 'one workshop',
+    path: `workshop/${WORKSHOP}`,
+    run: (s) => new WorkshopsBloc(s).getWorkshop(WORKSHOP),
+    stored: (s) => [...s.workshopsByPermalink.values()],
+  },
   { name: 'products', path: 'products', run: (s) => new ProductosBloc(s).getProductos(), stored: (s) => s.listadoProductos },
-  { name: 'one product', path: `products/${PRODUCT}`, run: (s) => new ProductosBloc(s).getProducto(PRODUCT), stored: (s) => [...s.productosByPermalink.values()] },
-  { name: 'latest posts', path: 'magazine/posts/1', run: (s) => new MagazineBloc(s).getUltimosPosts(), stored: (s) => s.magazineUltimosPosts },
-  { name: 'magazine categories', path: 'magazine/categorias', run: (s) => new MagazineBloc(s).getCategorias(), stored: (s) => s.magazineCategorias },
-  { name: 'a page of posts', path: 'magazine/posts/2/', run: (s) => new MagazineBloc(s).getPosts('', 2), stored: (s) => [...s.postsByPermalink.values()] },
-  { name: 'one post', path: `magazine/post/${POST}`, run: (s) => new MagazineBloc(s).getPost(POST), stored: (s) => [...s.postsByPermalink.values()] },
-  { name: 'community techniques', path: 'app/community/menu', run: (s) => new ComunidadBloc(s).getTecnicasMenu(), stored: (s) => s.comunidadTecnicasMenu },
+  {
+    name: 'one product',
+    path: `products/${PRODUCT}`,
+    run: (s) => new ProductosBloc(s).getProducto(PRODUCT),
+    stored: (s) => [...s.productosByPermalink.values()],
+  },
+  {
+    name: 'latest posts',
+    path: 'magazine/posts/1',
+    run: (s) => new MagazineBloc(s).getUltimosPosts(),
+    stored: (s) => s.magazineUltimosPosts,
+  },
+  {
+    name: 'magazine categories',
+    path: 'magazine/categorias',
+    run: (s) => new MagazineBloc(s).getCategorias(),
+    stored: (s) => s.magazineCategorias,
+  },
+  {
+    name: 'a page of posts',
+    path: 'magazine/posts/2/',
+    run: (s) => new MagazineBloc(s).getPosts('', 2),
+    stored: (s) => [...s.postsByPermalink.values()],
+  },
+  {
+    name: 'one post',
+    path: `magazine/post/${POST}`,
+    run: (s) => new MagazineBloc(s).getPost(POST),
+    stored: (s) => [...s.postsByPermalink.values()],
+  },
+  {
+    name: 'community techniques',
+    path: 'app/community/menu',
+    run: (s) => new ComunidadBloc(s).getTecnicasMenu(),
+    stored: (s) => s.comunidadTecnicasMenu,
+  },
   {
     name: 'question categories',
     path: 'app/questions-menu',
@@ -59,16 +104,19 @@ const CASES: Case[] = [
 ];
 
 describe('catalogue reads', () => {
-  it.each(CASES.map((c) => [c.name, c] as const))('%s: a reply to a request sent before log-out does not refill the store', async (_, c) => {
-    const state = await phoneOf(standin, 'laura');
-    const held = holdReply(c.path);
-    const pending = c.run(state);
-    await held.arrived;
-    state.userLogout();
-    held.release();
-    expect(await pending).toBeTruthy();
-    expect(c.stored(state)).toEqual([]);
-  });
+  it.each(CASES.map((c) => [c.name, c] as const))(
+    '%s: a reply to a request sent before log-out does not refill the store',
+    async (_, c) => {
+      const state = await phoneOf(standin, 'laura');
+      const held = holdReply(c.path);
+      const pending = c.run(state);
+      await held.arrived;
+      state.userLogout();
+      held.release();
+      expect(await pending).toBeTruthy();
+      expect(c.stored(state)).toEqual([]);
+    },
+  );
 
   it('two first reads of an empty list: the reply to the earlier one, arriving last, does not replace the later one', async () => {
     const state = await phoneOf(standin, 'laura');

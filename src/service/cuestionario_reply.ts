@@ -21,7 +21,11 @@ export type CuestionarioReply = { success: true; resultado: CuestionarioResultad
  * `aprobado` tells a pass from the service's "cuestionario_aprobado", whose form differs by quiz:
  * a number (0 failed) for trainings, a truth value for career items.
  */
-export function cuestionarioReply(endPoint: string, res: ApiResponse | null, aprobado: (value: JsonValue | undefined) => boolean): CuestionarioReply {
+export function cuestionarioReply(
+  endPoint: string,
+  res: ApiResponse | null,
+  aprobado: (value: JsonValue | undefined) => boolean,
+): CuestionarioReply {
   const value = postJson(endPoint, res);
   if (!isJsonObject(value)) throw new ReplyFormatError(endPoint, 'reply is not a JSON object');
   const data = value.get('aData');

@@ -238,7 +238,10 @@ describe('SharedData', () => {
       void sharedData.save('userToken', 'new-token');
       expect(await sharedData.get('userToken')).toBe('new-token');
       await sharedData.save('userAutoLoginToken', 'auto');
-      expect(log).toEqual(['could not store userToken: errSecInteractionNotAllowed', 'could not store userAutoLoginToken: errSecInteractionNotAllowed']);
+      expect(log).toEqual([
+        'could not store userToken: errSecInteractionNotAllowed',
+        'could not store userAutoLoginToken: errSecInteractionNotAllowed',
+      ]);
       expect(await sharedData.get('userToken')).toBe('old-token');
       expect(await sharedData.get('userAutoLoginToken')).toBeNull();
       await sharedData.save('userEmail', 'e@x.es');

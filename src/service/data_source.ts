@@ -42,11 +42,15 @@ const FIRST_SLICE_BYTES = 64 * 1024;
  * The same text as `decodeBody`, giving the main thread back between slices of a long body.
  * `onFirstSlice` is given the text of the first slice when more follow (the whole text starts with it).
  */
-export async function decodeBodyInSlices(bytes: Uint8Array, contentType: string | undefined, onFirstSlice?: (head: string) => void): Promise<string> {
+export async function decodeBodyInSlices(
+  bytes: Uint8Array,
+  contentType: string | undefined,
+  onFirstSlice?: (head: string) => void,
+): Promise<string> {
   const decoder = decoderFor(contentType);
   if (bytes.length <= SLICE_BYTES) return decoder.decode(bytes);
   const parts: string[] = [];
-  for (let at = 0; at < bytes.length; ) {
+  for (let at = 0; at < bytes.length;) {
     if (at > 0) await yieldToMain();
     const end = Math.min(at + (at === 0 && onFirstSlice ? FIRST_SLICE_BYTES : SLICE_BYTES), bytes.length);
     parts.push(decoder.decode(bytes.subarray(at, end), { stream: end < bytes.length }));
@@ -79,7 +83,15 @@ export class DataSource {
    * Resolves to the reply, or to null when the service answered 401. `onFirstSlice`: the start of
    * a long 2xx body, given while the rest is decoded.
    */
-  async apiGet({ endPoint, useToken = true, onFirstSlice }: { endPoint: string; useToken?: boolean; onFirstSlice?: (head: string) => void }): Promise<ApiResponse | null> {
+  async apiGet({
+    endPoint,
+    useToken = true,
+    onFirstSlice,
+  }: {
+    endPoint: string;
+    useToken?: boolean;
+    onFirstSlice?: (head: string) => void;
+  }): Promise<ApiResponse | null> {
     const headers = await this.headers(useToken);
     debugLog(`GET: ${logPath(endPoint)}`);
     const reply = await this.send('GET', endPoint, headers, undefined, onFirstSlice);
@@ -147,6 +159,10 @@ export class DataSource {
       if (e instanceof RedirectRefusedError) throw new RedirectRefusedError(logPath(endPoint));
       throw new ConnectionError(logPath(endPoint), e);
     }
-    return { status: reply.status, headers: reply.headers, body: await decodeBodyInSlices(reply.bytes, reply.headers['content-type'], isOk(reply.status) ? first : undefined) };
+    return {
+      status: reply.status,
+      headers: reply.headers,
+      body: await decodeBodyInSlices(reply.bytes, reply.headers['content-type'], isOk(reply.status) ? first : undefined),
+    };
   }
 }

@@ -59,7 +59,12 @@ const refusals: Refusal[] = [
   {
     name: 'a workshop interest form without the terms',
     endpoint: 'app/workshop/form-action/masterclass-de-balayage-en-madrid',
-    run: (s) => new WorkshopsBloc(s).solicitarInfo('masterclass-de-balayage-en-madrid', { ciudad_uuid: '', terminos_condiciones: 'false', textos_legales: [] }),
+    run: (s) =>
+      new WorkshopsBloc(s).solicitarInfo('masterclass-de-balayage-en-madrid', {
+        ciudad_uuid: '',
+        terminos_condiciones: 'false',
+        textos_legales: [],
+      }),
     message: 'aceptar las condiciones',
   },
   {

@@ -13,11 +13,29 @@ const saved = { ...settings };
 function signedIn(texts: Record<string, string> = {}, uuid: string | null = UUID): AppState {
   const s = new AppState();
   s.setLiterales(JSON.stringify({ 'urls.procesar_pago': '/pago/procesar', 'urls.select_plan': '/planes/', ...texts }));
-  if (uuid !== null) s.userLogin(UserModel.fromJson(jsonObject({ uuid, language_id: '2', created_at: '2024-01-01', updated_at: '2024-01-01', marcas: [], marcas_conocidas: [], marcas_deseadas: [] })));
+  if (uuid !== null)
+    s.userLogin(
+      UserModel.fromJson(
+        jsonObject({
+          uuid,
+          language_id: '2',
+          created_at: '2024-01-01',
+          updated_at: '2024-01-01',
+          marcas: [],
+          marcas_conocidas: [],
+          marcas_deseadas: [],
+        }),
+      ),
+    );
   return s;
 }
 
-const carrera = (aCupon: JsonValue | undefined, conSuscripcion = false): Compra => ({ kind: 'carrera', carreraUuid: 'car-9', aCupon, conSuscripcion });
+const carrera = (aCupon: JsonValue | undefined, conSuscripcion = false): Compra => ({
+  kind: 'carrera',
+  carreraUuid: 'car-9',
+  aCupon,
+  conSuscripcion,
+});
 const CUPON = jsonObject({ valor: '20%', cupon: 'COLOR20' });
 
 beforeEach(() => {
@@ -35,7 +53,11 @@ describe('payment addresses', () => {
     ['career path with a coupon without "cupon"', carrera(jsonObject({ valor: '10%' })), `&t=Mg==&id=${b64('car-9')}&from_app`],
     ['career path with a coupon', carrera(CUPON), `&t=Mg==&id=${b64('car-9')}&from_app&c=${b64('COLOR20')}`],
     ['career path with a subscription', carrera(undefined, true), `&t=Mg==&id=${b64('car-9')}&compra_suscripcion&from_app`],
-    ['career path with a subscription and a coupon', carrera(CUPON, true), `&t=Mg==&id=${b64('car-9')}&compra_suscripcion&from_app&c=${b64('COLOR20')}`],
+    [
+      'career path with a subscription and a coupon',
+      carrera(CUPON, true),
+      `&t=Mg==&id=${b64('car-9')}&compra_suscripcion&from_app&c=${b64('COLOR20')}`,
+    ],
     ['career introduction', { kind: 'carreraIntroduccion', carreraUuid: 'car-9' }, `&t=Mg==&id=${b64('car-9')}&from_app`],
     ['live broadcast', { kind: 'webinar', webinarUuid: 'web-3' }, `&t=Mw==&id=${b64('web-3')}&from_app`],
   ])('%s', (_, compra, tail) => {

@@ -76,7 +76,11 @@ describe('AppState session operations', () => {
     {
       name: 'setBadgetsDashboard keeps the decoded counters in text order',
       run: (s) => s.setBadgetsDashboard('{"num_diplomas":2,"num_carreras_compradas":0}'),
-      check: (s) => expect([...s.badgetsDashboard]).toEqual([['num_diplomas', 2], ['num_carreras_compradas', 0]]),
+      check: (s) =>
+        expect([...s.badgetsDashboard]).toEqual([
+          ['num_diplomas', 2],
+          ['num_carreras_compradas', 0],
+        ]),
     },
   ];
 

@@ -202,13 +202,31 @@ describe('other setters', () => {
 
 describe('resets of the catalogues', () => {
   const LISTS = [
-    'nivelesFormaciones', 'ultimasFormaciones', 'areasFormativas', 'listadoWebinars', 'listadoWebinarsPasados',
-    'listadoProductos', 'listadoWorkshops', 'comentarios', 'preguntas', 'empleos', 'carreras',
-    'magazineUltimosPosts', 'magazineCategorias', 'comunidadTecnicasMenu', 'comunidadPreguntasCategoriasMenu',
+    'nivelesFormaciones',
+    'ultimasFormaciones',
+    'areasFormativas',
+    'listadoWebinars',
+    'listadoWebinarsPasados',
+    'listadoProductos',
+    'listadoWorkshops',
+    'comentarios',
+    'preguntas',
+    'empleos',
+    'carreras',
+    'magazineUltimosPosts',
+    'magazineCategorias',
+    'comunidadTecnicasMenu',
+    'comunidadPreguntasCategoriasMenu',
   ] as const;
   const MAPS = [
-    'formacionesByPermalink', 'formacionesArea', 'webinarsByPermalink', 'educadoresByPermalink',
-    'productosByPermalink', 'workshopsByPermalink', 'carrerasByPermalink', 'postsByPermalink',
+    'formacionesByPermalink',
+    'formacionesArea',
+    'webinarsByPermalink',
+    'educadoresByPermalink',
+    'productosByPermalink',
+    'workshopsByPermalink',
+    'carrerasByPermalink',
+    'postsByPermalink',
   ] as const;
 
   function filled(): AppState {
@@ -269,9 +287,15 @@ describe('local edits of shown records', () => {
 
   it('patchEntry sets one member of a plain map and notifies once', () => {
     const { state, calls } = watched();
-    const member = new Map<string, JsonValue>([['nick', 'ana'], ['seguido', false]]);
+    const member = new Map<string, JsonValue>([
+      ['nick', 'ana'],
+      ['seguido', false],
+    ]);
     state.patchEntry(member, 'seguido', true);
-    expect([...member]).toEqual([['nick', 'ana'], ['seguido', true]]);
+    expect([...member]).toEqual([
+      ['nick', 'ana'],
+      ['seguido', true],
+    ]);
     expect(calls()).toBe(1);
   });
 });

@@ -1,10 +1,6 @@
 import type { CarrerasModel } from '../carreras/model/carreras_model';
 import type { ComentariosModel } from '../comentarios/model/comentarios_model';
-import type {
-  ComunidadEmpleosModel,
-  ComunidadPreguntasModel,
-  ComunidadTecnicasModel,
-} from '../comunidad/model/comunidad_model';
+import type { ComunidadEmpleosModel, ComunidadPreguntasModel, ComunidadTecnicasModel } from '../comunidad/model/comunidad_model';
 import type { EducadoresModel } from '../educadores/model/educadores_model';
 import type { AreasFormativasModel } from '../formaciones/model/areas_formativas_model';
 import type { FormacionesModel } from '../formaciones/model/formaciones_model';

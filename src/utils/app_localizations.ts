@@ -29,11 +29,7 @@ export function localeTag(locale: AppLocale): string {
  * The first supported locale of the device's language (regions ignored), else Spanish of Spain;
  * saves "locale" without waiting, so that the next request already carries it.
  */
-export function resolveLocale(
-  device: AppLocale | null,
-  supported: readonly AppLocale[],
-  store: SharedData,
-): AppLocale {
+export function resolveLocale(device: AppLocale | null, supported: readonly AppLocale[], store: SharedData): AppLocale {
   const found = device ? supported.find((l) => l.languageCode === device.languageCode) : undefined;
   const locale = found ?? supported[0];
   void store.save('locale', locale.languageCode === 'en' ? '2' : '1');
@@ -106,7 +102,11 @@ export function pageErrorTexts(): { message: string; retry: string; close: strin
   if (current.languageCode === 'en') {
     return { message: 'This page could not be shown. Check your connection and try again.', retry: 'Try again', close: 'Close' };
   }
-  return { message: 'No hemos podido mostrar esta página. Comprueba tu conexión y vuelve a intentarlo.', retry: 'Reintentar', close: 'Cerrar' };
+  return {
+    message: 'No hemos podido mostrar esta página. Comprueba tu conexión y vuelve a intentarlo.',
+    retry: 'Reintentar',
+    close: 'Cerrar',
+  };
 }
 
 /** The error view's line for each kind of failed request (the server's texts may be missing too). */
@@ -114,7 +114,9 @@ export function failureText(kind: 'offline' | 'service' | 'not-found' | 'session
   const english = current.languageCode === 'en';
   switch (kind) {
     case 'offline':
-      return english ? 'No connection. Check your internet connection and try again.' : 'Sin conexión. Comprueba tu conexión a internet y vuelve a intentarlo.';
+      return english
+        ? 'No connection. Check your internet connection and try again.'
+        : 'Sin conexión. Comprueba tu conexión a internet y vuelve a intentarlo.';
     case 'not-found':
       return english ? 'We could not find what you are looking for.' : 'No hemos encontrado lo que buscas.';
     case 'session':

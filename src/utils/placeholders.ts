@@ -6,8 +6,7 @@ export type PlaceholderValues = Readonly<Record<string, string | number>>;
 
 function replaceAll(text: string, values: PlaceholderValues, convert: (v: string) => string): string {
   // One pass, so that a value holding another placeholder stays as it is.
-  return text.replace(/\[([A-Z0-9_]+)\]/g, (whole, word: string) =>
-    Object.hasOwn(values, word) ? convert(String(values[word])) : whole);
+  return text.replace(/\[([A-Z0-9_]+)\]/g, (whole, word: string) => (Object.hasOwn(values, word) ? convert(String(values[word])) : whole));
 }
 
 /** For a text shown as plain text: every "[WORD]" of the given words becomes its value. */

@@ -19,7 +19,17 @@ const TEXTS = {
   'main_tabs.productos': 'Productos',
 };
 
-const ROUTES = ['areas_formativas', 'carreras', 'webinars', 'comunidad_preguntas', 'comunidad', 'comunidad_empleos', 'workshops', 'magazine', 'productos'];
+const ROUTES = [
+  'areas_formativas',
+  'carreras',
+  'webinars',
+  'comunidad_preguntas',
+  'comunidad',
+  'comunidad_empleos',
+  'workshops',
+  'magazine',
+  'productos',
+];
 
 function home() {
   const routes = new Map([['intro', () => <BottomTabs />], ...ROUTES.map((r) => [r, () => <p>{r}</p>] as const)]);

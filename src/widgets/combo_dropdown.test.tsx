@@ -72,7 +72,9 @@ describe('comboItems', () => {
   });
 
   it('keeps every object item under the any-value rule, its value as written', () => {
-    const idiomas = readCombos('{"aIdiomas":[{"value":"1","label":"Español"},{"value":2,"label":null},{"label":"sin valor"},"x",{"value":null}]}');
+    const idiomas = readCombos(
+      '{"aIdiomas":[{"value":"1","label":"Español"},{"value":2,"label":null},{"label":"sin valor"},"x",{"value":null}]}',
+    );
     expect(comboItems(idiomas, 'aIdiomas', 'any-value').map(({ value, label }) => [value, label])).toEqual([
       ['1', 'Español'],
       ['2', ''],

@@ -52,11 +52,7 @@ export function Custombutton({
     >
       {buttonIcon || busy ? (
         <span className="zev-button__row">
-          {busy ? (
-            <CircleSpinner size={18} color={s.labelColor} style={{ borderWidth: 2 }} />
-          ) : (
-            buttonIcon
-          )}
+          {busy ? <CircleSpinner size={18} color={s.labelColor} style={{ borderWidth: 2 }} /> : buttonIcon}
           <span>{buttonText}</span>
         </span>
       ) : (

@@ -65,11 +65,16 @@ function SessionEnded(props: ErrorViewProps) {
   useEffect(() => {
     let live = true;
     // Loaded for a 401 only: the first screen does without the session's code.
-    void import('../user/bloc/session_recovery').then(({ recoverSession }) => recoverSession(appState, nav)).then((outcome) => {
-      if (!live) return;
-      if (outcome === 'signed-in') retryRef.current?.();
-      else if (outcome === 'offline') setOfflineFor(error);
-    }, (e: unknown) => debugLog(`Session not recovered: ${String(e)}`));
+    void import('../user/bloc/session_recovery')
+      .then(({ recoverSession }) => recoverSession(appState, nav))
+      .then(
+        (outcome) => {
+          if (!live) return;
+          if (outcome === 'signed-in') retryRef.current?.();
+          else if (outcome === 'offline') setOfflineFor(error);
+        },
+        (e: unknown) => debugLog(`Session not recovered: ${String(e)}`),
+      );
     return () => {
       live = false;
     };

@@ -10,14 +10,19 @@ describe('sanitizeHtml', () => {
     ['an event attribute on a picture', '<img src="https://x.test/a.png" onerror="alert(1)">', '<img src="https://x.test/a.png">'],
     ['a picture that fails on purpose', '<img src=x onerror=alert(1)>', '<img>'],
     ['a script address', '<a href="javascript:alert(1)">ver</a>', '<a>ver</a>'],
-    ['a frame, a style sheet and inline style', '<iframe src="https://x.test"></iframe><style>p{}</style><b style="position:fixed">ok</b>', '<b>ok</b>'],
+    [
+      'a frame, a style sheet and inline style',
+      '<iframe src="https://x.test"></iframe><style>p{}</style><b style="position:fixed">ok</b>',
+      '<b>ok</b>',
+    ],
     ['a form', '<form action="https://x.test"><input name="p"></form>texto', 'texto'],
   ])('removes %s', (_, html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean);
   });
 
-  it('keeps the markup of the service\'s messages', () => {
-    const html = '<p>Te hemos enviado un e-mail a <strong>ana@correo.es</strong>.</p><ul><li><a href="https://standin.test/registro">crea una cuenta</a></li></ul>';
+  it("keeps the markup of the service's messages", () => {
+    const html =
+      '<p>Te hemos enviado un e-mail a <strong>ana@correo.es</strong>.</p><ul><li><a href="https://standin.test/registro">crea una cuenta</a></li></ul>';
     expect(sanitizeHtml(html)).toBe(html);
   });
 });

@@ -4,7 +4,10 @@ import { measureElement, observeElementRect, type Virtualizer } from '@tanstack/
 // that the first rows of a windowed list are drawn.
 export const PHONE_RECT = { width: 390, height: 844 };
 
-export function observeLaidOutRect<S extends Element>(instance: Virtualizer<S, Element>, cb: (rect: { width: number; height: number }) => void) {
+export function observeLaidOutRect<S extends Element>(
+  instance: Virtualizer<S, Element>,
+  cb: (rect: { width: number; height: number }) => void,
+) {
   return observeElementRect(instance, (rect) => cb(rect.height > 0 && rect.width > 0 ? rect : PHONE_RECT));
 }
 

@@ -19,8 +19,12 @@ function List({ source, firstPage = 0 }: { source: ReturnType<typeof pages>; fir
   const paged = usePagedList(source.fetchPage, { firstPage, initialSelection: '' });
   return (
     <div>
-      <button type="button" onClick={() => paged.select('tintes')}>tintes</button>
-      <button type="button" onClick={() => paged.select('')}>todo</button>
+      <button type="button" onClick={() => paged.select('tintes')}>
+        tintes
+      </button>
+      <button type="button" onClick={() => paged.select('')}>
+        todo
+      </button>
       <PagedList paged={paged} estimateSize={100} label="filas" renderItem={(row) => <p>{row}</p>} empty={<p>vacía</p>} />
     </div>
   );

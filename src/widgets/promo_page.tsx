@@ -18,7 +18,12 @@ export function _launchURL(url: string): void {
  * The record of a page, asked of its service while the store lacks it (again if it leaves the
  * store): once it is in the store it is drawn from there. `missingArgs` is shown without a request.
  */
-export function usePageRecord<T>(permalink: string | null, stored: T | undefined, ask: (permalink: string) => Promise<T>, missingArgs: string): AsyncState<T> {
+export function usePageRecord<T>(
+  permalink: string | null,
+  stored: T | undefined,
+  ask: (permalink: string) => Promise<T>,
+  missingArgs: string,
+): AsyncState<T> {
   const missing = stored === undefined;
   const fetched = useOpeningRequest(() => (permalink !== null && missing ? ask(permalink) : null), {
     key: `${missing}:${permalink ?? ''}`,

@@ -48,7 +48,6 @@ describe('useBusyAction', () => {
     act(() => button.click());
     expect(send).toHaveBeenCalledTimes(2);
   });
-
 });
 
 describe('useBusyAction on a screen that has just drawn', () => {

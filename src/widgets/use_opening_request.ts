@@ -31,7 +31,10 @@ const PENDING = { status: 'pending' } as const;
 export function useOpeningRequest<T>(start: () => Promise<T> | null, options: RequestOptions<T> = {}): AsyncState<T> {
   const { key, keep = false, keepOnFailure = false, oneAtATime = false, retry: retries = true, settled } = options;
   const [asked, setAsked] = useState<Promise<T> | null>(null);
-  const [shown, setShown] = useState<{ promise: Promise<T> | null; state: AsyncState<T> }>(() => ({ promise: null, state: settled ?? PENDING }));
+  const [shown, setShown] = useState<{ promise: Promise<T> | null; state: AsyncState<T> }>(() => ({
+    promise: null,
+    state: settled ?? PENDING,
+  }));
   const latest = useRef({ start, settled });
   useEffect(() => {
     latest.current = { start, settled };
@@ -83,7 +86,8 @@ export function useOpeningRequest<T>(start: () => Promise<T> | null, options: Re
     asked.then(
       (value) => live && setShown({ promise: asked, state: { status: 'done', value } }),
       (error: unknown) =>
-        live && setShown((s) => ({ promise: asked, state: keepOnFailure && s.state.status === 'done' ? s.state : { status: 'error', error } })),
+        live &&
+        setShown((s) => ({ promise: asked, state: keepOnFailure && s.state.status === 'done' ? s.state : { status: 'error', error } })),
     );
     return () => {
       live = false;

@@ -43,7 +43,14 @@ export function usePagedList<T, S>(
   useEffect(() => {
     fetchRef.current = fetchPage;
   });
-  const run = useRef({ generation: 0, page: firstPage, pending: false, failed: false, selection: initialSelection, items: [] as readonly T[] });
+  const run = useRef({
+    generation: 0,
+    page: firstPage,
+    pending: false,
+    failed: false,
+    selection: initialSelection,
+    items: [] as readonly T[],
+  });
   const alive = useRef(true);
   const [view, setView] = useState<View<T, S>>({
     status: 'pending',
@@ -76,7 +83,17 @@ export function usePagedList<T, S>(
         r.page = page + 1;
         r.items = page === firstPage ? [...list] : [...r.items, ...list];
         const items = r.items;
-        if (alive.current) setView({ status: 'done', items, error: null, moreError: null, loadingMore: false, restarting: false, selection, page: page + 1 });
+        if (alive.current)
+          setView({
+            status: 'done',
+            items,
+            error: null,
+            moreError: null,
+            loadingMore: false,
+            restarting: false,
+            selection,
+            page: page + 1,
+          });
       },
       (error: unknown) => {
         if (generation !== run.current.generation) return;
@@ -84,7 +101,8 @@ export function usePagedList<T, S>(
         r.failed = true;
         if (!alive.current) return;
         if (page !== firstPage) setView((v) => ({ ...v, moreError: error, loadingMore: false }));
-        else setView((v) => ({ ...v, status: 'error', error, items: [], moreError: null, loadingMore: false, restarting: false, selection }));
+        else
+          setView((v) => ({ ...v, status: 'error', error, items: [], moreError: null, loadingMore: false, restarting: false, selection }));
       },
     );
   }, [firstPage]);
@@ -127,7 +145,16 @@ export function usePagedList<T, S>(
       setView((v) =>
         v.status === 'done'
           ? { ...v, moreError: null, loadingMore: false, restarting: true, selection, page: firstPage }
-          : { status: 'pending', items: [], error: null, moreError: null, loadingMore: false, restarting: false, selection, page: firstPage },
+          : {
+              status: 'pending',
+              items: [],
+              error: null,
+              moreError: null,
+              loadingMore: false,
+              restarting: false,
+              selection,
+              page: firstPage,
+            },
       );
     },
     [firstPage, request],

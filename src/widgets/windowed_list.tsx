@@ -62,13 +62,7 @@ export function WindowedList<T>({
     element: () => scrollRef.current,
   }));
   return (
-    <div
-      ref={scrollRef}
-      className={`zev-windowed-list${className ? ` ${className}` : ''}`}
-      style={style}
-      role="list"
-      aria-label={label}
-    >
+    <div ref={scrollRef} className={`zev-windowed-list${className ? ` ${className}` : ''}`} style={style} role="list" aria-label={label}>
       <div className="zev-windowed-list__rows" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
           <div

@@ -51,7 +51,14 @@ function GalleryImage({ src, alt }: { src: string; alt: string }) {
 export function ZoomGallery({ pictures, onClose, closeLabel, pictureLabel, initialIndex = 0 }: ZoomGalleryProps) {
   return (
     <div className="zev-gallery" role="dialog" aria-modal="true">
-      <Swiper modules={[Zoom]} zoom={{ maxRatio: 4, minRatio: 1 }} initialSlide={initialIndex} resistance resistanceRatio={0.85} className="zev-gallery__swiper">
+      <Swiper
+        modules={[Zoom]}
+        zoom={{ maxRatio: 4, minRatio: 1 }}
+        initialSlide={initialIndex}
+        resistance
+        resistanceRatio={0.85}
+        className="zev-gallery__swiper"
+      >
         {pictures.map((p, i) => (
           <SwiperSlide key={p.key}>
             <GalleryImage src={p.src} alt={pictureLabel(i, pictures.length)} />

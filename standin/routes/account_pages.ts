@@ -26,11 +26,18 @@ const statistics: Rows = (state, account, lang) =>
 
 const subscriptions: Rows = (_s, account, lang) => {
   const en = lang === '2';
-  return [[en ? 'Plan' : 'Plan', s(account.user.premium) === '1' ? (en ? 'Premium, monthly' : 'Premium, mensual') : en ? 'Free' : 'Gratuito']];
+  return [
+    [en ? 'Plan' : 'Plan', s(account.user.premium) === '1' ? (en ? 'Premium, monthly' : 'Premium, mensual') : en ? 'Free' : 'Gratuito'],
+  ];
 };
 
 const invoices: Rows = (_s, account, lang) =>
-  s(account.user.premium) === '1' ? [['2026-11-01', '19,99 €'], ['2026-12-01', '19,99 €']] : [[lang === '2' ? 'Invoices' : 'Facturas', '—']];
+  s(account.user.premium) === '1'
+    ? [
+        ['2026-11-01', '19,99 €'],
+        ['2026-12-01', '19,99 €'],
+      ]
+    : [[lang === '2' ? 'Invoices' : 'Facturas', '—']];
 
 const devices: Rows = (_s, _a, lang) => [[lang === '2' ? 'This phone' : 'Este teléfono', 'flutter']];
 
@@ -54,7 +61,14 @@ const FORMS: DataForm[] = [
     fields: (lang) => [
       { name: 'nombre', label: lang === '2' ? 'First name' : 'Nombre' },
       { name: 'apellidos', label: lang === '2' ? 'Last name' : 'Apellidos' },
-      { name: 'language_id', label: lang === '2' ? 'Language' : 'Idioma', options: [['1', 'Español'], ['2', 'English']] },
+      {
+        name: 'language_id',
+        label: lang === '2' ? 'Language' : 'Idioma',
+        options: [
+          ['1', 'Español'],
+          ['2', 'English'],
+        ],
+      },
     ],
   },
   {
@@ -82,7 +96,8 @@ export function registerAccountPages(app: Hono<StandinEnv>, state: StandinState)
   }
 
   for (const f of FORMS) {
-    const fieldsOf = (account: Account, lang: Language): FormField[] => f.fields(lang).map((x) => ({ ...x, value: s(account.user[x.name]) }));
+    const fieldsOf = (account: Account, lang: Language): FormField[] =>
+      f.fields(lang).map((x) => ({ ...x, value: s(account.user[x.name]) }));
     app.get(`/${f.path}/:uuid`, (c) => {
       const lang = langOf(c.req.url);
       const account = find(c.req.param('uuid'));

@@ -28,7 +28,10 @@ export const registerCarreras: RegisterRoutes = (api, state) => {
 
   api.get('/app/buyed-masterclass', session, (c) => {
     const v = viewerOf(c, state);
-    return list(v, careers(v.lang).filter((x) => careerStanding(state, v.account, x.permalink).comprada));
+    return list(
+      v,
+      careers(v.lang).filter((x) => careerStanding(state, v.account, x.permalink).comprada),
+    );
   });
 
   // Before "masterclass/<permalink>", which would take "item" for a permalink.
@@ -74,6 +77,10 @@ export const registerCarreras: RegisterRoutes = (api, state) => {
     const v = viewerOf(c, state);
     const career = findCareer(v.lang, (x) => x.uuid === c.req.param('uuid'));
     if (!career) return notFound(v);
-    return rateReply(v, formField(c, 'valoracion'), (stars) => (careerStanding(state, v.account, career.permalink).valoracion_usuario = stars));
+    return rateReply(
+      v,
+      formField(c, 'valoracion'),
+      (stars) => (careerStanding(state, v.account, career.permalink).valoracion_usuario = stars),
+    );
   });
 };

@@ -2,7 +2,14 @@
 // The catalogue and community areas in both languages: every list reads with the app's records
 // (the declared types), pictures come from the stand-in itself, and a reset undoes a run's writes.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ComunidadEmpleosModel, ComunidadPreguntasModel, ComunidadSeguidoresModel, ComunidadSeguidosModel, ComunidadTecnicasModel, ComunidadTrabajosModel } from '../../src/comunidad/model/comunidad_model';
+import {
+  ComunidadEmpleosModel,
+  ComunidadPreguntasModel,
+  ComunidadSeguidoresModel,
+  ComunidadSeguidosModel,
+  ComunidadTecnicasModel,
+  ComunidadTrabajosModel,
+} from '../../src/comunidad/model/comunidad_model';
 import { FormacionesModel } from '../../src/formaciones/model/formaciones_model';
 import { MagazineCategoriasModel, MagazineModel, formacionesRelacionadas } from '../../src/magazine/model/magazine_model';
 import { ProductosModel } from '../../src/productos/model/productos_model';
@@ -32,10 +39,18 @@ afterAll(() => standin.close());
 
 async function get(endpoint: string, language: string, method = 'GET', form?: Record<string, string>): Promise<string> {
   const headers: Record<string, string> = {
-    'x-api-key': s.apiKey, authorization: basicAuthorization(s.basicUser, s.basicPassword), app: '1', language, token: tokens[language],
+    'x-api-key': s.apiKey,
+    authorization: basicAuthorization(s.basicUser, s.basicPassword),
+    app: '1',
+    language,
+    token: tokens[language],
   };
   if (form) headers['content-type'] = 'application/x-www-form-urlencoded';
-  const res = await fetch(`${standin.url}/v1/${endpoint}`, { method, headers, body: form ? new URLSearchParams(form).toString() : undefined });
+  const res = await fetch(`${standin.url}/v1/${endpoint}`, {
+    method,
+    headers,
+    body: form ? new URLSearchParams(form).toString() : undefined,
+  });
   expect(res.status, endpoint).toBe(200);
   return res.text();
 }
@@ -54,7 +69,10 @@ const LISTS: [string, (text: string) => unknown[], number][] = [
   ['app/questions/null/null/0', (t) => ComunidadPreguntasModel.listFromString(t), 5],
 ];
 
-describe.each([['Spanish', '1'], ['English', '2']])('%s', (_, language) => {
+describe.each([
+  ['Spanish', '1'],
+  ['English', '2'],
+])('%s', (_, language) => {
   it.each(LISTS)('%s reads with its records', async (endpoint, read, count) => {
     expect(read(await get(endpoint, language))).toHaveLength(count);
   });
@@ -75,7 +93,9 @@ describe.each([['Spanish', '1'], ['English', '2']])('%s', (_, language) => {
   });
 
   it('addresses pictures on the stand-in only', async () => {
-    const bodies = await Promise.all(['app/livestreamings', 'workshops', 'products', 'magazine/posts/1', 'app/community/jobs/0/'].map((e) => get(e, language)));
+    const bodies = await Promise.all(
+      ['app/livestreamings', 'workshops', 'products', 'magazine/posts/1', 'app/community/jobs/0/'].map((e) => get(e, language)),
+    );
     const addresses = bodies.join('\n').match(/https?:\/\/[^"\\]+/g) ?? [];
     const foreign = addresses.filter((a) => !a.startsWith(`${standin.url}/`) && !a.startsWith('https://www.zeveducation.standin.test/'));
     expect(foreign).toEqual([]);

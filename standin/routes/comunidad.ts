@@ -48,7 +48,14 @@ export const registerComunidad: RegisterRoutes = (api, state) => {
       .slice(0, 8)
       .map(({ u }) => {
         const m = memberJson(v, u);
-        return { uuid: u, nick: m.nick, imagen: m.imagen, total_trabajos: m.num_trabajos, seguidores: m.num_seguidores, seguido: m.seguido };
+        return {
+          uuid: u,
+          nick: m.nick,
+          imagen: m.imagen,
+          total_trabajos: m.num_trabajos,
+          seguidores: m.num_seguidores,
+          seguido: m.seguido,
+        };
       });
     return sendPublic(c, { usuarios: objectOfRecords(top) });
   });
@@ -71,8 +78,13 @@ export const registerComunidad: RegisterRoutes = (api, state) => {
     const uuid = String(m.uuid);
     const works = newestFirst(worksOf(area(), uuid));
     return sendPublic(c, {
-      uuid, nick: m.nick, imagen: m.imagen ?? '', seguido: area().follows.has(`${v.viewer}>${uuid}`),
-      num_trabajos: works.length, num_seguidores: followerCount(area(), uuid), num_seguidos: followedCount(area(), uuid),
+      uuid,
+      nick: m.nick,
+      imagen: m.imagen ?? '',
+      seguido: area().follows.has(`${v.viewer}>${uuid}`),
+      num_trabajos: works.length,
+      num_seguidores: followerCount(area(), uuid),
+      num_seguidos: followedCount(area(), uuid),
       trabajos: objectOfRecords(works.map((t) => trabajoJson(v, t))),
     });
   });
@@ -84,13 +96,26 @@ export const registerComunidad: RegisterRoutes = (api, state) => {
     let list = newestFirst(area().trabajos);
     if (categoria === 'top_trendy' || categoria === 'top_trending') list = popular(list);
     else if (categoria !== '') list = list.filter((t) => t.tecnicas.includes(categoria));
-    return sendPublic(c, objectOfRecords(pageOf(list, page, WORKS_PER_PAGE).map((t) => trabajoJson(v, t)), page * WORKS_PER_PAGE));
+    return sendPublic(
+      c,
+      objectOfRecords(
+        pageOf(list, page, WORKS_PER_PAGE).map((t) => trabajoJson(v, t)),
+        page * WORKS_PER_PAGE,
+      ),
+    );
   };
   api.get('/app/community/jobs/:page/', session, (c) => works(c, ''));
   api.get('/app/community/jobs/:page/:categoria', session, (c) => works(c, c.req.param('categoria')));
   api.get('/app/community/jobs/0/favoritos/10000', session, (c) => {
     const v = viewOf(c, state);
-    return sendPublic(c, objectOfRecords(newestFirst(area().trabajos).filter((t) => t.favoritos.has(v.viewer)).map((t) => trabajoJson(v, t))));
+    return sendPublic(
+      c,
+      objectOfRecords(
+        newestFirst(area().trabajos)
+          .filter((t) => t.favoritos.has(v.viewer))
+          .map((t) => trabajoJson(v, t)),
+      ),
+    );
   });
   api.get('/app/community/profile_jobs/:uuid/1/0', session, (c) => {
     const v = viewOf(c, state);
@@ -113,7 +138,9 @@ export const registerComunidad: RegisterRoutes = (api, state) => {
     const titulo = formField(c, 'titulo').trim();
     const descripcion = formField(c, 'descripcion').trim();
     const known = new Set(lang(c).tecnicas.map((x) => String(x.uuid)));
-    const tecnicas = formField(c, 'tecnicas').split(',').filter((u) => known.has(u));
+    const tecnicas = formField(c, 'tecnicas')
+      .split(',')
+      .filter((u) => known.has(u));
     const antes = photoAddresses([1, 2, 3, 4].map((n) => formField(c, `inputImageAntes${n}`)));
     const despues = photoAddresses([1, 2, 3, 4].map((n) => formField(c, `inputImageDespues${n}`)));
     if (!titulo) return no(t.faltaTitulo);
@@ -122,12 +149,33 @@ export const registerComunidad: RegisterRoutes = (api, state) => {
     if (!antes || !despues) return no(t.fotoInvalida);
     if (antes.length === 0 || despues.length === 0) return no(t.faltanFotos);
     const uuid = crypto.randomUUID();
-    const permalink = `${titulo.toLowerCase().normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '')}-${uuid.slice(0, 8)}`;
+    const permalink = `${titulo
+      .toLowerCase()
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-|-$/g, '')}-${uuid.slice(0, 8)}`;
     const record: JsonObject = {
-      uuid, usuario_uuid: viewer(c), video_uuid: '', titulo, descripcion, permalink, imagen: despues[0], url_tesvar: '', num_comentarios: 0,
+      uuid,
+      usuario_uuid: viewer(c),
+      video_uuid: '',
+      titulo,
+      descripcion,
+      permalink,
+      imagen: despues[0],
+      url_tesvar: '',
+      num_comentarios: 0,
       galeria: [...antes.map((imagen) => ({ imagen, antes_despues: '0' })), ...despues.map((imagen) => ({ imagen, antes_despues: '1' }))],
     };
-    area().trabajos.unshift({ uuid, autor: viewer(c), fecha: serviceDate(), text: sameText(record), permalink, tecnicas, favoritos: new Set() });
+    area().trabajos.unshift({
+      uuid,
+      autor: viewer(c),
+      fecha: serviceDate(),
+      text: sameText(record),
+      permalink,
+      tecnicas,
+      favoritos: new Set(),
+    });
     return jsonReply({ success: 'true', data: t.trabajoPublicado });
   });
 

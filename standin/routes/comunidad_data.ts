@@ -95,31 +95,72 @@ function build(): ComunidadArea {
     seed: s,
     miembros: new Map(s['1'].miembros.map((m) => [String(m.uuid), m])),
     follows: new Set(s['1'].seguimientos.map(([a, b]) => `${a}>${b}`)),
-    trabajos: localized((l) => s[l].trabajos, (es, text) => ({
-      uuid: String(es.uuid), autor: String(es.usuario_uuid), fecha: String(es._fecha), text,
-      permalink: String(es.permalink), tecnicas: (es._tecnicas as string[]) ?? [], favoritos: toSet(es._favoritos),
-    })),
-    preguntas: localized((l) => s[l].preguntas, (es, text) => {
-      const qi = s['1'].preguntas.indexOf(es);
-      return {
-        uuid: String(es.uuid), autor: String(es.user_uuid), fecha: String(es.date), text, likers: toSet(es._likers),
-        tipo: String(es._tipo), categoria: String(es.cat_uuid),
-        respuestas: localized((l) => answers(l, qi), (a, atext) => ({
-          uuid: String(a.uuid), autor: String(a.user_uuid), fecha: String(a.date), text: atext, likers: toSet(a._likers),
-        })),
-      };
-    }),
-    empleos: localized((l) => s[l].empleos, (es, text) => ({
-      uuid: String(es.uuid), autor: String(es._autor), fecha: String(es.fecha_publicado), text, permalink: String(es.permalink),
-      opts: {
-        estado: String(es._estado), country: String(es._country), state: String(es._state), puesto: String(es._puesto),
-        experiencia: String(es._experiencia), jornada: String(es._jornada), contrato: String(es._contrato),
-        periodo: String(es._periodo), divisa: String(es._divisa),
+    trabajos: localized(
+      (l) => s[l].trabajos,
+      (es, text) => ({
+        uuid: String(es.uuid),
+        autor: String(es.usuario_uuid),
+        fecha: String(es._fecha),
+        text,
+        permalink: String(es.permalink),
+        tecnicas: (es._tecnicas as string[]) ?? [],
+        favoritos: toSet(es._favoritos),
+      }),
+    ),
+    preguntas: localized(
+      (l) => s[l].preguntas,
+      (es, text) => {
+        const qi = s['1'].preguntas.indexOf(es);
+        return {
+          uuid: String(es.uuid),
+          autor: String(es.user_uuid),
+          fecha: String(es.date),
+          text,
+          likers: toSet(es._likers),
+          tipo: String(es._tipo),
+          categoria: String(es.cat_uuid),
+          respuestas: localized(
+            (l) => answers(l, qi),
+            (a, atext) => ({
+              uuid: String(a.uuid),
+              autor: String(a.user_uuid),
+              fecha: String(a.date),
+              text: atext,
+              likers: toSet(a._likers),
+            }),
+          ),
+        };
       },
-    })),
+    ),
+    empleos: localized(
+      (l) => s[l].empleos,
+      (es, text) => ({
+        uuid: String(es.uuid),
+        autor: String(es._autor),
+        fecha: String(es.fecha_publicado),
+        text,
+        permalink: String(es.permalink),
+        opts: {
+          estado: String(es._estado),
+          country: String(es._country),
+          state: String(es._state),
+          puesto: String(es._puesto),
+          experiencia: String(es._experiencia),
+          jornada: String(es._jornada),
+          contrato: String(es._contrato),
+          periodo: String(es._periodo),
+          divisa: String(es._divisa),
+        },
+      }),
+    ),
     chats: s['1'].chats.map((ch) => ({
       ...ch,
-      mensajes: ch.mensajes.map((m) => ({ uuid: String(m.uuid), autor: String(m.autor), texto: String(m.texto), fecha: hoursAgo(Number(m.horas)) })),
+      mensajes: ch.mensajes.map((m) => ({
+        uuid: String(m.uuid),
+        autor: String(m.autor),
+        texto: String(m.texto),
+        fecha: hoursAgo(Number(m.horas)),
+      })),
     })),
   };
 }
@@ -151,7 +192,18 @@ export function timeAgo(fecha: string, lang: Language): string {
   const minutes = Math.max(0, Math.round((Date.now() - serviceTime(fecha)) / 60_000));
   const [n, unit] = minutes < 60 ? [minutes, 0] : minutes < 48 * 60 ? [Math.round(minutes / 60), 1] : [Math.round(minutes / 1440), 2];
   if (n === 0) return lang === '2' ? 'just now' : 'ahora mismo';
-  const words = lang === '2' ? [['minute', 'minutes'], ['hour', 'hours'], ['day', 'days']] : [['minuto', 'minutos'], ['hora', 'horas'], ['día', 'días']];
+  const words =
+    lang === '2'
+      ? [
+          ['minute', 'minutes'],
+          ['hour', 'hours'],
+          ['day', 'days'],
+        ]
+      : [
+          ['minuto', 'minutos'],
+          ['hora', 'horas'],
+          ['día', 'días'],
+        ];
   const word = words[unit][n === 1 ? 0 : 1];
   return lang === '2' ? `${n} ${word} ago` : `hace ${n} ${word}`;
 }

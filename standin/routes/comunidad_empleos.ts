@@ -23,8 +23,12 @@ const FILTERS: [string, keyof Empleo['opts']][] = [
 
 /** The salon data an offer form carries, written back to the publisher's account. */
 const SALON_FIELDS: [string, string][] = [
-  ['nombre_salon', 'nombre_salon'], ['direccion_salon', 'direccion_salon'], ['localidad_salon', 'localidad_salon'],
-  ['cp_salon', 'cp_salon'], ['country_salon_uuid', 'country_salon_uuid'], ['state_salon_uuid', 'state_salon_uuid'],
+  ['nombre_salon', 'nombre_salon'],
+  ['direccion_salon', 'direccion_salon'],
+  ['localidad_salon', 'localidad_salon'],
+  ['cp_salon', 'cp_salon'],
+  ['country_salon_uuid', 'country_salon_uuid'],
+  ['state_salon_uuid', 'state_salon_uuid'],
   ['n_empleados_salon', 'n_empleados_salon'],
 ];
 
@@ -33,7 +37,13 @@ export const registerComunidadEmpleos: RegisterRoutes = (api, state) => {
   const area = () => comunidadArea(state);
   const send = (c: StandinContext, list: Empleo[], first = 0) => {
     const v = viewOf(c, state);
-    return sendPublic(c, objectOfRecords(list.map((e) => empleoJson(v, e)), first));
+    return sendPublic(
+      c,
+      objectOfRecords(
+        list.map((e) => empleoJson(v, e)),
+        first,
+      ),
+    );
   };
 
   // Before "employments/:page", which would take "publish" for a page.
@@ -49,15 +59,35 @@ export const registerComunidadEmpleos: RegisterRoutes = (api, state) => {
     const uuid = crypto.randomUUID();
     const fecha = serviceDate();
     const record: JsonObject = {
-      uuid, fecha_publicado: fecha, remuneracion_min: formField(c, 'remuneracion_min') || '0', remuneracion_max: formField(c, 'remuneracion_max') || '0',
-      titulo, permalink: `${uuid.slice(0, 8)}-oferta`, descripcion, coordenadas_x: '', coordenadas_y: '', created_at: fecha, num_favoritos: 0, favorito: false,
+      uuid,
+      fecha_publicado: fecha,
+      remuneracion_min: formField(c, 'remuneracion_min') || '0',
+      remuneracion_max: formField(c, 'remuneracion_max') || '0',
+      titulo,
+      permalink: `${uuid.slice(0, 8)}-oferta`,
+      descripcion,
+      coordenadas_x: '',
+      coordenadas_y: '',
+      created_at: fecha,
+      num_favoritos: 0,
+      favorito: false,
     };
     area().empleos.unshift({
-      uuid, autor: viewer(c), fecha, text: sameText(record), permalink: String(record.permalink),
+      uuid,
+      autor: viewer(c),
+      fecha,
+      text: sameText(record),
+      permalink: String(record.permalink),
       opts: {
-        estado, country: formField(c, 'country_salon_uuid'), state: formField(c, 'state_salon_uuid'), puesto: formField(c, 'puesto'),
-        experiencia: formField(c, 'experiencia'), jornada: formField(c, 'jornada'), contrato: formField(c, 'tipo_contrato'),
-        periodo: formField(c, 'periodo'), divisa: formField(c, 'divisa_id'),
+        estado,
+        country: formField(c, 'country_salon_uuid'),
+        state: formField(c, 'state_salon_uuid'),
+        puesto: formField(c, 'puesto'),
+        experiencia: formField(c, 'experiencia'),
+        jornada: formField(c, 'jornada'),
+        contrato: formField(c, 'tipo_contrato'),
+        periodo: formField(c, 'periodo'),
+        divisa: formField(c, 'divisa_id'),
       },
     });
     // Publishing makes the user a salon owner with the salon data given.
@@ -115,10 +145,14 @@ export const registerComunidadEmpleos: RegisterRoutes = (api, state) => {
       const e = area().empleos.find((x) => x.uuid === ch.empleo_uuid);
       if (!e || (ch.interesado_uuid !== me && e.autor !== me)) return [];
       const other = memberOf(state, area(), ch.interesado_uuid === me ? e.autor : ch.interesado_uuid) ?? {};
-      return [{
-        user_name: `${String(other.nombre ?? '')} ${String(other.apellidos ?? '')}`.trim(),
-        titulo: e.text[lang].titulo, permalink: e.permalink, chat_uuid: ch.chat_uuid,
-      }];
+      return [
+        {
+          user_name: `${String(other.nombre ?? '')} ${String(other.apellidos ?? '')}`.trim(),
+          titulo: e.text[lang].titulo,
+          permalink: e.permalink,
+          chat_uuid: ch.chat_uuid,
+        },
+      ];
     });
     return sendPublic(c, list);
   });

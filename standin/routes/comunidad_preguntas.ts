@@ -18,7 +18,10 @@ export const registerComunidadPreguntas: RegisterRoutes = (api, state) => {
     const n = pageNumber(c.req.param('page') ?? '', 0);
     if (n === null) return jsonReply({ error: 'Bad Request', message: 'pages start at 0' }, 400);
     const v = viewOf(c, state);
-    return sendPublic(c, pageOf(list, n, QUESTIONS_PER_PAGE).map((p) => preguntaJson(v, p)));
+    return sendPublic(
+      c,
+      pageOf(list, n, QUESTIONS_PER_PAGE).map((p) => preguntaJson(v, p)),
+    );
   };
 
   // Type "null" is every type; category "null" the latest, "top_trending" the most liked.
@@ -31,7 +34,12 @@ export const registerComunidadPreguntas: RegisterRoutes = (api, state) => {
     else if (categoria !== 'null') list = list.filter((p) => p.categoria === categoria);
     return page(c, list);
   });
-  api.get('/app/my-questions/:page', session, (c) => page(c, newestFirst(area().preguntas).filter((p) => p.autor === viewer(c))));
+  api.get('/app/my-questions/:page', session, (c) =>
+    page(
+      c,
+      newestFirst(area().preguntas).filter((p) => p.autor === viewer(c)),
+    ),
+  );
 
   api.post('/app/questions/add', session, (c) => {
     const t = texts(c, area());
@@ -50,8 +58,18 @@ export const registerComunidadPreguntas: RegisterRoutes = (api, state) => {
     const uuid = crypto.randomUUID();
     const fecha = serviceDate();
     const record: JsonObject = {
-      uuid, pregunta_uuid: '', respuesta_parent_uuid: '', description: descripcion, title: titulo, date: fecha, publicado: '1',
-      cat_uuid: categoria, cat_name: cat ? String(cat.nombre) : '', cat_permalink: '', imagenes, url_tesvar: '',
+      uuid,
+      pregunta_uuid: '',
+      respuesta_parent_uuid: '',
+      description: descripcion,
+      title: titulo,
+      date: fecha,
+      publicado: '1',
+      cat_uuid: categoria,
+      cat_name: cat ? String(cat.nombre) : '',
+      cat_permalink: '',
+      imagenes,
+      url_tesvar: '',
     };
     area().preguntas.unshift({ uuid, autor: viewer(c), fecha, text: sameText(record), likers: new Set(), tipo, categoria, respuestas: [] });
     return jsonReply({ success: 'true', data: t.preguntaPublicada });
@@ -65,8 +83,18 @@ export const registerComunidadPreguntas: RegisterRoutes = (api, state) => {
     const uuid = crypto.randomUUID();
     const fecha = serviceDate();
     const record: JsonObject = {
-      uuid, pregunta_uuid: p.uuid, respuesta_parent_uuid: '', description: comment, title: '', date: fecha, publicado: '1',
-      cat_uuid: p.categoria, cat_name: '', cat_permalink: '', imagenes: [], url_tesvar: '',
+      uuid,
+      pregunta_uuid: p.uuid,
+      respuesta_parent_uuid: '',
+      description: comment,
+      title: '',
+      date: fecha,
+      publicado: '1',
+      cat_uuid: p.categoria,
+      cat_name: '',
+      cat_permalink: '',
+      imagenes: [],
+      url_tesvar: '',
     };
     p.respuestas.push({ uuid, autor: viewer(c), fecha, text: sameText(record), likers: new Set() });
     return jsonReply('true');

@@ -5,7 +5,17 @@ import type { JsonObject, Language } from '../seed.ts';
 import type { StandinState } from '../state.ts';
 import { originOf, publicJson } from './area_seed.ts';
 import { combosOf } from './user_data.ts';
-import { comunidadArea, memberOf, timeAgo, viewer, type ComunidadArea, type Empleo, type Pregunta, type Respuesta, type Trabajo } from './comunidad_data.ts';
+import {
+  comunidadArea,
+  memberOf,
+  timeAgo,
+  viewer,
+  type ComunidadArea,
+  type Empleo,
+  type Pregunta,
+  type Respuesta,
+  type Trabajo,
+} from './comunidad_data.ts';
 
 export interface View {
   state: StandinState;
@@ -45,10 +55,24 @@ export function memberJson(v: View, uuid: string): JsonObject {
   const m = memberOf(v.state, v.area, uuid) ?? {};
   const works = worksOf(v.area, uuid);
   return {
-    uuid, nombre: str(m.nombre), apellidos: str(m.apellidos), email: str(m.email), nick: str(m.nick), imagen: str(m.imagen),
-    puntos: str(m.puntos), premium: str(m.premium) || '0', sexo: str(m.sexo),
-    fecha_ult_trabajo: works.length ? works.map((w) => w.fecha).sort().at(-1) : null,
-    seguido: v.area.follows.has(`${v.viewer}>${uuid}`), num_trabajos: works.length, num_seguidores: followerCount(v.area, uuid),
+    uuid,
+    nombre: str(m.nombre),
+    apellidos: str(m.apellidos),
+    email: str(m.email),
+    nick: str(m.nick),
+    imagen: str(m.imagen),
+    puntos: str(m.puntos),
+    premium: str(m.premium) || '0',
+    sexo: str(m.sexo),
+    fecha_ult_trabajo: works.length
+      ? works
+          .map((w) => w.fecha)
+          .sort()
+          .at(-1)
+      : null,
+    seguido: v.area.follows.has(`${v.viewer}>${uuid}`),
+    num_trabajos: works.length,
+    num_seguidores: followerCount(v.area, uuid),
   };
 }
 
@@ -66,13 +90,24 @@ export function trabajoJson(v: View, t: Trabajo): JsonObject {
 function author(v: View, uuid: string): JsonObject {
   const m = memberOf(v.state, v.area, uuid) ?? {};
   return {
-    user_uuid: uuid, user_name: `${str(m.nombre)} ${str(m.apellidos)}`.trim(), user_nick: str(m.nick), user_img: str(m.imagen),
-    user_sexo: str(m.sexo), user_premium: str(m.premium) || '0', user_puntos: str(m.puntos),
+    user_uuid: uuid,
+    user_name: `${str(m.nombre)} ${str(m.apellidos)}`.trim(),
+    user_nick: str(m.nick),
+    user_img: str(m.imagen),
+    user_sexo: str(m.sexo),
+    user_premium: str(m.premium) || '0',
+    user_puntos: str(m.puntos),
   };
 }
 
 function likeable(v: View, r: Respuesta): JsonObject {
-  return { ...r.text[v.lang], ...author(v, r.autor), likes: r.likers.size, ilike: r.likers.has(v.viewer) ? 1 : 0, time_life: timeAgo(r.fecha, v.lang) };
+  return {
+    ...r.text[v.lang],
+    ...author(v, r.autor),
+    likes: r.likers.size,
+    ilike: r.likers.has(v.viewer) ? 1 : 0,
+    time_life: timeAgo(r.fecha, v.lang),
+  };
 }
 
 export function preguntaJson(v: View, p: Pregunta): JsonObject {
@@ -107,7 +142,10 @@ export function empleoJson(v: View, e: Empleo): JsonObject {
     tipo_contrato: label(v, 'aTipoContrato', e.opts.contrato),
     provincia: label(v, 'aStates', e.opts.state),
     fecha_formateada: shortDate(e.fecha),
-    user_img: str(m.imagen), user_sexo: str(m.sexo), user_puntos: str(m.puntos),
-    user_name: `${str(m.nombre)} ${str(m.apellidos)}`.trim(), user_url: str(m.nick),
+    user_img: str(m.imagen),
+    user_sexo: str(m.sexo),
+    user_puntos: str(m.puntos),
+    user_name: `${str(m.nombre)} ${str(m.apellidos)}`.trim(),
+    user_url: str(m.nick),
   };
 }

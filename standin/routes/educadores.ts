@@ -20,7 +20,11 @@ function collections(v: Viewer, e: SeedEducator): JsonObject {
     const galeria = (raw.galeria ?? []) as SeedPicture[];
     out[key] = {
       ...raw,
-      galeria: galeria.map((p) => ({ uuid: p.uuid, imagen_listado: address(v.origin, p.imagen_listado), imagen: address(v.origin, p.imagen) })),
+      galeria: galeria.map((p) => ({
+        uuid: p.uuid,
+        imagen_listado: address(v.origin, p.imagen_listado),
+        imagen: address(v.origin, p.imagen),
+      })),
     };
   }
   return out;
@@ -42,7 +46,9 @@ function educatorJson(v: Viewer, e: SeedEducator): JsonObject {
     urlTesvar: address(v.origin, String(e.urlTesvar ?? '')),
     numFavortos: e.numFavortos,
     favorito: e.favorito ?? false,
-    formaciones: allTrainings(v).filter((t) => t.educadores.includes(e.permalink)).map((t) => trainingJson(v, t)),
+    formaciones: allTrainings(v)
+      .filter((t) => t.educadores.includes(e.permalink))
+      .map((t) => trainingJson(v, t)),
     colecciones: collections(v, e),
     informacion: e.informacion,
   };

@@ -39,7 +39,11 @@ export const registerFormaciones: RegisterRoutes = (api, state) => {
 
   api.get('/app/formaciones/continuar-viendo', session, (c) => {
     const v = route(c);
-    return listReply(v, c.req.path, catalogue(v.lang).formaciones.filter((t) => progress(v, t) > 0 && progress(v, t) < 100));
+    return listReply(
+      v,
+      c.req.path,
+      catalogue(v.lang).formaciones.filter((t) => progress(v, t) > 0 && progress(v, t) < 100),
+    );
   });
 
   api.get('/app/formaciones/recomendadas', session, (c) => {
@@ -52,7 +56,13 @@ export const registerFormaciones: RegisterRoutes = (api, state) => {
   api.get('/app/formaciones/:area', session, (c) => {
     const v = route(c);
     const area = c.req.param('area');
-    return listReply(v, c.req.path, allTrainings(v).filter((t) => t.area === area).sort(newestFirst));
+    return listReply(
+      v,
+      c.req.path,
+      allTrainings(v)
+        .filter((t) => t.area === area)
+        .sort(newestFirst),
+    );
   });
 
   api.get('/app/niveles', session, (c) => {
@@ -70,7 +80,11 @@ export const registerFormaciones: RegisterRoutes = (api, state) => {
     const v = route(c);
     // Every training the account has watched, each with its percentage and diploma flag: the app
     // files them as watched, waiting for their quiz or holding a diploma.
-    return listReply(v, c.req.path, catalogue(v.lang).formaciones.filter((t) => (trainingStanding(state, v.account, t.permalink).porcentaje_reproducido ?? 0) > 0));
+    return listReply(
+      v,
+      c.req.path,
+      catalogue(v.lang).formaciones.filter((t) => (trainingStanding(state, v.account, t.permalink).porcentaje_reproducido ?? 0) > 0),
+    );
   });
 
   api.get('/app/formacion/update-reproduction/:video/:duration', session, (c) => {
@@ -91,7 +105,11 @@ export const registerFormaciones: RegisterRoutes = (api, state) => {
     if (!t) return jsonReply({ success: 'false', data: texts(v.lang).notFound });
     const s = trainingStanding(state, v.account, t.permalink);
     s.favorito = !s.favorito;
-    return jsonReply({ success: 'true', favorito: s.favorito, data: s.favorito ? texts(v.lang).favouriteAdded : texts(v.lang).favouriteRemoved });
+    return jsonReply({
+      success: 'true',
+      favorito: s.favorito,
+      data: s.favorito ? texts(v.lang).favouriteAdded : texts(v.lang).favouriteRemoved,
+    });
   });
 
   api.get('/app/formacion/:permalink/:a/:b', session, (c) => {
@@ -105,7 +123,11 @@ export const registerFormaciones: RegisterRoutes = (api, state) => {
     const v = route(c);
     const t = findTraining(v.lang, (x) => x.uuid === c.req.param('uuid'));
     if (!t) return notFound(v);
-    return rateReply(v, formField(c, 'valoracion'), (stars) => (trainingStanding(state, v.account, t.permalink).valoracion_usuario = stars));
+    return rateReply(
+      v,
+      formField(c, 'valoracion'),
+      (stars) => (trainingStanding(state, v.account, t.permalink).valoracion_usuario = stars),
+    );
   });
 
   api.post('/app/formacion/cuestionario/:uuid', session, (c) => answerQuiz(c, state));

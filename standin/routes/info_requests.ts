@@ -40,7 +40,9 @@ export function answerInfoRequest(
   if (formField(c, 'terminos_condiciones') !== 'true') return no(texts.terminos, 422);
   const sent = formField(c, 'textos_legales').split(',').filter(Boolean);
   const known = new Set(legalTexts(item).map((t) => String(t.uuid)));
-  const required = legalTexts(item).filter((t) => t._obligatorio === true).map((t) => String(t.uuid));
+  const required = legalTexts(item)
+    .filter((t) => t._obligatorio === true)
+    .map((t) => String(t.uuid));
   if (sent.some((u) => !known.has(u)) || required.some((u) => !sent.includes(u))) return no(texts.legal);
   if (withDate && dates(item).length > 0 && !dates(item).includes(formField(c, 'ciudad_uuid'))) return no(texts.fecha);
   const account = String(c.get('account').user.uuid);

@@ -12,7 +12,12 @@ export function registerInspection(app: StandinApp, state: StandinState, log: Re
   // A fixed reply for one "METHOD endpoint" (as sent below /v1/) until the next reset, for browser
   // tests of replies the seed does not give: {"key": "POST recovery-password", "body": "…"}.
   app.put('/__standin/replies', async (c) => {
-    const { key, body, status, contentType } = (await c.req.json()) as { key?: unknown; body?: unknown; status?: unknown; contentType?: unknown };
+    const { key, body, status, contentType } = (await c.req.json()) as {
+      key?: unknown;
+      body?: unknown;
+      status?: unknown;
+      contentType?: unknown;
+    };
     if (typeof key !== 'string' || typeof body !== 'string') return c.json({ error: 'key and body must be texts' }, 400);
     state.replies.set(key, {
       body,
@@ -25,7 +30,8 @@ export function registerInspection(app: StandinApp, state: StandinState, log: Re
   app.post('/__standin/livestreaming-question', async (c) => {
     const { email, webinar_uuid: uuid, pregunta } = (await c.req.json()) as { email?: unknown; webinar_uuid?: unknown; pregunta?: unknown };
     const account = typeof email === 'string' ? state.findByEmail(email) : undefined;
-    if (!account || typeof uuid !== 'string' || typeof pregunta !== 'string') return c.json({ error: 'a seed e-mail, webinar_uuid and pregunta are needed' }, 400);
+    if (!account || typeof uuid !== 'string' || typeof pregunta !== 'string')
+      return c.json({ error: 'a seed e-mail, webinar_uuid and pregunta are needed' }, 400);
     return c.json(addPregunta(state, account, uuid, pregunta));
   });
   // Long lists until the next reset: {"formaciones": 2000} more trainings in the first seed training's area and educator.

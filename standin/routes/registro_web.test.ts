@@ -5,9 +5,12 @@ import { startStandin, type StandinHandle } from '../server.ts';
 let standin: StandinHandle;
 const SOFIA = '342a0318-ee70-4069-9a1f-44d3dc3e8be1';
 const page = (uuid: string, lang = '1', form?: Record<string, string>) =>
-  fetch(`${standin.url}/registro-usuario-app/datos-personales/${uuid}?platform_lang=${lang}`, form
-    ? { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(form).toString() }
-    : undefined);
+  fetch(
+    `${standin.url}/registro-usuario-app/datos-personales/${uuid}?platform_lang=${lang}`,
+    form
+      ? { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(form).toString() }
+      : undefined,
+  );
 
 beforeAll(async () => {
   standin = await startStandin({ port: 0 });

@@ -5,8 +5,22 @@ import { escapeHtml, formField, type StandinApp, type StandinContext } from '../
 import type { StandinState } from '../state.ts';
 
 const TEXTS = {
-  '1': { title: 'Completa tus datos', nombre: 'Nombre', apellidos: 'Apellidos', save: 'Guardar', saved: 'Datos guardados.', unknown: 'Usuario no encontrado.' },
-  '2': { title: 'Complete your details', nombre: 'First name', apellidos: 'Last name', save: 'Save', saved: 'Details saved.', unknown: 'User not found.' },
+  '1': {
+    title: 'Completa tus datos',
+    nombre: 'Nombre',
+    apellidos: 'Apellidos',
+    save: 'Guardar',
+    saved: 'Datos guardados.',
+    unknown: 'Usuario no encontrado.',
+  },
+  '2': {
+    title: 'Complete your details',
+    nombre: 'First name',
+    apellidos: 'Last name',
+    save: 'Save',
+    saved: 'Details saved.',
+    unknown: 'User not found.',
+  },
 } as const;
 
 // In the app's frame the page posts to its parent; in the phone's web view through window.Print.

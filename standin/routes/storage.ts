@@ -19,9 +19,8 @@ export function registerStorage(app: StandinApp): void {
     if (folder === 'directo' && sizeSegment === 'player' && /\.html$/i.test(name)) {
       return new Response(playerPage(name), { headers: { 'content-type': 'text/html; charset=UTF-8', 'cache-control': CACHED } });
     }
-    const svg = folder === 'usuario'
-      ? userPicture(name, sizeOf(sizeSegment, [300, 300]))
-      : contentPicture(name, sizeOf(sizeSegment, [640, 360]));
+    const svg =
+      folder === 'usuario' ? userPicture(name, sizeOf(sizeSegment, [300, 300])) : contentPicture(name, sizeOf(sizeSegment, [640, 360]));
     return new Response(svg, {
       headers: { 'content-type': 'image/svg+xml', 'cache-control': CACHED },
     });

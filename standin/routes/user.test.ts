@@ -51,7 +51,10 @@ describe('account endpoints', () => {
 
   it('gives the option lists in the request language, each province naming a listed country', async () => {
     const token = await session();
-    const en = (await call('app/combos-form', { token, language: '2' })).json as unknown as Record<string, { value: string; label: string; country_uuid?: string }[]>;
+    const en = (await call('app/combos-form', { token, language: '2' })).json as unknown as Record<
+      string,
+      { value: string; label: string; country_uuid?: string }[]
+    >;
     expect(en.aPuestos.map((o) => o.label)).toContain('Barber');
     const countries = new Set(en.aCountries.map((o) => o.value));
     expect(en.aStates.every((o) => o.country_uuid !== undefined && countries.has(o.country_uuid))).toBe(true);
@@ -91,16 +94,31 @@ describe('account endpoints', () => {
 
   it('records devices and push tokens with a readable description only', async () => {
     const token = await session();
-    expect((await call('save-device', { token, form: { device_id: 'd1', platform: 'Pixel', contabilizar_login: '1' } })).json.success).toBe('false');
-    expect((await call('save-device', { token, form: { device_id: 'd1', platform: '{"model":"Pixel 7"}', contabilizar_login: '1' } })).json.success).toBe('true');
+    expect((await call('save-device', { token, form: { device_id: 'd1', platform: 'Pixel', contabilizar_login: '1' } })).json.success).toBe(
+      'false',
+    );
+    expect(
+      (await call('save-device', { token, form: { device_id: 'd1', platform: '{"model":"Pixel 7"}', contabilizar_login: '1' } })).json
+        .success,
+    ).toBe('true');
     // A browser describes no device.
-    expect((await call('save-device', { token, form: { device_id: 'web-1', platform: 'null', contabilizar_login: '1' } })).json.success).toBe('true');
+    expect(
+      (await call('save-device', { token, form: { device_id: 'web-1', platform: 'null', contabilizar_login: '1' } })).json.success,
+    ).toBe('true');
     await call('save-push-notification-token', { token, form: { registration_id: 'fcm-1', sistema: 'android', model: 'flutter' } });
     const area = userArea(standin.state);
     expect([...area.devices.values()]).toEqual([
       [
-        [['device_id', 'd1'], ['platform', '{"model":"Pixel 7"}'], ['contabilizar_login', '1']],
-        [['device_id', 'web-1'], ['platform', 'null'], ['contabilizar_login', '1']],
+        [
+          ['device_id', 'd1'],
+          ['platform', '{"model":"Pixel 7"}'],
+          ['contabilizar_login', '1'],
+        ],
+        [
+          ['device_id', 'web-1'],
+          ['platform', 'null'],
+          ['contabilizar_login', '1'],
+        ],
       ],
     ]);
     expect([...area.pushTokens.values()][0][0][0]).toEqual(['registration_id', 'fcm-1']);
@@ -118,7 +136,11 @@ describe('sign-up', () => {
     ['a short phone number', { email: 'ana@standin.test', re_email: 'ana@standin.test', phone_number: '61' }, 'true'],
     ['an e-mail with an account', { email: 'laura.martin@standin.test', re_email: 'Laura.Martin@standin.test' }, 'false'],
   ])('step 1 refuses %s', async (_, form, validationError) => {
-    expect((await step1(form)).json).toMatchObject({ success: 'false', validation_error: validationError, aData: expect.stringContaining('<p>') });
+    expect((await step1(form)).json).toMatchObject({
+      success: 'false',
+      validation_error: validationError,
+      aData: expect.stringContaining('<p>'),
+    });
   });
 
   it('checks the code and the passwords, then signs the new account in until a reset', async () => {
@@ -131,7 +153,9 @@ describe('sign-up', () => {
     expect((await step3('Secador1', 'Secador2')).json.aData).toContain('no coinciden');
     const done = (await step3('Secador1')).json;
     expect(done).toMatchObject({ success: 'true', aData: { email, nick: '', language_id: '1', telefono: '+34612345678' } });
-    expect((await call('login', { form: { email, password: 'Secador1', device_id: 'd' } })).json.uuid).toBe((done.aData as { uuid: string }).uuid);
+    expect((await call('login', { form: { email, password: 'Secador1', device_id: 'd' } })).json.uuid).toBe(
+      (done.aData as { uuid: string }).uuid,
+    );
     standin.reset();
     expect((await call('login', { form: { email, password: 'Secador1', device_id: 'd' } })).json.uuid).toBe('');
   });

@@ -19,7 +19,12 @@ function text(o: Record<string, unknown>, key: string): string {
 
 /** "Laura Martín Gómez" gives "laura-martin-gomez". */
 function slug(s: string): string {
-  return s.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+  return s
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 }
 
 function isJpeg(base64: string): boolean {
@@ -47,7 +52,8 @@ function registerSignup(api: Parameters<RegisterRoutes>[0], state: StandinState)
     const again = formField(c, 're_email').trim();
     const phone = formField(c, 'phone_code') + formField(c, 'phone_number');
     // "validation_error" "false" tells the app that the account exists, so it offers recovery.
-    const refuse = (aData: string, validationError = 'true') => jsonReply({ success: 'false', aData, validation_error: validationError }, 422);
+    const refuse = (aData: string, validationError = 'true') =>
+      jsonReply({ success: 'false', aData, validation_error: validationError }, 422);
     if (!email || !again) return refuse(msg.signinEmailMissing);
     if (!EMAIL.test(email)) return refuse(msg.signinEmailInvalid.replaceAll('[EMAIL]', escapeHtml(email)));
     if (email.toLowerCase() !== again.toLowerCase()) return refuse(msg.signinEmailMismatch);

@@ -103,7 +103,10 @@ export const userArea = perRun<UserArea>(() => {
   const now = Date.now();
   const notifications = new Map<string, UserNotification[]>();
   for (const [email, list] of seedNotifications) {
-    notifications.set(email.toLowerCase(), list.map((n) => ({ ...structuredClone(n), sentAt: new Date(now - n.hours_ago * 3600_000) })));
+    notifications.set(
+      email.toLowerCase(),
+      list.map((n) => ({ ...structuredClone(n), sentAt: new Date(now - n.hours_ago * 3600_000) })),
+    );
   }
   return { notifications, signups: new Map(), devices: new Map(), pushTokens: new Map() };
 });
@@ -112,9 +115,10 @@ function timeAgo(sentAt: Date, lang: Language): string {
   const minutes = Math.max(0, Math.round((Date.now() - sentAt.getTime()) / 60_000));
   const [n, unit] = minutes < 60 ? [minutes, 'm'] : minutes < 48 * 60 ? [Math.round(minutes / 60), 'h'] : [Math.round(minutes / 1440), 'd'];
   if (n === 0) return lang === '2' ? 'just now' : 'ahora mismo';
-  const words = lang === '2'
-    ? { m: ['minute', 'minutes'], h: ['hour', 'hours'], d: ['day', 'days'] }
-    : { m: ['minuto', 'minutos'], h: ['hora', 'horas'], d: ['día', 'días'] };
+  const words =
+    lang === '2'
+      ? { m: ['minute', 'minutes'], h: ['hour', 'hours'], d: ['day', 'days'] }
+      : { m: ['minuto', 'minutos'], h: ['hora', 'horas'], d: ['día', 'días'] };
   const word = words[unit as 'm' | 'h' | 'd'][n === 1 ? 0 : 1];
   return lang === '2' ? `${n} ${word} ago` : `hace ${n} ${word}`;
 }

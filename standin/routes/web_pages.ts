@@ -11,7 +11,6 @@ import { findTraining } from '../trainings/trainings.ts';
 import { donePage, paymentPage, plainPage, planPage, playerPage } from '../web/page_html.ts';
 import { webinarsArea } from './webinars.ts';
 
-
 function html(body: string, status = 200): Response {
   return new Response(body, { status, headers: { 'content-type': 'text/html; charset=utf-8' } });
 }
@@ -106,7 +105,8 @@ export function registerWebPages(app: Hono<StandinEnv>, state: StandinState): vo
     const q = rawQuery(c.req.url);
     const item = q.get('item') ?? '';
     // A career video's page reports itself: the app keeps no channel to it.
-    const report = q.has('masterclass') && item ? `/player/visto?user=${encodeURIComponent(q.get('user') ?? '')}&item=${encodeURIComponent(item)}` : '';
+    const report =
+      q.has('masterclass') && item ? `/player/visto?user=${encodeURIComponent(q.get('user') ?? '')}&item=${encodeURIComponent(item)}` : '';
     return html(playerPage(languageOf(q.get('language')), c.req.param('video'), q.get('time') ?? '', report));
   });
 
@@ -122,7 +122,8 @@ export function registerWebPages(app: Hono<StandinEnv>, state: StandinState): vo
     const account = state.accounts.find((a) => a.user.uuid === c.req.param('uuid'));
     const career = careers(lang).find((x) => x.permalink === c.req.param('permalink'));
     const s = account && career ? careerStanding(state, account, career.permalink) : undefined;
-    if (!account || !career || !s?.comprada || !passedAll(career, s)) return html(plainPage(lang, lang === '2' ? 'No diploma' : 'Sin diploma', []), 404);
+    if (!account || !career || !s?.comprada || !passedAll(career, s))
+      return html(plainPage(lang, lang === '2' ? 'No diploma' : 'Sin diploma', []), 404);
     const name = `${String(account.user.nombre)} ${String(account.user.apellidos)}`;
     return html(plainPage(lang, 'Diploma', [name, career.titulo]));
   });

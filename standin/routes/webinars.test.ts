@@ -62,6 +62,9 @@ it("lists another viewer's question after those already seen", async () => {
     body: JSON.stringify({ email: 'james.carter@standin.test', webinar_uuid: uuid, pregunta: 'Which toner?' }),
   });
   expect(res.status).toBe(200);
-  const after = (await (await get(`app/livestreaming-questions/${uuid}/${before.length}`, '2')).json()) as { pregunta: string; usuario: { nombre: string } }[];
+  const after = (await (await get(`app/livestreaming-questions/${uuid}/${before.length}`, '2')).json()) as {
+    pregunta: string;
+    usuario: { nombre: string };
+  }[];
   expect(after.map((q) => [q.pregunta, q.usuario.nombre])).toEqual([['Which toner?', 'James']]);
 });

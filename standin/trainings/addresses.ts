@@ -17,4 +17,3 @@ const FLAG: Record<string, string> = { '1': 'es', '2': 'en', '3': 'pt', '4': 'it
 export function flagAddress(origin: string, languageId: string): string {
   return `${origin}/storage/idiomas/_48x32/${FLAG[languageId] ?? languageId}.svg`;
 }
-

@@ -56,7 +56,9 @@ function contentDone(m: SeedModule, s: CareerStanding): boolean {
 }
 
 export function passedAll(career: SeedCareer, s: CareerStanding): boolean {
-  return itemsOf(career).filter(isTest).every((i) => done(s, i));
+  return itemsOf(career)
+    .filter(isTest)
+    .every((i) => done(s, i));
 }
 
 export function careerJson(v: Viewer, c: SeedCareer): JsonObject {
@@ -187,7 +189,9 @@ export function markCareerVideoWatched(state: StandinState, account: Account, vi
   let found = false;
   for (const lang of ['1', '2'] as const) {
     for (const c of careers(lang)) {
-      const s = trainingRun(state).careers.get(String(account.user.uuid ?? ''))?.get(c.permalink);
+      const s = trainingRun(state)
+        .careers.get(String(account.user.uuid ?? ''))
+        ?.get(c.permalink);
       if (!s?.comprada) continue;
       for (const i of itemsOf(c)) {
         if (i.tipo === '2' && i.vimeo_id === vimeoId) {

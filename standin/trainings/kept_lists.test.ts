@@ -25,7 +25,10 @@ describe('kept training lists', () => {
         'a comment on a seed training (its count and its area record)',
         () => {
           const thread = trainingRun(state).threads['1'].get(`1/${model.permalink}`) ?? [];
-          trainingRun(state).threads['1'].set(`1/${model.permalink}`, [...thread, { ...thread[0], uuid: 'c0ffee00-0000-5000-8000-000000000001' }]);
+          trainingRun(state).threads['1'].set(`1/${model.permalink}`, [
+            ...thread,
+            { ...thread[0], uuid: 'c0ffee00-0000-5000-8000-000000000001' },
+          ]);
           return viewer();
         },
       ],

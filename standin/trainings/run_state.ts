@@ -87,7 +87,10 @@ function threadsOf(lang: Language, now: number): Map<string, Comment[]> {
     const list = [...(seed.hilos[key] ?? []), ...(long ? longThread(key, long.cuantos, long.texto, Object.keys(seed.autores)) : [])];
     const [tipo, permalink] = [key.slice(0, key.indexOf('/')), key.slice(key.indexOf('/') + 1)];
     const element = tipo === '1' ? trainingUuid(lang, permalink) : '';
-    threads.set(key, list.map((c) => commentOf(c, seed.autores, tipo, element, now)));
+    threads.set(
+      key,
+      list.map((c) => commentOf(c, seed.autores, tipo, element, now)),
+    );
   }
   return threads;
 }

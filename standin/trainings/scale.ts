@@ -30,7 +30,13 @@ export function extraTrainings(state: StandinState, lang: Language): SeedTrainin
       const permalink = `${model.permalink}-${i + 1}`;
       extraIds.set(permalink, String(FIRST_EXTRA_ID + i));
       const day = new Date(Date.UTC(2019, 0, 1) - i * 3600_000).toISOString().slice(0, 10);
-      return { ...model, uuid: `5ca1e000-0000-5000-8000-${hex(i + 1)}`, permalink, titulo: `${model.titulo} · ${i + 1}`, fecha_publicacion: day };
+      return {
+        ...model,
+        uuid: `5ca1e000-0000-5000-8000-${hex(i + 1)}`,
+        permalink,
+        titulo: `${model.titulo} · ${i + 1}`,
+        fecha_publicacion: day,
+      };
     });
     built.set(key, list);
   }

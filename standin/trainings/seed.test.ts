@@ -26,10 +26,22 @@ describe('training seed', () => {
       areas: trainingSeed.catalogue[lang].areas.map((a) => [a.uuid, a.permalink]),
       levels: trainingSeed.catalogue[lang].niveles.map((n) => n.uuid),
       trainings: trainingSeed.catalogue[lang].formaciones.map((t) => [
-        t.uuid, t.permalink, t.area, t.premium, t.bloqueado, t.vimeo_id, t.educadores, t.niveles,
+        t.uuid,
+        t.permalink,
+        t.area,
+        t.premium,
+        t.bloqueado,
+        t.vimeo_id,
+        t.educadores,
+        t.niveles,
         t.cuestionario?.map((q) => [q.uuid, q.respuestas.map((r) => [r.uuid, r.correcta])]),
       ]),
-      careers: careers(lang).map((c) => [c.uuid, c.permalink, itemsOf(c).map((i) => [i.uuid, i.tipo, i.preguntas?.map((q) => q.uuid)]), c.aCupon?.cupon]),
+      careers: careers(lang).map((c) => [
+        c.uuid,
+        c.permalink,
+        itemsOf(c).map((i) => [i.uuid, i.tipo, i.preguntas?.map((q) => q.uuid)]),
+        c.aCupon?.cupon,
+      ]),
       educators: trainingSeed.educators[lang].map((e) => [e.uuid, e.permalink, Object.keys(e.colecciones as object)]),
     });
     expect(shape('2')).toEqual(shape('1'));
@@ -44,13 +56,23 @@ describe('training seed', () => {
     expect(c.formaciones.some((t) => t.bloqueado === '1')).toBe(true);
     const quizzes = c.formaciones.filter((t) => t.cuestionario?.length);
     expect(quizzes.length).toBeGreaterThanOrEqual(20);
-    expect(quizzes.every((t) => t.cuestionario && t.cuestionario.length >= 3 && t.cuestionario.length <= 5 && quizOk(t.cuestionario))).toBe(true);
-    expect(c.formaciones.every((t) => c.areas.some((a) => a.permalink === t.area) && t.niveles.every((n) => c.niveles.some((l) => l.uuid === n)))).toBe(true);
+    expect(quizzes.every((t) => t.cuestionario && t.cuestionario.length >= 3 && t.cuestionario.length <= 5 && quizOk(t.cuestionario))).toBe(
+      true,
+    );
+    expect(
+      c.formaciones.every(
+        (t) => c.areas.some((a) => a.permalink === t.area) && t.niveles.every((n) => c.niveles.some((l) => l.uuid === n)),
+      ),
+    ).toBe(true);
     expect(c.formaciones.every((t) => t.educadores.every((p) => trainingSeed.educators['1'].some((e) => e.permalink === p)))).toBe(true);
     const paths = careers('1');
     expect(paths).toHaveLength(4);
     expect(paths.some((p) => p.aCupon)).toBe(true);
-    expect(paths.every((p) => ['1', '2', '3'].every((kind) => itemsOf(p).some((i) => i.tipo === kind)) && itemsOf(p).every((i) => quizOk(i.preguntas)))).toBe(true);
+    expect(
+      paths.every(
+        (p) => ['1', '2', '3'].every((kind) => itemsOf(p).some((i) => i.tipo === kind)) && itemsOf(p).every((i) => quizOk(i.preguntas)),
+      ),
+    ).toBe(true);
     expect(Object.values(trainingSeed.careerStandings).some((s) => Object.values(s).some((x) => x.comprada))).toBe(true);
     expect(trainingSeed.educators['1']).toHaveLength(5);
     expect(trainingSeed.educators['1'].some((e) => Object.keys(e.colecciones as object).length === 0)).toBe(true);

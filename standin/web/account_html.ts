@@ -36,15 +36,24 @@ export function formPage(lang: Language, title: string, action: string, fields: 
       return `<label for="${id}">${escapeHtml(f.label)}</label>${control}`;
     })
     .join('');
-  return page(lang, title, `<main><h1>${escapeHtml(title)}</h1>
-<form method="post" action="${escapeHtml(action)}">${inputs}<button type="submit">${en ? 'Save' : 'Guardar'}</button></form></main>`, FORM_STYLE);
+  return page(
+    lang,
+    title,
+    `<main><h1>${escapeHtml(title)}</h1>
+<form method="post" action="${escapeHtml(action)}">${inputs}<button type="submit">${en ? 'Save' : 'Guardar'}</button></form></main>`,
+    FORM_STYLE,
+  );
 }
 
 export function savedPage(lang: Language, title: string): string {
   const en = lang === '2';
-  return page(lang, title, `<main><h1>${escapeHtml(title)}</h1><p class="note">${en ? 'Your data has been saved.' : 'Tus datos se han guardado.'}</p></main>
+  return page(
+    lang,
+    title,
+    `<main><h1>${escapeHtml(title)}</h1><p class="note">${en ? 'Your data has been saved.' : 'Tus datos se han guardado.'}</p></main>
 <script>
   window.Print = window.Print || { postMessage: function (m) { parent.postMessage({ channel: 'Print', message: String(m) }, '*'); } };
   window.Print.postMessage('saved');
-</script>`);
+</script>`,
+  );
 }

@@ -32,7 +32,10 @@ const PLAYER_STYLE = `
 /** `report`: where the page itself posts that its video was watched to the end (career videos). */
 export function playerPage(lang: Language, video: string, start: string, report = ''): string {
   const en = lang === '2';
-  return page(lang, en ? 'Player' : 'Reproductor', `
+  return page(
+    lang,
+    en ? 'Player' : 'Reproductor',
+    `
 <div class="player" data-video="${escapeHtml(video)}">
   <small>${en ? 'Video' : 'Vídeo'} ${escapeHtml(video)}${start ? ` · ${en ? 'from' : 'desde'} ${escapeHtml(start)}` : ''}</small>
   <button type="button" id="play" aria-label="${en ? 'Play' : 'Reproducir'}">▶</button>
@@ -57,7 +60,9 @@ export function playerPage(lang: Language, video: string, start: string, report 
       }
     }, 1000);
   });
-</script>`, PLAYER_STYLE);
+</script>`,
+    PLAYER_STYLE,
+  );
 }
 
 export interface PlanLink {
@@ -67,31 +72,43 @@ export interface PlanLink {
 
 export function planPage(lang: Language, name: string, plans: PlanLink[]): string {
   const en = lang === '2';
-  return page(lang, en ? 'Choose your plan' : 'Elige tu plan', `<main>
+  return page(
+    lang,
+    en ? 'Choose your plan' : 'Elige tu plan',
+    `<main>
 <h1>${en ? 'Choose your plan' : 'Elige tu plan'}</h1>
 <p>${escapeHtml(name)}</p>
 ${plans.map((p) => `<a class="plan" href="${escapeHtml(p.href)}">${escapeHtml(p.label)}</a>`).join('\n')}
-</main>`);
+</main>`,
+  );
 }
 
 export function paymentPage(lang: Language, what: string, coupon: string, action: string): string {
   const en = lang === '2';
-  return page(lang, en ? 'Payment' : 'Pago', `<main>
+  return page(
+    lang,
+    en ? 'Payment' : 'Pago',
+    `<main>
 <h1>${en ? 'Payment' : 'Pago'}</h1>
 <dl><dt>${en ? 'Purchase' : 'Compra'}</dt><dd>${escapeHtml(what)}</dd>
 ${coupon ? `<dt>${en ? 'Coupon' : 'Cupón'}</dt><dd>${escapeHtml(coupon)}</dd>` : ''}</dl>
 <form method="post" action="${escapeHtml(action)}"><button class="pay" type="submit">${en ? 'Pay' : 'Pagar'}</button></form>
 <p class="note">${en ? 'Stand-in payment: nothing is charged.' : 'Pago de prueba: no se cobra nada.'}</p>
-</main>`);
+</main>`,
+  );
 }
 
 export function donePage(lang: Language, what: string): string {
   const en = lang === '2';
-  return page(lang, en ? 'Payment complete' : 'Pago completado', `<main>
+  return page(
+    lang,
+    en ? 'Payment complete' : 'Pago completado',
+    `<main>
 <h1>${en ? 'Payment complete' : 'Pago completado'}</h1>
 <p>${escapeHtml(what)}</p>
 <p class="note">${en ? 'Close this page to go back to the app.' : 'Cierra esta página para volver a la aplicación.'}</p>
-</main>`);
+</main>`,
+  );
 }
 
 export function plainPage(lang: Language, title: string, lines: string[]): string {

@@ -52,7 +52,14 @@ const CASES: BlocCase<CarrerasBloc>[] = [
       expect(paths(list)).toEqual([COLOR, BARBER, 'maquillaje-nupcial-profesional', 'peinados-invitada']);
       expect(state.carreras).toBe(list);
       expect(state.carrerasByPermalink.get(BARBER)).toBe(list[1]);
-      expect(list[0]).toMatchObject({ comprada: true, aprobada: false, numEpigrafes: 3, numCuestionarios: 3, firstItem: items[0].uuid, porcentajeAvance: 40 });
+      expect(list[0]).toMatchObject({
+        comprada: true,
+        aprobada: false,
+        numEpigrafes: 3,
+        numCuestionarios: 3,
+        firstItem: items[0].uuid,
+        porcentajeAvance: 40,
+      });
       const coupon = list[1].aCupon;
       expect(isJsonObject(coupon) && coupon.get('cupon')).toBe('BARBER20');
       expect(list[2].aCupon).toBeNull();
@@ -177,7 +184,10 @@ const CASES: BlocCase<CarrerasBloc>[] = [
     ] as const
   ).map(([what, data, passed]): BlocCase<CarrerasBloc> => ({
     name: `saveCuestionario reads a result whose "cuestionario_aprobado" is ${what} as ${passed ? 'passed' : 'failed'}`,
-    setup: async () => standin.state.replies.set(`POST ${QUIZ}`, { body: JSON.stringify({ success: 'true', aData: { ...data, n_aciertos: 2, msg_resultado: 'Hecho' } }) }),
+    setup: async () =>
+      standin.state.replies.set(`POST ${QUIZ}`, {
+        body: JSON.stringify({ success: 'true', aData: { ...data, n_aciertos: 2, msg_resultado: 'Hecho' } }),
+      }),
     run: (b) => b.saveCuestionario(TEST2.uuid, answers(true)),
     request: { method: 'POST', endpoint: QUIZ, form: [...answers(true)] },
     notifications: 0,
@@ -189,12 +199,20 @@ const CASES: BlocCase<CarrerasBloc>[] = [
     run: (b) => b.saveCuestionario(TEST2.uuid, answers(true)),
     request: { method: 'POST', endpoint: QUIZ, form: [...answers(true)] },
     notifications: 0,
-    check: (value) => expect(value).toEqual({ success: false, message: '<p>This content belongs to a career path you have not bought yet.</p>' }),
+    check: (value) =>
+      expect(value).toEqual({ success: false, message: '<p>This content belongs to a career path you have not bought yet.</p>' }),
   },
   {
     name: 'saveValoracion sends the stars and comment and the path then carries the rating',
     run: (b) => b.saveValoracion(path.uuid, { valoracion: '5', comentarios: 'Me ha encantado' }),
-    request: { method: 'POST', endpoint: `app/masterclass/rate/${path.uuid}`, form: [['valoracion', '5'], ['comentarios', 'Me ha encantado']] },
+    request: {
+      method: 'POST',
+      endpoint: `app/masterclass/rate/${path.uuid}`,
+      form: [
+        ['valoracion', '5'],
+        ['comentarios', 'Me ha encantado'],
+      ],
+    },
     notifications: 0,
     check: async (value, state) => {
       expect(value).toEqual({ success: true, message: '<p>¡Gracias por tu valoración!</p>' });

@@ -4,7 +4,7 @@
 /** The argument record of the route "carrera". */
 export class ScreenCarreraArguments {
   /** Names its route, so that the compiler takes no look-alike record for it. */
-  protected declare readonly route: 'carrera';
+  declare protected readonly route: 'carrera';
 
   constructor(public permalink: string) {}
 }
@@ -12,7 +12,7 @@ export class ScreenCarreraArguments {
 /** The argument record of the route "carrera_item"; no item: the path's introduction. */
 export class ScreenCarreraItemArguments {
   /** Names its route, so that the compiler takes no look-alike record for it. */
-  protected declare readonly route: 'carrera_item';
+  declare protected readonly route: 'carrera_item';
 
   constructor(
     public permalink: string,

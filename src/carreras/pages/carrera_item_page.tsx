@@ -41,10 +41,16 @@ export function CarreraItemPage() {
   const permalink = args?.permalink;
   const itemUuid = args?.itemUuid ?? null;
 
-  const path = useOpeningRequest(() => (permalink === undefined ? null : bloc.getCarrera(permalink, true)), freshRecord(`${rebuilds}:${returns}`));
+  const path = useOpeningRequest(
+    () => (permalink === undefined ? null : bloc.getCarrera(permalink, true)),
+    freshRecord(`${rebuilds}:${returns}`),
+  );
   // Each answer of the path (a new record each time) asks the item again.
   const pathAnswer = path.status === 'done' ? path.value : path.status === 'error' ? path.error : null;
-  const item = useOpeningRequest(() => (itemUuid !== null && path.status === 'done' ? bloc.getItem(itemUuid) : null), freshRecord(pathAnswer));
+  const item = useOpeningRequest(
+    () => (itemUuid !== null && path.status === 'done' ? bloc.getItem(itemUuid) : null),
+    freshRecord(pathAnswer),
+  );
   // The next item the service offered is kept while the page lives, even if a later answer has none.
   // The side menu shows the page's latest path, also one that arrives while it is open.
   const [latest] = useState(() => new LatestRecord<CarrerasModel | null>(null));
@@ -70,7 +76,9 @@ export function CarreraItemPage() {
           rebuild();
         };
         const askNext = async () => (await bloc.getItem(it.uuid ?? '')).siguienteItemUuid ?? '';
-        return <CarreraVideoItem item={it} next={next} fullscreen={fullscreen} onToggleFullscreen={toggle} actions={actions} askNext={askNext} />;
+        return (
+          <CarreraVideoItem item={it} next={next} fullscreen={fullscreen} onToggleFullscreen={toggle} actions={actions} askNext={askNext} />
+        );
       }
       return <CarreraDocumentoItem item={it} actions={actions} />;
     };
@@ -92,7 +100,12 @@ export function CarreraItemPage() {
         onBack={() => nav.pop()}
         actions={
           carrera && (
-            <button type="button" className="zev-icon-button zev-carrera__icon-button" aria-label={sideMenuLabel()} onClick={() => openMenuLateral(nav, latest, carrera)}>
+            <button
+              type="button"
+              className="zev-icon-button zev-carrera__icon-button"
+              aria-label={sideMenuLabel()}
+              onClick={() => openMenuLateral(nav, latest, carrera)}
+            >
               <SvgIcon src="assets/img/fontAwesomePro/bars.svg" color="#000000" width={20} height={20} />
             </button>
           )

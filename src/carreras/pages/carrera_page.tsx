@@ -29,7 +29,13 @@ function _btnFooter({ carrera: c }: { carrera: CarrerasModel }) {
   return (
     <div className="zev-carrera__footer">
       {buttons.map((b, i) => (
-        <Custombutton key={b.label} buttonText={buttonLabel(t(b.label), b.price)} buttomType={i === 0 ? 'buttomFilled' : 'buttomOutlined'} buttonFontSize={14} onPressed={() => tap(b)} />
+        <Custombutton
+          key={b.label}
+          buttonText={buttonLabel(t(b.label), b.price)}
+          buttomType={i === 0 ? 'buttomFilled' : 'buttomOutlined'}
+          buttonFontSize={14}
+          onPressed={() => tap(b)}
+        />
       ))}
     </div>
   );
@@ -46,7 +52,10 @@ export function CarreraPage() {
   const returns = useRoutesAbove();
   const permalink = args?.permalink;
   // Asked at the opening, at each tab and each time the page is on top again.
-  const state = useOpeningRequest(() => (permalink === undefined ? null : bloc.getCarrera(permalink, false)), freshRecord(`${tab}:${returns}`));
+  const state = useOpeningRequest(
+    () => (permalink === undefined ? null : bloc.getCarrera(permalink, false)),
+    freshRecord(`${tab}:${returns}`),
+  );
   const missing = { status: 'error' as const, error: new NotFoundError('career path') };
   const close = <RoundCloseButton onPressed={() => nav.pop()} />;
   return (

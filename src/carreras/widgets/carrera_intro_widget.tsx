@@ -22,7 +22,12 @@ export function CarreraIntroWidget({ carrera: c }: { carrera: CarrerasModel }) {
     <div className="zev-carrera-page" data-testid="carrera-intro">
       <CarreraUpperArea carrera={c} page={false} />
       <div className="zev-carrera__footer">
-        <Custombutton buttonText={t(comprada ? 'carreras.btn_empezar' : 'carreras.btn_matricularme')} buttomType="buttomFilled" buttonFontSize={14} onPressed={tap} />
+        <Custombutton
+          buttonText={t(comprada ? 'carreras.btn_empezar' : 'carreras.btn_matricularme')}
+          buttomType="buttomFilled"
+          buttonFontSize={14}
+          onPressed={tap}
+        />
       </div>
     </div>
   );

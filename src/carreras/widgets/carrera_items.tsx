@@ -26,10 +26,24 @@ export interface ItemActions {
 }
 
 /** After the last item the diploma, else the next item. */
-export function NextOrDiplomaButton({ item, actions, buttomType = 'buttomFilled' }: { item: CarrerasItemModel; actions: ItemActions; buttomType?: string }) {
+export function NextOrDiplomaButton({
+  item,
+  actions,
+  buttomType = 'buttomFilled',
+}: {
+  item: CarrerasItemModel;
+  actions: ItemActions;
+  buttomType?: string;
+}) {
   const appState = useAppStateReader();
   const { label, next } = nextOrDiploma(item.siguienteItemUuid);
-  return <Custombutton buttonText={appState.literales(label)} buttomType={buttomType} onPressed={() => (next === null ? actions.diploma() : actions.goTo(next))} />;
+  return (
+    <Custombutton
+      buttonText={appState.literales(label)}
+      buttomType={buttomType}
+      onPressed={() => (next === null ? actions.diploma() : actions.goTo(next))}
+    />
+  );
 }
 
 export function CarreraDocumentoItem({ item, actions }: { item: CarrerasItemModel; actions: ItemActions }) {
@@ -69,13 +83,23 @@ export function CarreraVideoItem({ item, next, fullscreen, onToggleFullscreen, a
     if (now !== '') return actions.goTo(now);
     const porcentaje = configText(readAppConfig(appState.appConfig)?.get('porcentaje_min_webinar_visualizado'));
     const html = fillPlaceholdersHtml(t('carreras.alert_visualizar_video'), { PORCENTAJE: porcentaje });
-    void new CustomAlert({ context: nav, title: t('popup.titleInfo'), content: <HtmlView html={html} className="zev-carrera-item__alert" /> }).show();
+    void new CustomAlert({
+      context: nav,
+      title: t('popup.titleInfo'),
+      content: <HtmlView html={html} className="zev-carrera-item__alert" />,
+    }).show();
   });
   return (
     <>
       <div className={`zev-carrera-item__player${fullscreen ? ' zev-carrera-item__player--fullscreen' : ''}`} data-testid="player">
         <EmbeddedWebView url={carreraPlayerAddress(item, appState.user)} origin={settings.apiBaseUrl} title={playerLabel()} />
-        <button type="button" className="zev-carrera-item__fullscreen" aria-label={fullscreenLabel(fullscreen)} aria-pressed={fullscreen} onClick={onToggleFullscreen}>
+        <button
+          type="button"
+          className="zev-carrera-item__fullscreen"
+          aria-label={fullscreenLabel(fullscreen)}
+          aria-pressed={fullscreen}
+          onClick={onToggleFullscreen}
+        >
           <SvgIcon src="assets/img/fontAwesomePro/expand-arrows.svg" color="#FFFFFF" width={15} height={15} />
         </button>
       </div>
@@ -84,7 +108,12 @@ export function CarreraVideoItem({ item, next, fullscreen, onToggleFullscreen, a
           <h2 className="zev-carrera-item__video-title">{member(item.video ?? undefined, 'titulo') ?? ''}</h2>
           <div className="zev-carrera-item__panel" data-testid="item-video">
             <HtmlView html={item.texto ?? ''} className="zev-carrera__html" />
-            <Custombutton buttonText={t('carreras.btn_siguiente')} buttomType="buttomFilled" busy={siguiente.busy} onPressed={siguiente.run} />
+            <Custombutton
+              buttonText={t('carreras.btn_siguiente')}
+              buttomType="buttomFilled"
+              busy={siguiente.busy}
+              onPressed={siguiente.run}
+            />
           </div>
         </>
       )}

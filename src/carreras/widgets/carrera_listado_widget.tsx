@@ -15,13 +15,24 @@ export function CarreraListadoWidget({ carrera: c }: { carrera: CarrerasModel })
   const educadores = c.colaboradores ?? [];
   const badge = `${c.numEpigrafes ?? 0} ${t('carreras.modulos').toUpperCase()} | ${c.numCuestionarios ?? 0} ${t('carreras.test').toUpperCase()}`;
   return (
-    <button type="button" className="zev-card-button zev-carrera-card ion-activatable" onClick={() => c.permalink && void nav.push(createRouteCarrera(c.permalink))}>
+    <button
+      type="button"
+      className="zev-card-button zev-carrera-card ion-activatable"
+      onClick={() => c.permalink && void nav.push(createRouteCarrera(c.permalink))}
+    >
       <span className="zev-carrera-card__picture">
         <img src={c.imagenListadoApp ?? ''} alt="" loading="lazy" decoding="async" width={390} height={310} />
         {educadores.length > 0 && (
           <span className="zev-carrera-card__educadores">
             {educadores.map((e, i) => (
-              <img key={`${member(e, 'permalink') ?? ''}-${i}`} src={member(e, 'banner_home') ?? ''} alt="" loading="lazy" width={70} height={70} />
+              <img
+                key={`${member(e, 'permalink') ?? ''}-${i}`}
+                src={member(e, 'banner_home') ?? ''}
+                alt=""
+                loading="lazy"
+                width={70}
+                height={70}
+              />
             ))}
           </span>
         )}

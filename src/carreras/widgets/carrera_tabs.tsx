@@ -65,13 +65,17 @@ export function CarreraDescripcion({ carrera: c, languages }: { carrera: Carrera
         {languages && subtitles.length > 0 && (
           <div className="zev-carrera__row">
             {`${t('formacion.subtitles_language')}:`}
-            {subtitles.map((s, i) => <Flag key={i} src={s} />)}
+            {subtitles.map((s, i) => (
+              <Flag key={i} src={s} />
+            ))}
           </div>
         )}
         {languages && voices.length > 0 && (
           <div className="zev-carrera__row">
             {`${t('formacion.voices_language')}:`}
-            {voices.map((s, i) => <Flag key={i} src={s} />)}
+            {voices.map((s, i) => (
+              <Flag key={i} src={s} />
+            ))}
           </div>
         )}
       </div>
@@ -93,7 +97,12 @@ export function ItemLabel({ item }: { item: JsonValue }) {
   const appState = useAppStateReader();
   const kind = menuItemKind(member(item, 'tipo'));
   const video = kind === 'video' && isJsonObject(item) ? item.get('video') : undefined;
-  const label = kind === 'documento' ? appState.literales('carreras.informacion_adicional') : kind === 'video' ? (member(video, 'titulo') ?? '') : appState.literales('carreras.test_nivel');
+  const label =
+    kind === 'documento'
+      ? appState.literales('carreras.informacion_adicional')
+      : kind === 'video'
+        ? (member(video, 'titulo') ?? '')
+        : appState.literales('carreras.test_nivel');
   return (
     <>
       <SvgIcon src={ICONS[kind]} color="#000000" width={16} height={16} />

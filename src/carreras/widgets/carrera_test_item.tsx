@@ -13,7 +13,11 @@ import { member } from '../carrera_rules';
 import type { CarrerasItemModel } from '../model/carreras_item_model';
 import { NextOrDiplomaButton, type ItemActions } from './carrera_items';
 
-const QUESTION_CLASSES: QuizQuestionClasses = { page: 'zev-carrera-item__question', question: 'zev-carrera-item__pregunta', count: 'zev-carrera-item__count' };
+const QUESTION_CLASSES: QuizQuestionClasses = {
+  page: 'zev-carrera-item__question',
+  question: 'zev-carrera-item__pregunta',
+  count: 'zev-carrera-item__count',
+};
 
 interface TestProps {
   item: CarrerasItemModel;
@@ -35,7 +39,11 @@ export function CarreraTestItem({ item, actions, onRebuild }: TestProps) {
   const send = useBusyAction(async () => {
     const reply = await bloc.saveCuestionario(item.uuid ?? '', quiz.answers());
     if (!reply.success) {
-      void new CustomAlert({ context: nav, title: t('popup.titleInfo'), content: <HtmlView html={reply.message} className="zev-carrera-item__alert" /> }).show();
+      void new CustomAlert({
+        context: nav,
+        title: t('popup.titleInfo'),
+        content: <HtmlView html={reply.message} className="zev-carrera-item__alert" />,
+      }).show();
       return;
     }
     quiz.accept(reply.resultado);
@@ -63,7 +71,9 @@ export function CarreraTestItem({ item, actions, onRebuild }: TestProps) {
     return (
       <div className="zev-carrera-item__scroll zev-carrera-item__test" data-testid="item-test-result">
         <h2 className="zev-carrera-item__result-title">{t('formacion.cuestionario_result_title')}</h2>
-        <p className="zev-carrera-item__verdict">{t(result.aprobado ? 'formacion.cuestionario_result_title_superado' : 'formacion.cuestionario_result_title_no_superado')}</p>
+        <p className="zev-carrera-item__verdict">
+          {t(result.aprobado ? 'formacion.cuestionario_result_title_superado' : 'formacion.cuestionario_result_title_no_superado')}
+        </p>
         <p className="zev-carrera-item__score">
           {result.nAciertos}/{questions.length}
         </p>

@@ -53,9 +53,20 @@ export function CarreraUpperArea({ carrera: c, page, overlay, tab: ownerTab, onT
           <h1 className="zev-carrera__title">{c.titulo ?? ''}</h1>
           <div className="zev-carrera__tabs">
             <div className="zev-carrera__tab-strip">
-              <TabStrip items={tabs.map((k) => ({ key: k, label: t(`formacion.menu_${k}`) }))} current={shown} onSelect={(k) => setTab(k as CarreraTab)} fade centred={false} />
+              <TabStrip
+                items={tabs.map((k) => ({ key: k, label: t(`formacion.menu_${k}`) }))}
+                current={shown}
+                onSelect={(k) => setTab(k as CarreraTab)}
+                fade
+                centred={false}
+              />
             </div>
-            <button type="button" className="zev-icon-button zev-carrera__share" aria-label={shareLabel()} onClick={() => void shareText(carreraShareText(c, t))}>
+            <button
+              type="button"
+              className="zev-icon-button zev-carrera__share"
+              aria-label={shareLabel()}
+              onClick={() => void shareText(carreraShareText(c, t))}
+            >
               <SvgIcon src="assets/img/fontAwesomePro/share.svg" color={iconGrey} width={20} height={20} />
             </button>
           </div>

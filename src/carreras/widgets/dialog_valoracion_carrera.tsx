@@ -35,7 +35,11 @@ export class DialogValoracionCarrera {
     const send = async (fields: ValoracionCarreraFields) => {
       const reply = await this.bloc.saveValoracion(carrera.uuid ?? '', fields);
       if (!reply.success) {
-        void new CustomAlert({ context: nav, title: t('popup.titleInfo'), content: <HtmlView html={reply.message} className="zev-valoracion-carrera__message" /> }).show();
+        void new CustomAlert({
+          context: nav,
+          title: t('popup.titleInfo'),
+          content: <HtmlView html={reply.message} className="zev-valoracion-carrera__message" />,
+        }).show();
         return;
       }
       // The record knows it is rated, and no rating dialog is left under the home screen.

@@ -53,9 +53,19 @@ const CASES: BlocCase<ComentariosBloc>[] = [
       const list = value as ComentariosModel[];
       expect(state.comentarios).toBe(list);
       expect(list.map((c) => c.uuid)).toEqual(thread.map((c) => c.uuid));
-      expect(list[0]).toMatchObject({ isParent: '1', elementAssocType: '1', ilike: 1, likes: 7, userUrl: 'nerea.hairstudio', porcentajeReproducido: 100 });
+      expect(list[0]).toMatchObject({
+        isParent: '1',
+        elementAssocType: '1',
+        ilike: 1,
+        likes: 7,
+        userUrl: 'nerea.hairstudio',
+        porcentajeReproducido: 100,
+      });
       expect(list[0].timeLife).toBe('hace 5 horas');
-      expect(comentariosHijos(list[0]).map((r) => [r.isParent, r.userUrl])).toEqual([['0', 'Marta Vidal'], ['0', 'lauramartin.color']]);
+      expect(comentariosHijos(list[0]).map((r) => [r.isParent, r.userUrl])).toEqual([
+        ['0', 'Marta Vidal'],
+        ['0', 'lauramartin.color'],
+      ]);
     },
   },
   {
@@ -82,7 +92,16 @@ const CASES: BlocCase<ComentariosBloc>[] = [
   {
     name: 'saveComentario posts a new comment of a training, which the refreshed list shows first',
     run: (b) => b.saveComentario({ permalink: BOB, tipo: '1', comment: 'Gracias, ¡muy útil!', parent_uuid: '' }),
-    request: { method: 'POST', endpoint: 'app/add-comment', form: [['permalink', BOB], ['tipo', '1'], ['comment', 'Gracias, ¡muy útil!'], ['parent_uuid', '']] },
+    request: {
+      method: 'POST',
+      endpoint: 'app/add-comment',
+      form: [
+        ['permalink', BOB],
+        ['tipo', '1'],
+        ['comment', 'Gracias, ¡muy útil!'],
+        ['parent_uuid', ''],
+      ],
+    },
     notifications: 1,
     check: async (value, state) => {
       const list = sentList(value);
@@ -94,7 +113,16 @@ const CASES: BlocCase<ComentariosBloc>[] = [
   {
     name: 'saveComentario of a reply adds it under its comment',
     run: (b) => b.saveComentario({ permalink: BOB, tipo: '1', comment: 'Lo pruebo mañana', parent_uuid: NOT_LIKED.uuid }),
-    request: { method: 'POST', endpoint: 'app/add-comment', form: [['permalink', BOB], ['tipo', '1'], ['comment', 'Lo pruebo mañana'], ['parent_uuid', NOT_LIKED.uuid]] },
+    request: {
+      method: 'POST',
+      endpoint: 'app/add-comment',
+      form: [
+        ['permalink', BOB],
+        ['tipo', '1'],
+        ['comment', 'Lo pruebo mañana'],
+        ['parent_uuid', NOT_LIKED.uuid],
+      ],
+    },
     notifications: 1,
     check: (value) => {
       const parent = sentList(value).find((c) => c.uuid === NOT_LIKED.uuid);
@@ -103,23 +131,47 @@ const CASES: BlocCase<ComentariosBloc>[] = [
   },
   {
     name: 'saveComentario of type 7 posts to the chat endpoint and gives the chat back',
-    run: (b) => b.saveComentario({ permalink: chatOf().permalink, tipo: '7', comment: 'El jueves a las 10, perfecto', parent_uuid: chatOf().chatUuid }),
+    run: (b) =>
+      b.saveComentario({
+        permalink: chatOf().permalink,
+        tipo: '7',
+        comment: 'El jueves a las 10, perfecto',
+        parent_uuid: chatOf().chatUuid,
+      }),
     request: {
       method: 'POST',
       endpoint: 'app/add-comment-employment',
-      form: [['permalink', chatOf().permalink], ['tipo', '7'], ['comment', 'El jueves a las 10, perfecto'], ['parent_uuid', chatOf().chatUuid]],
+      form: [
+        ['permalink', chatOf().permalink],
+        ['tipo', '7'],
+        ['comment', 'El jueves a las 10, perfecto'],
+        ['parent_uuid', chatOf().chatUuid],
+      ],
     },
     notifications: 1,
     check: (value) => {
       const [chat] = sentList(value);
-      expect(comentariosHijos(chat).map((m) => m.text).at(-1)).toBe('El jueves a las 10, perfecto');
+      expect(
+        comentariosHijos(chat)
+          .map((m) => m.text)
+          .at(-1),
+      ).toBe('El jueves a las 10, perfecto');
     },
   },
   {
     name: 'saveComentario of an empty text gives the refusal to show and keeps the list',
     setup: (b) => load(b),
     run: (b) => b.saveComentario({ permalink: BOB, tipo: '1', comment: '  ', parent_uuid: '' }),
-    request: { method: 'POST', endpoint: 'app/add-comment', form: [['permalink', BOB], ['tipo', '1'], ['comment', '  '], ['parent_uuid', '']] },
+    request: {
+      method: 'POST',
+      endpoint: 'app/add-comment',
+      form: [
+        ['permalink', BOB],
+        ['tipo', '1'],
+        ['comment', '  '],
+        ['parent_uuid', ''],
+      ],
+    },
     notifications: 0,
     check: (value, state) => {
       expect(value).toEqual({ success: false, message: '<p>Escribe tu comentario antes de enviarlo.</p>' });
@@ -130,7 +182,16 @@ const CASES: BlocCase<ComentariosBloc>[] = [
     name: 'saveComentario answered with something but a comment list fails',
     setup: async () => standin.state.replies.set('POST app/add-comment', { body: '{"success":"true"}' }),
     run: (b) => b.saveComentario({ permalink: BOB, tipo: '1', comment: 'Hola', parent_uuid: '' }),
-    request: { method: 'POST', endpoint: 'app/add-comment', form: [['permalink', BOB], ['tipo', '1'], ['comment', 'Hola'], ['parent_uuid', '']] },
+    request: {
+      method: 'POST',
+      endpoint: 'app/add-comment',
+      form: [
+        ['permalink', BOB],
+        ['tipo', '1'],
+        ['comment', 'Hola'],
+        ['parent_uuid', ''],
+      ],
+    },
     notifications: 0,
     rejects: ReplyFormatError,
   },

@@ -59,7 +59,8 @@ export class ComentariosBloc {
 
   /** The list replaces the one in the store unless a newer list was asked for meanwhile. */
   async getComentarios(tipo: number, permalink: string, chatUuid?: string): Promise<ComentariosModel[]> {
-    const endPoint = chatUuid === undefined ? apiPath`app/comments/${tipo}/${permalink}` : apiPath`app/comments/${tipo}/${permalink}/${chatUuid}`;
+    const endPoint =
+      chatUuid === undefined ? apiPath`app/comments/${tipo}/${permalink}` : apiPath`app/comments/${tipo}/${permalink}/${chatUuid}`;
     const read = () => getRecordList(this.dataSource, endPoint, ComentariosModel);
     return readAndStore(this.appState, 'comentarios', read, (l) => this.appState.setComentarios(l));
   }

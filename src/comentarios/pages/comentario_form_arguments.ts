@@ -1,7 +1,7 @@
 /** The argument record of the route "comentarios_form". */
 export class ScreenComentarioFormArguments {
   /** Names its route, so that the compiler takes no look-alike record for it. */
-  protected declare readonly route: 'comentarios_form';
+  declare protected readonly route: 'comentarios_form';
 
   constructor(
     /** 1 a training comment, 7 a job-offer chat message; a reply carries its parent's type. */

@@ -28,9 +28,7 @@ function Replies({ parent, permalink, parentIndex }: { parent: ComentariosModel;
   try {
     replies = comentariosHijos(parent);
   } catch (e) {
-    return (
-<ErrorView error={e} compact />
-    );
+    return <ErrorView error={e} compact />;
   }
   return (
     <>
@@ -97,7 +95,12 @@ export function ComentarioFormPage() {
 
   return (
     <>
-      <AppBar height={40} title={t(args.parentUuid ? 'comentario.aportes' : 'comentario.nuevo_aporte')} onBack={() => nav.pop()} actions={sendButton} />
+      <AppBar
+        height={40}
+        title={t(args.parentUuid ? 'comentario.aportes' : 'comentario.nuevo_aporte')}
+        onBack={() => nav.pop()}
+        actions={sendButton}
+      />
       <div className="zev-comment-form" data-testid="comentario-form">
         {args.titulo !== '' && (
           <div className="zev-comment-form__band">

@@ -42,7 +42,9 @@ export function ComentarioWidget({ comentario, index, permalink, hideBtnRespuest
   const liked = comentario.ilike === 1;
   const like = useBusyAction(() => {
     const uuid = comentario.uuid;
-    return uuid ? sendRequest(nav, (k) => appState.literales(k), new ComentariosBloc(appState).toggleComentarioFavorito(uuid, !liked), 'Like') : undefined;
+    return uuid
+      ? sendRequest(nav, (k) => appState.literales(k), new ComentariosBloc(appState).toggleComentarioFavorito(uuid, !liked), 'Like')
+      : undefined;
   });
   const name = comentario.userUrl ?? '';
 
@@ -68,7 +70,13 @@ export function ComentarioWidget({ comentario, index, permalink, hideBtnRespuest
       onClick={() =>
         void nav.pushNamed(
           'comentarios_form',
-          new ScreenComentarioFormArguments(Number.parseInt(comentario.elementAssocType ?? '', 10) || 0, '', permalink, comentario.uuid ?? '', index),
+          new ScreenComentarioFormArguments(
+            Number.parseInt(comentario.elementAssocType ?? '', 10) || 0,
+            '',
+            permalink,
+            comentario.uuid ?? '',
+            index,
+          ),
         )
       }
     >

@@ -38,7 +38,10 @@ const CASES: BlocCase<ComunidadBloc>[] = [
     name: 'an empty techniques menu is stored and asked for again',
     setup: async () => standin.state.replies.set('GET app/community/menu', { body: '[]' }),
     run: async (b) => [await b.getTecnicasMenu(), await b.getTecnicasMenu()],
-    request: [{ method: 'GET', endpoint: 'app/community/menu' }, { method: 'GET', endpoint: 'app/community/menu' }],
+    request: [
+      { method: 'GET', endpoint: 'app/community/menu' },
+      { method: 'GET', endpoint: 'app/community/menu' },
+    ],
     notifications: 2,
     check: (v) => expect(v).toEqual([[], []]),
   },
@@ -66,9 +69,13 @@ const CASES: BlocCase<ComunidadBloc>[] = [
     run: (b) => b.getUsuariosSeguidos(),
     request: { method: 'GET', endpoint: 'app/community/followed' },
     notifications: 0,
-    check: (v) => expect((v as { nick: string; seguido: boolean }[]).map((m) => [m.nick, m.seguido])).toEqual([
-      ['nerea.balayage', true], ['sara.colorista', true], ['paulanails', true], ['hugo.barberlab', true],
-    ]),
+    check: (v) =>
+      expect((v as { nick: string; seguido: boolean }[]).map((m) => [m.nick, m.seguido])).toEqual([
+        ['nerea.balayage', true],
+        ['sara.colorista', true],
+        ['paulanails', true],
+        ['hugo.barberlab', true],
+      ]),
   },
   {
     name: 'getUsuariosSeguidores tells which followers the user follows back',
@@ -120,7 +127,8 @@ const CASES: BlocCase<ComunidadBloc>[] = [
     run: (b) => b.getTrabajos(BALAYAGE, 0),
     request: { method: 'GET', endpoint: `app/community/jobs/0/${BALAYAGE}` },
     notifications: 0,
-    check: (v) => expect(titles(v)).toEqual(['Balayage caramelo sobre castaño', 'Babylights para castaño claro', 'Rubio ceniza con raíz difuminada']),
+    check: (v) =>
+      expect(titles(v)).toEqual(['Balayage caramelo sobre castaño', 'Babylights para castaño claro', 'Rubio ceniza con raíz difuminada']),
   },
   {
     name: 'getTrabajosFavoritos lists the works the user likes',
@@ -164,15 +172,26 @@ const CASES: BlocCase<ComunidadBloc>[] = [
   {
     name: 'saveTrabajo sends the fields in order and the work is published',
     run: async (b) => [
-      await b.saveTrabajo({ titulo: 'Mechas cobre', descripcion: 'Con matiz', tecnicas: [BALAYAGE, 'x'], imagenesAntes: [JPEG], imagenesDespues: [JPEG] }),
+      await b.saveTrabajo({
+        titulo: 'Mechas cobre',
+        descripcion: 'Con matiz',
+        tecnicas: [BALAYAGE, 'x'],
+        imagenesAntes: [JPEG],
+        imagenesDespues: [JPEG],
+      }),
       await b.getTrabajos('', 0),
     ],
     request: [
       {
         method: 'POST',
         endpoint: 'app/community/publish-job',
-        form: [['titulo', 'Mechas cobre'], ['descripcion', 'Con matiz'], ['tecnicas', `${BALAYAGE},x`],
-          ...photoFields('inputImageAntes', JPEG), ...photoFields('inputImageDespues', JPEG)],
+        form: [
+          ['titulo', 'Mechas cobre'],
+          ['descripcion', 'Con matiz'],
+          ['tecnicas', `${BALAYAGE},x`],
+          ...photoFields('inputImageAntes', JPEG),
+          ...photoFields('inputImageDespues', JPEG),
+        ],
       },
       { method: 'GET', endpoint: 'app/community/jobs/0/' },
     ],
@@ -190,7 +209,13 @@ const CASES: BlocCase<ComunidadBloc>[] = [
     request: {
       method: 'POST',
       endpoint: 'app/community/publish-job',
-      form: [['titulo', 'T'], ['descripcion', 'D'], ['tecnicas', BALAYAGE], ...photoFields('inputImageAntes', JPEG), ...photoFields('inputImageDespues', '')],
+      form: [
+        ['titulo', 'T'],
+        ['descripcion', 'D'],
+        ['tecnicas', BALAYAGE],
+        ...photoFields('inputImageAntes', JPEG),
+        ...photoFields('inputImageDespues', ''),
+      ],
     },
     notifications: 0,
     check: (v) => expect(v).toEqual({ success: false, message: expect.stringContaining('después') }),

@@ -111,7 +111,9 @@ export class ComunidadBloc {
 
   /** Whether the service took the like (or its removal); the work card flips its own record. */
   async toggleTrabajoFavorito(permalink: string, favorito: boolean): Promise<boolean> {
-    const endPoint = favorito ? apiPath`app/community/add-favourite-job/${permalink}` : apiPath`app/community/delete-favourite-job/${permalink}`;
+    const endPoint = favorito
+      ? apiPath`app/community/add-favourite-job/${permalink}`
+      : apiPath`app/community/delete-favourite-job/${permalink}`;
     return accepted(await this.dataSource.apiGet({ endPoint }));
   }
 

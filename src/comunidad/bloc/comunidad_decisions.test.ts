@@ -48,7 +48,10 @@ const TOGGLES: BlocCase<ComunidadBloc>[] = [
     notifications: 2,
     check: async (value, state) => {
       expect(value).toBe('{"success":"true"}');
-      expect(likesOf(state, LAURA_QUESTION)).toEqual([[1, 3], [1, 3]]);
+      expect(likesOf(state, LAURA_QUESTION)).toEqual([
+        [1, 3],
+        [1, 3],
+      ]);
       const fresh = await new ComunidadBloc(state).getPreguntas('null', 0);
       expect([fresh[0].ilike, fresh[0].likes]).toEqual([1, 3]);
     },
@@ -59,7 +62,11 @@ const TOGGLES: BlocCase<ComunidadBloc>[] = [
     run: (b) => b.togglePreguntaFavorita(LIKED_ANSWER, true, false),
     request: { method: 'GET', endpoint: `app/delete-question-favourite/${LIKED_ANSWER}/2/true` },
     notifications: 2,
-    check: (_, state) => expect(likesOf(state, LIKED_ANSWER)).toEqual([[0, 1], [0, 1]]),
+    check: (_, state) =>
+      expect(likesOf(state, LIKED_ANSWER)).toEqual([
+        [0, 1],
+        [0, 1],
+      ]),
   },
   {
     name: 'liking an answer already liked (a second tap) leaves its count as it was',
@@ -67,7 +74,11 @@ const TOGGLES: BlocCase<ComunidadBloc>[] = [
     run: (b) => b.togglePreguntaFavorita(LIKED_ANSWER, true, true),
     request: { method: 'GET', endpoint: `app/add-question-favourite/${LIKED_ANSWER}/2/true` },
     notifications: 0,
-    check: (_, state) => expect(likesOf(state, LIKED_ANSWER)).toEqual([[1, 2], [1, 2]]),
+    check: (_, state) =>
+      expect(likesOf(state, LIKED_ANSWER)).toEqual([
+        [1, 2],
+        [1, 2],
+      ]),
   },
   {
     name: 'a like the service refuses leaves the records as they were',
@@ -145,7 +156,15 @@ const LATE: LateCase[] = [
     name: 'job offers of one country, answered after the filter changed',
     held: 'app/employments/0',
     stale: (b) => b.getEmpleos(0, { country_uuid: SPAIN }),
-    fresh: (b) => b.getEmpleos(0, { text: 'barber', country_uuid: '', puesto_uuid: '', experiencia_laboral_uuid: '', empleo_jornada_uuid: '', tipo_contrato: '' }),
+    fresh: (b) =>
+      b.getEmpleos(0, {
+        text: 'barber',
+        country_uuid: '',
+        puesto_uuid: '',
+        experiencia_laboral_uuid: '',
+        empleo_jornada_uuid: '',
+        tipo_contrato: '',
+      }),
     member: (s) => s.empleos,
   },
 ];

@@ -91,9 +91,23 @@ export function preguntaFields(p: PreguntaForm): Fields {
 }
 
 const EMPLEO_ORDER = [
-  'titulo', 'descripcion', 'remuneracion_min', 'remuneracion_max', 'periodo', 'experiencia', 'puesto',
-  'localidad_salon', 'cp_salon', 'n_empleados_salon', 'state_salon_uuid', 'nombre_salon',
-  'country_salon_uuid', 'direccion_salon', 'jornada', 'estado', 'tipo_contrato',
+  'titulo',
+  'descripcion',
+  'remuneracion_min',
+  'remuneracion_max',
+  'periodo',
+  'experiencia',
+  'puesto',
+  'localidad_salon',
+  'cp_salon',
+  'n_empleados_salon',
+  'state_salon_uuid',
+  'nombre_salon',
+  'country_salon_uuid',
+  'direccion_salon',
+  'jornada',
+  'estado',
+  'tipo_contrato',
 ] as const;
 
 export function empleoFields(e: EmpleoForm): Fields {

@@ -18,12 +18,24 @@ beforeEach(() => {
 });
 
 const EMPLEO: EmpleoForm = {
-  titulo: 'Estilista de fin de semana', descripcion: 'Sábados de 9 a 15.', remuneracion_min: '10', remuneracion_max: '14',
-  periodo: 'd8dcebeb-fafa-51be-b7dc-b1d3dfe87947', experiencia: '1763e380-b604-5ff0-8eec-9415ecd57f8b',
-  puesto: '57efae0d-0769-4bf7-ab30-47531bec39bc', localidad_salon: 'Madrid', cp_salon: '28004', n_empleados_salon: '4',
-  state_salon_uuid: '81717594-37bb-43de-96df-69072dde88e5', nombre_salon: 'Estudio Laura Martín', country_salon_uuid: SPAIN,
-  direccion_salon: 'Calle de Fuencarral 87', jornada: 'fd20a6cf-07ae-5d8d-b9e3-bb30371a7e73', estado: '4',
-  tipo_contrato: '52fe6d66-3802-5ba8-8e5c-f3810e79a8c9', divisa_id: '1',
+  titulo: 'Estilista de fin de semana',
+  descripcion: 'Sábados de 9 a 15.',
+  remuneracion_min: '10',
+  remuneracion_max: '14',
+  periodo: 'd8dcebeb-fafa-51be-b7dc-b1d3dfe87947',
+  experiencia: '1763e380-b604-5ff0-8eec-9415ecd57f8b',
+  puesto: '57efae0d-0769-4bf7-ab30-47531bec39bc',
+  localidad_salon: 'Madrid',
+  cp_salon: '28004',
+  n_empleados_salon: '4',
+  state_salon_uuid: '81717594-37bb-43de-96df-69072dde88e5',
+  nombre_salon: 'Estudio Laura Martín',
+  country_salon_uuid: SPAIN,
+  direccion_salon: 'Calle de Fuencarral 87',
+  jornada: 'fd20a6cf-07ae-5d8d-b9e3-bb30371a7e73',
+  estado: '4',
+  tipo_contrato: '52fe6d66-3802-5ba8-8e5c-f3810e79a8c9',
+  divisa_id: '1',
 };
 
 const CASES: BlocCase<ComunidadBloc>[] = [
@@ -64,8 +76,16 @@ const CASES: BlocCase<ComunidadBloc>[] = [
     request: {
       method: 'POST',
       endpoint: 'app/questions/add',
-      form: [['titulo', '¿Oxidante?'], ['descripcion', 'Para mechas'], ['categoria', ''], ['tipoPregunta', 'tecnica'],
-        ['ip', ''], ['dispositivo', ''], ['navegador', ''], ...photoFields('inputImage', '')],
+      form: [
+        ['titulo', '¿Oxidante?'],
+        ['descripcion', 'Para mechas'],
+        ['categoria', ''],
+        ['tipoPregunta', 'tecnica'],
+        ['ip', ''],
+        ['dispositivo', ''],
+        ['navegador', ''],
+        ...photoFields('inputImage', ''),
+      ],
     },
     notifications: 0,
     check: async (v, s) => {
@@ -76,7 +96,14 @@ const CASES: BlocCase<ComunidadBloc>[] = [
   {
     name: 'savePreguntaRespuesta gives the JSON string of the verdict and the answer is listed',
     run: (b) => b.savePreguntaRespuesta({ comment: 'Prueba con 20 vol.', uuid: LAURA_QUESTION }),
-    request: { method: 'POST', endpoint: 'app/questions/add-answer', form: [['comment', 'Prueba con 20 vol.'], ['uuid', LAURA_QUESTION]] },
+    request: {
+      method: 'POST',
+      endpoint: 'app/questions/add-answer',
+      form: [
+        ['comment', 'Prueba con 20 vol.'],
+        ['uuid', LAURA_QUESTION],
+      ],
+    },
     notifications: 0,
     check: async (v, s) => {
       expect(v).toBe('true');
@@ -87,7 +114,14 @@ const CASES: BlocCase<ComunidadBloc>[] = [
     name: 'savePreguntaRespuesta answered with a JSON true fails',
     setup: async () => standin.state.replies.set('POST app/questions/add-answer', { body: 'true' }),
     run: (b) => b.savePreguntaRespuesta({ comment: 'x', uuid: LAURA_QUESTION }),
-    request: { method: 'POST', endpoint: 'app/questions/add-answer', form: [['comment', 'x'], ['uuid', LAURA_QUESTION]] },
+    request: {
+      method: 'POST',
+      endpoint: 'app/questions/add-answer',
+      form: [
+        ['comment', 'x'],
+        ['uuid', LAURA_QUESTION],
+      ],
+    },
     notifications: 0,
     rejects: ReplyFormatError,
   },
@@ -104,11 +138,26 @@ const CASES: BlocCase<ComunidadBloc>[] = [
   {
     name: 'getEmpleos with the filter sends its six fields in order and appends a later page',
     setup: (b) => b.getEmpleos(0, { country_uuid: SPAIN }),
-    run: (b) => b.getEmpleos(1, { text: '', country_uuid: SPAIN, puesto_uuid: '', experiencia_laboral_uuid: '', empleo_jornada_uuid: '', tipo_contrato: '' }),
+    run: (b) =>
+      b.getEmpleos(1, {
+        text: '',
+        country_uuid: SPAIN,
+        puesto_uuid: '',
+        experiencia_laboral_uuid: '',
+        empleo_jornada_uuid: '',
+        tipo_contrato: '',
+      }),
     request: {
       method: 'POST',
       endpoint: 'app/employments/1',
-      form: [['text', ''], ['country_uuid', SPAIN], ['puesto_uuid', ''], ['experiencia_laboral_uuid', ''], ['empleo_jornada_uuid', ''], ['tipo_contrato', '']],
+      form: [
+        ['text', ''],
+        ['country_uuid', SPAIN],
+        ['puesto_uuid', ''],
+        ['experiencia_laboral_uuid', ''],
+        ['empleo_jornada_uuid', ''],
+        ['tipo_contrato', ''],
+      ],
     },
     notifications: 1,
     check: (v, s) => expect(s.empleos.slice(5)).toEqual(v),
@@ -118,7 +167,8 @@ const CASES: BlocCase<ComunidadBloc>[] = [
     run: (b) => b.getEmpleo(OFFER),
     request: { method: 'GET', endpoint: `app/employment/${OFFER}` },
     notifications: 0,
-    check: (v) => expect(v).toMatchObject({ puesto: 'Barbero/a', currencySymbol: '€', userUrl: 'hugo.barberlab', jornadaLaboral: 'Jornada completa' }),
+    check: (v) =>
+      expect(v).toMatchObject({ puesto: 'Barbero/a', currencySymbol: '€', userUrl: 'hugo.barberlab', jornadaLaboral: 'Jornada completa' }),
   },
   {
     name: 'saveEmpleo sends every field with "propietario" 1 and the draft is listed',
@@ -145,7 +195,13 @@ const CASES: BlocCase<ComunidadBloc>[] = [
       {
         method: 'POST',
         endpoint: 'app/employment/comment',
-        form: [['permalink', OFFER], ['tipo', '7'], ['comment', 'Me interesa'], ['oferta_user_uuid', ''], ['parent_uuid', '']],
+        form: [
+          ['permalink', OFFER],
+          ['tipo', '7'],
+          ['comment', 'Me interesa'],
+          ['oferta_user_uuid', ''],
+          ['parent_uuid', ''],
+        ],
       },
       { method: 'GET', endpoint: 'app/employments/my-chats' },
     ],

@@ -2,7 +2,7 @@
 /** The argument record of the route "comunidad_empleos_ampliada". */
 export class ScreenEmpleoArguments {
   /** Names its route, so that the compiler takes no look-alike record for it. */
-  protected declare readonly route: 'comunidad_empleos_ampliada';
+  declare protected readonly route: 'comunidad_empleos_ampliada';
 
   constructor(public permalink: string) {}
 }

@@ -26,13 +26,15 @@ const message = (t: (k: string) => string) => top().getByLabelText(t('comentario
 const apply = (t: (k: string) => string) => kit.tap(top().getByRole('button', { name: t('empleos.btn_aplicar_oferta') }));
 
 describe('job offer detail', () => {
-  it('shows the offer with its date alone, the publisher and a message in the user\'s name', async () => {
+  it("shows the offer with its date alone, the publisher and a message in the user's name", async () => {
     const h = await detail('recepcionista-de-salon-512');
     expect(detailGets()).toEqual(['app/employment/recepcionista-de-salon-512']);
     const screenEl = kit.topScreen();
     expect(screenEl.querySelector('.zev-empleo__date')?.textContent).toBe('15/12/2026');
     expect([...screenEl.querySelectorAll('.zev-empleo-row')].map((r) => r.textContent)).toEqual([
-      'Jornada completa', 'Indefinido', 'Salario no especificado',
+      'Jornada completa',
+      'Indefinido',
+      'Salario no especificado',
     ]);
     expect(screenEl.querySelector('.zev-empleo-detail__text')?.textContent).toMatch(/^Atención al cliente/);
     expect(screenEl.querySelector('[data-testid="comunidad-avatar"]')?.textContent).toBe('DA');
@@ -50,7 +52,9 @@ describe('job offer detail', () => {
     act(() => void fireEvent.change(message(h.t), { target: { value: 'Me encantaría' } }));
     await apply(h.t);
     await waitFor(() => expect(h.names()).toEqual(['intro', 'dashboard', 'comunidad_empleos_ampliada', 'comunidad_empleos']));
-    expect(kit.postedKeys(standin, 'app/employment/comment')).toEqual([['permalink', 'tipo', 'comment', 'oferta_user_uuid', 'parent_uuid']]);
+    expect(kit.postedKeys(standin, 'app/employment/comment')).toEqual([
+      ['permalink', 'tipo', 'comment', 'oferta_user_uuid', 'parent_uuid'],
+    ]);
     expect(applications()).toEqual([{ permalink: HUGO_OFFER, tipo: '7', comment: 'Me encantaría', oferta_user_uuid: '', parent_uuid: '' }]);
   });
 

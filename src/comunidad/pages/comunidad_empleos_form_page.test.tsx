@@ -10,9 +10,25 @@ const SPAIN = 'd46686d1-3498-48a5-abe1-e69ff085cccb';
 const MADRID = '81717594-37bb-43de-96df-69072dde88e5';
 const PORTUGAL = '44de6381-93dc-5c05-8a48-6ba57786d0ea';
 const ORDER = [
-  'titulo', 'descripcion', 'remuneracion_min', 'remuneracion_max', 'periodo', 'experiencia', 'puesto', 'localidad_salon', 'cp_salon',
-  'n_empleados_salon', 'state_salon_uuid', 'nombre_salon', 'country_salon_uuid', 'direccion_salon', 'jornada', 'estado',
-  'tipo_contrato', 'propietario', 'divisa_id',
+  'titulo',
+  'descripcion',
+  'remuneracion_min',
+  'remuneracion_max',
+  'periodo',
+  'experiencia',
+  'puesto',
+  'localidad_salon',
+  'cp_salon',
+  'n_empleados_salon',
+  'state_salon_uuid',
+  'nombre_salon',
+  'country_salon_uuid',
+  'direccion_salon',
+  'jornada',
+  'estado',
+  'tipo_contrato',
+  'propietario',
+  'divisa_id',
 ];
 
 type T = (k: string) => string;
@@ -40,21 +56,33 @@ describe('publish job offer form', () => {
     expect(shown(h.t('form.provincia'))).toBe('Madrid');
     expect([...select(h.t('form.provincia')).options].slice(1).every((o) => !['Lisboa', 'París'].includes(o.textContent ?? ''))).toBe(true);
     expect(shown(h.t('form.estado'))).toBe(h.t('form.selecciona'));
-    expect([...select(h.t('form.estado')).options].map((o) => o.textContent)).toEqual(['Selecciona', 'Nueva', 'Cerrada', 'Caducada', 'Borrador']);
+    expect([...select(h.t('form.estado')).options].map((o) => o.textContent)).toEqual([
+      'Selecciona',
+      'Nueva',
+      'Cerrada',
+      'Caducada',
+      'Borrador',
+    ]);
     await send(h.t);
     await screen.findByTestId('custom-alert');
     expect(kit.postedKeys(standin, 'app/employments/publish')).toEqual([ORDER]);
     expect(publications()[0]).toEqual({
       ...Object.fromEntries(ORDER.map((k) => [k, ''])),
-      nombre_salon: 'Estudio Laura Martín', direccion_salon: 'Calle de Fuencarral 87', localidad_salon: 'Madrid', cp_salon: '28004',
-      n_empleados_salon: '4', country_salon_uuid: SPAIN, state_salon_uuid: MADRID, propietario: '1',
+      nombre_salon: 'Estudio Laura Martín',
+      direccion_salon: 'Calle de Fuencarral 87',
+      localidad_salon: 'Madrid',
+      cp_salon: '28004',
+      n_empleados_salon: '4',
+      country_salon_uuid: SPAIN,
+      state_salon_uuid: MADRID,
+      propietario: '1',
     });
     // Refused (no title): the message, and nothing changed in the user.
     expect(screen.getByTestId('custom-alert').textContent).toContain('Escribe un título.');
     expect(h.appState.user?.nombreSalon).toBe('Estudio Laura Martín');
   });
 
-  it('clears the province with a new country and lists only that country\'s', async () => {
+  it("clears the province with a new country and lists only that country's", async () => {
     const h = await form();
     choose(h.t('form.pais'), 'Portugal');
     expect(shown(h.t('form.provincia'))).toBe(h.t('form.selecciona'));
@@ -79,7 +107,12 @@ describe('publish job offer form', () => {
     await waitFor(() => expect(h.names()).toEqual(['intro', 'dashboard', 'comunidad_empleos']));
     expect(publications()[0]).toMatchObject({ titulo: 'Barber', remuneracion_min: '24000', estado: '1', nombre_salon: 'Carter Cuts' });
     const user = h.appState.user;
-    expect([user?.propietario, user?.nombreSalon, user?.countrySalonUuid, user?.cpSalon]).toEqual(['1', 'Carter Cuts', '09f799a8-875a-4f8e-90fc-856a15e2e7df', '']);
+    expect([user?.propietario, user?.nombreSalon, user?.countrySalonUuid, user?.cpSalon]).toEqual([
+      '1',
+      'Carter Cuts',
+      '09f799a8-875a-4f8e-90fc-856a15e2e7df',
+      '',
+    ]);
     expect(user?.stateSalonUuid).toBe(publications()[0].state_salon_uuid);
   });
 

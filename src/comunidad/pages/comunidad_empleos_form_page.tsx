@@ -59,9 +59,24 @@ const SALON: [Key, keyof UserModel][] = [
 
 function initialForm(user: UserModel | null): EmpleoForm {
   const form: EmpleoForm = {
-    titulo: '', descripcion: '', remuneracion_min: '', remuneracion_max: '', periodo: '', experiencia: '', puesto: '',
-    localidad_salon: '', cp_salon: '', n_empleados_salon: '', state_salon_uuid: '', nombre_salon: '',
-    country_salon_uuid: '', direccion_salon: '', jornada: '', estado: '', tipo_contrato: '', divisa_id: '',
+    titulo: '',
+    descripcion: '',
+    remuneracion_min: '',
+    remuneracion_max: '',
+    periodo: '',
+    experiencia: '',
+    puesto: '',
+    localidad_salon: '',
+    cp_salon: '',
+    n_empleados_salon: '',
+    state_salon_uuid: '',
+    nombre_salon: '',
+    country_salon_uuid: '',
+    direccion_salon: '',
+    jornada: '',
+    estado: '',
+    tipo_contrato: '',
+    divisa_id: '',
   };
   for (const [key, member] of SALON) {
     const v = user?.[member];
@@ -123,7 +138,12 @@ export function ComunidadEmpleosFormPage() {
         </div>
         {country !== '' && (
           <div style={{ marginTop: 10 }}>
-            <ComboDropdown label={t('form.provincia')} items={provincias} value={form.state_salon_uuid} onChange={(v) => set('state_salon_uuid', v)} />
+            <ComboDropdown
+              label={t('form.provincia')}
+              items={provincias}
+              value={form.state_salon_uuid}
+              onChange={(v) => set('state_salon_uuid', v)}
+            />
           </div>
         )}
         {SALON_TAIL.map((r) => row(r, decoded))}

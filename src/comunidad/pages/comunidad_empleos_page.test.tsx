@@ -14,7 +14,11 @@ const EMPTY6 = { text: '', country_uuid: '', puesto_uuid: '', experiencia_labora
 const cards = () => [...kit.topScreen().querySelectorAll<HTMLElement>('.zev-empleo')];
 const cardTitles = () => cards().map((c) => c.querySelector('.zev-empleo__title')?.textContent);
 const lists = () => kit.posted(standin, 'app/employments/0').concat(kit.posted(standin, 'app/employments/1'));
-const listPaths = () => standin.requests().filter((r) => r.endpoint?.startsWith('app/employments/')).map((r) => r.endpoint);
+const listPaths = () =>
+  standin
+    .requests()
+    .filter((r) => r.endpoint?.startsWith('app/employments/'))
+    .map((r) => r.endpoint);
 const dialog = () => within(screen.getByRole('dialog'));
 const pick = (label: string, option: string) => {
   const s = dialog().getByLabelText(label) as HTMLSelectElement;
@@ -36,7 +40,7 @@ async function openFilter(t: (k: string) => string) {
 }
 
 describe('job offers list', () => {
-  it('opens with the user\'s country alone and pages with it', async () => {
+  it("opens with the user's country alone and pages with it", async () => {
     await empleos();
     expect(kit.postedKeys(standin, 'app/employments/0')).toEqual([['country_uuid']]);
     expect(lists()).toEqual([{ country_uuid: SPAIN }]);
@@ -106,7 +110,13 @@ describe('job offers list', () => {
     expect(recepcion.querySelector('.zev-empleo__date')?.textContent).toBe('15/12/2026 | Madrid');
     // No position, no experience; a maximum of "0" is no salary.
     expect(rows(recepcion)).toEqual(['Jornada completa', 'Indefinido', 'Salario no especificado']);
-    expect(rows(byTitle('Manicurista con polygel'))).toEqual(['Manicurista', 'Menos de 1 año', 'Media jornada', 'Temporal', '9 € - 11 € / Por hora']);
+    expect(rows(byTitle('Manicurista con polygel'))).toEqual([
+      'Manicurista',
+      'Menos de 1 año',
+      'Media jornada',
+      'Temporal',
+      '9 € - 11 € / Por hora',
+    ]);
     expect(rows(byTitle('Prácticas de peluquería')).at(-1)).toBe('Salario no especificado');
   });
 

@@ -65,7 +65,12 @@ export function ComunidadEmpleosPage() {
   };
 
   const filterAction = (
-    <AsyncContent state={combos} pending={<Spinner height={44} style={{ width: 44 }} />} compactError errorStyle={{ padding: '4px 8px', maxWidth: 200 }}>
+    <AsyncContent
+      state={combos}
+      pending={<Spinner height={44} style={{ width: 44 }} />}
+      compactError
+      errorStyle={{ padding: '4px 8px', maxWidth: 200 }}
+    >
       {(decoded) => (
         <button type="button" className="zev-icon-button" aria-label={t('form.filtrar')} onClick={() => _filter(decoded)}>
           <SvgIcon src="assets/img/fontAwesomePro/filter.svg" color="#000000" width={24} height={24} />

@@ -29,8 +29,17 @@ describe('community home', () => {
     expect(gets(standin)).toEqual(['app/community/followed', 'app/community/menu', 'app/community/jobs/0/']);
     expect(works()).toHaveLength(6);
     const strip = screen.getByRole('navigation', { name: 'Siguiendo' });
-    expect(within(strip).getAllByRole('button').map((b) => b.textContent)).toEqual(['nerea.balayage', 'sara.colorista', 'paulanails', 'hugo.barberlab']);
-    expect(screen.getAllByRole('tab').slice(0, 3).map((t) => t.textContent)).toEqual(['Últimos trabajos', 'Top trendy', 'Balayage']);
+    expect(
+      within(strip)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['nerea.balayage', 'sara.colorista', 'paulanails', 'hugo.barberlab']);
+    expect(
+      screen
+        .getAllByRole('tab')
+        .slice(0, 3)
+        .map((t) => t.textContent),
+    ).toEqual(['Últimos trabajos', 'Top trendy', 'Balayage']);
     expect(tab('Últimos trabajos').getAttribute('aria-selected')).toBe('true');
 
     scrollToEnd();
@@ -80,7 +89,9 @@ describe('community home', () => {
     expect(follow.textContent).toBe('Seguir');
     act(() => fireEvent.click(follow));
     await waitFor(() => expect(follow.textContent).toBe('Siguiendo'));
-    expect(screen.getAllByRole('listitem').map((r) => r.querySelector('.zev-miembro__rank')?.textContent)).toEqual(rows.map((_, i) => String(i + 1)));
+    expect(screen.getAllByRole('listitem').map((r) => r.querySelector('.zev-miembro__rank')?.textContent)).toEqual(
+      rows.map((_, i) => String(i + 1)),
+    );
 
     scrollToEnd();
     await waitFor(() => expect(jobs().at(-1)).toBe('app/community/jobs/1/top_trendy'));

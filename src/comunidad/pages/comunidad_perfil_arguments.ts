@@ -1,7 +1,7 @@
 /** The argument record of the route "comunidad_perfil" (apart from the page, so that its openers do not load it). */
 export class ScreenComunidadPerfilArguments {
   /** Names its route, so that the compiler takes no look-alike record for it. */
-  protected declare readonly route: 'comunidad_perfil';
+  declare protected readonly route: 'comunidad_perfil';
 
   constructor(public nick: string) {}
 }

@@ -34,7 +34,9 @@ describe('member profile', () => {
       'Rubio ceniza con raíz difuminada',
     ]);
     expect(screen.queryByRole('button', { name: 'nerea.balayage' })).toBeNull();
-    expect(document.querySelector('.zev-perfil__avatar img')?.getAttribute('src')).toBe(`${standin.url}/storage/usuario/_300x300/nerea-ibarra.svg`);
+    expect(document.querySelector('.zev-perfil__avatar img')?.getAttribute('src')).toBe(
+      `${standin.url}/storage/usuario/_300x300/nerea-ibarra.svg`,
+    );
   });
 
   it('shows the user alone on the own profile, with counters of 0 as "0"', async () => {
@@ -55,10 +57,7 @@ describe('member profile', () => {
     const held = holdReply('/profile/nerea.balayage');
     act(() => fireEvent.click(followButton() as HTMLElement));
     await held.arrived;
-    expect(gets(standin).slice(-2)).toEqual([
-      `app/community/follow-user/${NEREA}`,
-      'app/community/profile/nerea.balayage',
-    ]);
+    expect(gets(standin).slice(-2)).toEqual([`app/community/follow-user/${NEREA}`, 'app/community/profile/nerea.balayage']);
     expect(followButton()?.textContent).toBe('Siguiendo');
     await act(async () => held.release());
     await waitFor(() => expect(followButton()?.textContent).toBe('Seguir'));

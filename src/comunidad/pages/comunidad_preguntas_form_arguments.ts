@@ -2,7 +2,7 @@
 /** The argument record of the route "comunidad_preguntas_form". */
 export class ScreenComunidadPreguntaFormArguments {
   /** Names its route, so that the compiler takes no look-alike record for it. */
-  protected declare readonly route: 'comunidad_preguntas_form';
+  declare protected readonly route: 'comunidad_preguntas_form';
 
   constructor(
     public uuid: string,

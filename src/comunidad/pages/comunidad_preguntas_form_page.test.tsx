@@ -50,12 +50,33 @@ describe('new question', () => {
     await send(h.t);
     await waitFor(() => expect(h.names()).toEqual(['intro', 'dashboard', 'comunidad_preguntas']));
     expect(kit.postedKeys(standin, 'app/questions/add')).toEqual([
-      ['titulo', 'descripcion', 'categoria', 'tipoPregunta', 'ip', 'dispositivo', 'navegador', 'inputImage1', 'inputImage2', 'inputImage3', 'inputImage4'],
+      [
+        'titulo',
+        'descripcion',
+        'categoria',
+        'tipoPregunta',
+        'ip',
+        'dispositivo',
+        'navegador',
+        'inputImage1',
+        'inputImage2',
+        'inputImage3',
+        'inputImage4',
+      ],
     ]);
     expect(questionPosts()).toEqual([
       {
-        titulo: 'Tijeras', descripcion: '¿Qué marca usáis?', categoria: GESTION, tipoPregunta: 'tecnica', ip: '', dispositivo: '', navegador: '',
-        inputImage1: '', inputImage2: '', inputImage3: '', inputImage4: '',
+        titulo: 'Tijeras',
+        descripcion: '¿Qué marca usáis?',
+        categoria: GESTION,
+        tipoPregunta: 'tecnica',
+        ip: '',
+        dispositivo: '',
+        navegador: '',
+        inputImage1: '',
+        inputImage2: '',
+        inputImage3: '',
+        inputImage4: '',
       },
     ]);
   });
@@ -65,7 +86,13 @@ describe('new question', () => {
     type(h.t('form.titulo'), 'Mechas');
     type(h.t('form.descripcion'), 'Foto del resultado');
     await kit.photoInSlot(`${h.t('form.fotos_antes')} 2`, h.t);
-    await waitFor(() => expect(top().getByRole('button', { name: `${h.t('form.fotos_antes')} 2` }).querySelector('img')).toBeTruthy());
+    await waitFor(() =>
+      expect(
+        top()
+          .getByRole('button', { name: `${h.t('form.fotos_antes')} 2` })
+          .querySelector('img'),
+      ).toBeTruthy(),
+    );
     // No type chosen: sent empty, and the service refuses it.
     await send(h.t);
     const alert = await screen.findByTestId('custom-alert');
@@ -113,10 +140,11 @@ describe('thread', () => {
     }
   });
 
-  it('shows a question of the user\'s own list, and only the field for one in neither list', async () => {
+  it("shows a question of the user's own list, and only the field for one in neither list", async () => {
     const h = await thread('3e0d9b78-8dc0-4291-ae29-ef3376f7179b', 'misPreguntas');
     expect([...kit.topScreen().querySelectorAll('article')].map((a) => a.getAttribute('aria-label'))).toEqual([
-      'Formación para el equipo los lunes', 'sara.colorista',
+      'Formación para el equipo los lunes',
+      'sara.colorista',
     ]);
     await h.open('comunidad_preguntas_form', new ScreenComunidadPreguntaFormArguments('not-loaded', 0));
     await waitFor(() => expect(kit.topScreen().querySelectorAll('article')).toHaveLength(0));

@@ -33,7 +33,14 @@ describe('questions list', () => {
     expect(gets(standin)).toEqual(['app/questions-menu', 'app/questions/null/null/0']);
     const tabs = within(topScreen()).getAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual([
-      'Últimas preguntas', 'Coloración', 'Corte y peinado', 'Tratamientos', 'Barbería', 'Uñas y maquillaje', 'Gestión del salón', 'Top trendy',
+      'Últimas preguntas',
+      'Coloración',
+      'Corte y peinado',
+      'Tratamientos',
+      'Barbería',
+      'Uñas y maquillaje',
+      'Gestión del salón',
+      'Top trendy',
     ]);
     expect(tabs[0].getAttribute('aria-selected')).toBe('true');
     expect(cardTitles()[0]).toBe(PROTECTOR_TITLE);
@@ -41,10 +48,14 @@ describe('questions list', () => {
     scrollToEnd();
     await waitFor(() => expect(cards().length).toBe(10));
     scrollToEnd();
-    await waitFor(() => expect(questionGets()).toEqual(['app/questions/null/null/0', 'app/questions/null/null/1', 'app/questions/null/null/2']));
+    await waitFor(() =>
+      expect(questionGets()).toEqual(['app/questions/null/null/0', 'app/questions/null/null/1', 'app/questions/null/null/2']),
+    );
 
     act(() => fireEvent.click(within(topScreen()).getByRole('tab', { name: 'Barbería' })));
-    await waitFor(() => expect(cardTitles()).toEqual(['Fade que se marca a los tres días', 'Aceite de barba: ¿antes o después de peinar?']));
+    await waitFor(() =>
+      expect(cardTitles()).toEqual(['Fade que se marca a los tres días', 'Aceite de barba: ¿antes o después de peinar?']),
+    );
     expect(questionGets().at(-1)).toBe(`app/questions/null/${BARBERIA}/0`);
     act(() => fireEvent.click(within(topScreen()).getByRole('tab', { name: 'Top trendy' })));
     await waitFor(() => expect(questionGets().at(-1)).toBe('app/questions/null/top_trending/0'));
@@ -77,7 +88,11 @@ describe('questions list', () => {
   it('shows only the two fixed entries without categories, and asks no categories a second time', async () => {
     standin.state.replies.set('GET app/questions-menu', { body: '[]' });
     const h = await preguntas();
-    expect(within(topScreen()).getAllByRole('tab').map((t) => t.textContent)).toEqual(['Últimas preguntas', 'Top trendy']);
+    expect(
+      within(topScreen())
+        .getAllByRole('tab')
+        .map((t) => t.textContent),
+    ).toEqual(['Últimas preguntas', 'Top trendy']);
     // An empty menu is asked again; a filled one is kept.
     standin.state.replies.delete('GET app/questions-menu');
     h.nav.pop();
@@ -108,7 +123,17 @@ describe('question card', () => {
     const body = JSON.stringify([
       { uuid: 'q1', pregunta_uuid: '', title: 'T', description: 'D', user_nick: 'v', user_img: '', likes: 4, ilike: 0 },
       // An answer never shows the button, even in a list that lets questions show it.
-      { uuid: 'a1', pregunta_uuid: 'q0', title: 'A', description: 'D', user_nick: 'ana', user_img: '', likes: 0, ilike: 0, num_respuestas: 3 },
+      {
+        uuid: 'a1',
+        pregunta_uuid: 'q0',
+        title: 'A',
+        description: 'D',
+        user_nick: 'ana',
+        user_img: '',
+        likes: 0,
+        ilike: 0,
+        num_respuestas: 3,
+      },
     ]);
     standin.state.replies.set('GET app/questions/null/null/0', { body });
     const h = await openAs(standin, 'laura', ['comunidad_preguntas']);
@@ -165,14 +190,24 @@ describe('question card', () => {
     const like = within(answers[0]).getByRole('button', { name: /^Me gusta, / });
     expect(like.getAttribute('aria-pressed')).toBe('true');
     await tap(like);
-    await waitFor(() => expect(within(cards()[1]).getByRole('button', { name: /^Me gusta, / }).getAttribute('aria-pressed')).toBe('false'));
+    await waitFor(() =>
+      expect(
+        within(cards()[1])
+          .getByRole('button', { name: /^Me gusta, / })
+          .getAttribute('aria-pressed'),
+      ).toBe('false'),
+    );
     expect(gets(standin).at(-1)).toBe(`app/delete-question-favourite/${ANSWER}/2/true`);
-    expect(within(cards()[1]).getByRole('button', { name: /^Me gusta, / }).getAttribute('aria-label')).toBe('Me gusta, 1');
+    expect(
+      within(cards()[1])
+        .getByRole('button', { name: /^Me gusta, / })
+        .getAttribute('aria-label'),
+    ).toBe('Me gusta, 1');
   });
 });
 
 describe('my questions', () => {
-  it('lists the user\'s own questions page by page, likes them, and asks a new one from its button', async () => {
+  it("lists the user's own questions page by page, likes them, and asks a new one from its button", async () => {
     const h = await openAs(standin, 'laura', ['myaccount_mis_preguntas']);
     await waitFor(() => expect(cardTitles()).toEqual([PROTECTOR_TITLE, 'Formación para el equipo los lunes']));
     expect(questionGets()).toEqual(['app/my-questions/0']);

@@ -133,7 +133,9 @@ describe('publish-work form', () => {
     const { t, names } = await form();
     act(() => screen.getByRole('button', { name: slot(t, 'antes', 2) }).click());
     await act(async () => screen.getByRole('button', { name: t('form.seleccionar_galeria') }).click());
-    await waitFor(() => expect(names()).toEqual(['intro', 'dashboard', 'comunidad', 'comunidad_trabajos_form', ...(told ? ['dialog'] : [])]));
+    await waitFor(() =>
+      expect(names()).toEqual(['intro', 'dashboard', 'comunidad', 'comunidad_trabajos_form', ...(told ? ['dialog'] : [])]),
+    );
     if (told) expect(screen.getByRole('heading', { name: t('popup.error_generico') })).toBeTruthy();
     expect(slotPhoto(slot(t, 'antes', 2))).toBeNull();
   });

@@ -17,7 +17,6 @@ import { sendForm } from '../../widgets/send_form';
 import './comunidad_trabajos_form_page.css';
 import { useOpeningRequest } from '../../widgets/use_opening_request';
 
-
 /** Publishes a before-and-after work: title, description, techniques, four photos before and four after. */
 export function ComunidadTrabajosFormPage() {
   const t = useTexts();
@@ -35,7 +34,11 @@ export function ComunidadTrabajosFormPage() {
   const send = useBusyAction(async () => {
     if (!formKey.validate()) return;
     formKey.save();
-    const reply = await sendForm(nav, t, bloc.saveTrabajo({ titulo, descripcion, tecnicas: elegidas, imagenesAntes: antes, imagenesDespues: despues }));
+    const reply = await sendForm(
+      nav,
+      t,
+      bloc.saveTrabajo({ titulo, descripcion, tecnicas: elegidas, imagenesAntes: antes, imagenesDespues: despues }),
+    );
     if (!reply) return;
     void new CustomAlert({
       context: nav,

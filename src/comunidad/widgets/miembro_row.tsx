@@ -23,9 +23,7 @@ interface MiembroRowProps {
 /** One member of the top-trending and follow lists: rank, avatar, nick, counters; the follow button apart. */
 export function MiembroRow({ position, miembro, followBusy, onFollow, onOpen }: MiembroRowProps) {
   const t = useTexts();
-  const counts =
-    `${t('comunidad.trabajos')}: ${miembro.numTrabajos} | ` +
-    `${t('comunidad.seguidores')}: ${miembro.numSeguidores}`;
+  const counts = `${t('comunidad.trabajos')}: ${miembro.numTrabajos} | ` + `${t('comunidad.seguidores')}: ${miembro.numSeguidores}`;
   return (
     <div className="zev-miembro">
       <button type="button" className="zev-miembro__open" onClick={onOpen}>

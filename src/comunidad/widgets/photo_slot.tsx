@@ -74,7 +74,15 @@ export type PhotoSlots = readonly [string, string, string, string];
 export const EMPTY_SLOTS: PhotoSlots = ['', '', '', ''];
 
 /** A form's captioned row of four slots; a tap on one opens the photo sheet for it. */
-export function PhotoSlotRow({ caption, slots, onChange }: { caption: string; slots: PhotoSlots; onChange: (update: (s: PhotoSlots) => PhotoSlots) => void }) {
+export function PhotoSlotRow({
+  caption,
+  slots,
+  onChange,
+}: {
+  caption: string;
+  slots: PhotoSlots;
+  onChange: (update: (s: PhotoSlots) => PhotoSlots) => void;
+}) {
   const nav = useNavigator();
   return (
     <>

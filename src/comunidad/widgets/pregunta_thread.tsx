@@ -46,8 +46,7 @@ export function PreguntaThread({ args }: { args: ScreenComunidadPreguntaFormArgu
   const [bloc] = useState(() => new ComunidadBloc(reader));
   const [descripcion, setDescripcion] = useState('');
   // No request gives one question: it is found in the loaded lists, or not shown.
-  const pregunta =
-    appState.preguntas.find((p) => p.uuid === args.uuid) ?? appState.misPreguntas.find((p) => p.uuid === args.uuid);
+  const pregunta = appState.preguntas.find((p) => p.uuid === args.uuid) ?? appState.misPreguntas.find((p) => p.uuid === args.uuid);
 
   const submitRespuesta = useBusyAction(async () => {
     if (descripcion === '') return;

@@ -19,7 +19,12 @@ function TopTrendyRow({ bloc, member, position }: { bloc: ComunidadBloc; member:
   const seguido = useAppStateSelector(() => member.get('seguido') === true);
   // A follow reply writes the flag back into the member's map, through the store.
   const follow = useBusyAction(async () => {
-    const reply = await sendRequest(nav, (k) => reader.literales(k), bloc.toggleSeguirUsuario(textOf(member, 'uuid', { numbers: 'integers' })), 'Follow');
+    const reply = await sendRequest(
+      nav,
+      (k) => reader.literales(k),
+      bloc.toggleSeguirUsuario(textOf(member, 'uuid', { numbers: 'integers' })),
+      'Follow',
+    );
     if (reply === null) return;
     reader.patchEntry(member, 'seguido', reply === 'true');
   });
@@ -36,7 +41,9 @@ function TopTrendyRow({ bloc, member, position }: { bloc: ComunidadBloc; member:
         }}
         followBusy={follow.busy}
         onFollow={follow.run}
-        onOpen={() => void nav.pushNamed('comunidad_perfil', new ScreenComunidadPerfilArguments(textOf(member, 'nick', { numbers: 'integers' })))}
+        onOpen={() =>
+          void nav.pushNamed('comunidad_perfil', new ScreenComunidadPerfilArguments(textOf(member, 'nick', { numbers: 'integers' })))
+        }
       />
     </div>
   );

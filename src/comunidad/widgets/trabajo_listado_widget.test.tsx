@@ -32,7 +32,12 @@ const work = (over: Record<string, unknown> = {}) =>
           ['nick', 'nerea.balayage'],
           ['imagen', ''],
         ]),
-        galeria: [new Map([['imagen', 'https://img.test/antes.svg'], ['antes_despues', '0']])],
+        galeria: [
+          new Map([
+            ['imagen', 'https://img.test/antes.svg'],
+            ['antes_despues', '0'],
+          ]),
+        ],
         ...over,
       }) as [string, never][],
     ),
@@ -114,7 +119,20 @@ describe('one work shown twice', () => {
     const appState = await phoneOf(standin, 'laura');
     appState.setLiterales(JSON.stringify(standin.state.data.locales['1']));
     const trabajo = work();
-    renderScreens(new Map([['intro', () => (<><TrabajoListadoWidget trabajo={trabajo} /><TrabajoListadoWidget trabajo={trabajo} /></>)]]), appState);
+    renderScreens(
+      new Map([
+        [
+          'intro',
+          () => (
+            <>
+              <TrabajoListadoWidget trabajo={trabajo} />
+              <TrabajoListadoWidget trabajo={trabajo} />
+            </>
+          ),
+        ],
+      ]),
+      appState,
+    );
     const hearts = () => screen.getAllByRole('button', { name: 'Me gusta' }).map((b) => b.getAttribute('aria-pressed'));
     const held = holdReply(`/delete-favourite-job/${LIKED}`);
     act(() => fireEvent.click(screen.getAllByRole('button', { name: 'Me gusta' })[0]));
@@ -132,7 +150,16 @@ describe('work card', () => {
     ['2', 'Antes'],
     ['', 'Antes'],
   ])('labels a photo with "antes_despues" %j as %s', async (value, label) => {
-    await showCard(work({ galeria: [new Map([['imagen', 'https://img.test/f.svg'], ['antes_despues', value]])] }));
+    await showCard(
+      work({
+        galeria: [
+          new Map([
+            ['imagen', 'https://img.test/f.svg'],
+            ['antes_despues', value],
+          ]),
+        ],
+      }),
+    );
     expect(screen.getByText(label)).toBeTruthy();
   });
 
@@ -141,15 +168,36 @@ describe('work card', () => {
     ['a', '', 'A'],
     ['', '', ''],
   ])('shows the author %j without a picture by the initials %j', async (nick, imagen, initials) => {
-    await showCard(work({ usuario: new Map([['nick', nick], ['imagen', imagen]]) }));
+    await showCard(
+      work({
+        usuario: new Map([
+          ['nick', nick],
+          ['imagen', imagen],
+        ]),
+      }),
+    );
     const avatar = screen.getAllByTestId('comunidad-avatar')[0];
     expect(avatar.textContent).toBe(initials);
     expect(avatar.querySelector('img')).toBeNull();
   });
 
   it('shows the author picture from the service storage and every photo in order', async () => {
-    const galeria = ['a', 'b', 'c'].map((x) => new Map([['imagen', `https://img.test/${x}.svg`], ['antes_despues', '1']]));
-    await showCard(work({ usuario: new Map([['nick', 'ana'], ['imagen', 'ana.png']]), galeria }));
+    const galeria = ['a', 'b', 'c'].map(
+      (x) =>
+        new Map([
+          ['imagen', `https://img.test/${x}.svg`],
+          ['antes_despues', '1'],
+        ]),
+    );
+    await showCard(
+      work({
+        usuario: new Map([
+          ['nick', 'ana'],
+          ['imagen', 'ana.png'],
+        ]),
+        galeria,
+      }),
+    );
     const [avatar] = screen.getAllByTestId('comunidad-avatar');
     expect(avatar.querySelector('img')?.getAttribute('src')).toBe(`${standin.url}/storage/usuario/_300x300/ana.png`);
     const photos = [...document.querySelectorAll('.zev-trabajo__photo')].map((i) => i.getAttribute('src'));

@@ -16,9 +16,7 @@ import { textOf } from '../../utils/json/json_text';
 /** The photos of "galeria" that name a picture, in order. */
 function fotosTrabajo(trabajo: ComunidadTrabajosModel): { imagen: string; despues: boolean }[] {
   const galeria = Array.isArray(trabajo.galeria) ? trabajo.galeria : [];
-  return galeria
-    .map((g) => ({ imagen: textOf(g, 'imagen'), despues: textOf(g, 'antes_despues') === '1' }))
-    .filter((g) => g.imagen !== '');
+  return galeria.map((g) => ({ imagen: textOf(g, 'imagen'), despues: textOf(g, 'antes_despues') === '1' })).filter((g) => g.imagen !== '');
 }
 
 /** A before-and-after work: author, swiped photos, heart, title and age. */
@@ -36,7 +34,12 @@ export function TrabajoListadoWidget({ trabajo, linkPerfilDisabled }: { trabajo:
   const heart = useBusyAction(async () => {
     const nuevo = !(trabajo.favorito === true);
     reader.patchRecord(trabajo, { favorito: nuevo });
-    const taken = await sendRequest(nav, (k) => reader.literales(k), new ComunidadBloc(reader).toggleTrabajoFavorito(trabajo.permalink ?? '', nuevo), 'Like');
+    const taken = await sendRequest(
+      nav,
+      (k) => reader.literales(k),
+      new ComunidadBloc(reader).toggleTrabajoFavorito(trabajo.permalink ?? '', nuevo),
+      'Like',
+    );
     if (taken === true) return;
     reader.patchRecord(trabajo, { favorito: !nuevo });
   });
@@ -44,9 +47,7 @@ export function TrabajoListadoWidget({ trabajo, linkPerfilDisabled }: { trabajo:
   const photoPages = fotos.map((f, i) => (
     <div className="zev-trabajo__page" key={i}>
       <img className="zev-trabajo__photo" src={f.imagen} alt="" loading="lazy" decoding="async" />
-      <span className="zev-trabajo__label">
-        {t(f.despues ? 'comunidad.trabajos_despues' : 'comunidad.trabajos_antes')}
-      </span>
+      <span className="zev-trabajo__label">{t(f.despues ? 'comunidad.trabajos_despues' : 'comunidad.trabajos_antes')}</span>
     </div>
   ));
 
@@ -87,7 +88,14 @@ export function TrabajoListadoWidget({ trabajo, linkPerfilDisabled }: { trabajo:
         )}
       </div>
       <div className="zev-trabajo__footer">
-        <button type="button" className="zev-icon-button zev-trabajo__heart" aria-label={likeButtonLabel(false)} aria-pressed={favorito} aria-busy={heart.busy || undefined} onClick={() => heart.run()}>
+        <button
+          type="button"
+          className="zev-icon-button zev-trabajo__heart"
+          aria-label={likeButtonLabel(false)}
+          aria-pressed={favorito}
+          aria-busy={heart.busy || undefined}
+          onClick={() => heart.run()}
+        >
           <HeartMark filled={favorito} size={20} outline={{ width: 25, height: 22 }} />
         </button>
         <h2 className="zev-trabajo__title">{trabajo.titulo}</h2>

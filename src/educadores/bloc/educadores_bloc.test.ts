@@ -28,7 +28,11 @@ const CASES: BlocCase<EducadoresBloc>[] = [
     check: (value, state) => {
       const e = educador(value);
       expect(state.educadoresByPermalink.get(MARTA)).toBe(e);
-      expect(e).toMatchObject({ nombre: 'Marta Vidal', numFavortos: 1840, bannerHome: `${standin.url}/storage/colaboradores/_1080x720/marta-vidal.svg` });
+      expect(e).toMatchObject({
+        nombre: 'Marta Vidal',
+        numFavortos: 1840,
+        bannerHome: `${standin.url}/storage/colaboradores/_1080x720/marta-vidal.svg`,
+      });
       expect(educadorFormaciones(e).map((f) => f.permalink)).toContain('balayage-a-mano-alzada');
       const [first] = educadorColecciones(e);
       const galeria = first.get('galeria') as Map<string, unknown>[];
@@ -50,7 +54,10 @@ const CASES: BlocCase<EducadoresBloc>[] = [
   },
   {
     name: 'getEducador of a reply filed under another permalink is found again under the one asked',
-    setup: async () => standin.state.replies.set('GET app/educadores/marta', { body: JSON.stringify({ uuid: 'e1', permalink: MARTA, nombre: 'Marta Vidal' }) }),
+    setup: async () =>
+      standin.state.replies.set('GET app/educadores/marta', {
+        body: JSON.stringify({ uuid: 'e1', permalink: MARTA, nombre: 'Marta Vidal' }),
+      }),
     run: (b) => b.getEducador('marta'),
     request: { method: 'GET', endpoint: 'app/educadores/marta' },
     notifications: 1,
@@ -70,7 +77,8 @@ const CASES: BlocCase<EducadoresBloc>[] = [
   },
   {
     name: 'an educator whose "formaciones" is an object fails the read',
-    setup: async () => standin.state.replies.set(`GET app/educadores/${MARTA}`, { body: JSON.stringify({ permalink: MARTA, formaciones: {} }) }),
+    setup: async () =>
+      standin.state.replies.set(`GET app/educadores/${MARTA}`, { body: JSON.stringify({ permalink: MARTA, formaciones: {} }) }),
     run: (b) => b.getEducador(MARTA),
     request: { method: 'GET', endpoint: `app/educadores/${MARTA}` },
     notifications: 0,

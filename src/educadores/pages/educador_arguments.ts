@@ -1,7 +1,7 @@
 /** The argument record of the route "educador" and of the slide-up educator page. */
 export class ScreenEducadorArguments {
   /** Names its route, so that the compiler takes no look-alike record for it. */
-  protected declare readonly route: 'educador';
+  declare protected readonly route: 'educador';
 
   constructor(
     public permalink: string,

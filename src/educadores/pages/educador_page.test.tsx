@@ -80,7 +80,7 @@ describe('educator page', { timeout: SCREEN_TEST_MS }, () => {
     expect(opened).toEqual([]);
   });
 
-  it('lists the educator\'s trainings; a locked one opens nothing', async () => {
+  it("lists the educator's trainings; a locked one opens nothing", async () => {
     const { nav } = await educator('marta-vidal', false);
     fireEvent.click(screen.getByRole('tab', { name: 'Formaciones' }));
     const cards = document.querySelectorAll('.zev-formacion-card');
@@ -117,7 +117,13 @@ describe('educator page', { timeout: SCREEN_TEST_MS }, () => {
   it('shows the error text in place of the page when the educator cannot be read, with its close mark', async () => {
     standin.state.replies.set('GET app/educadores/raro', { body: '[]' });
     const appState = await phoneOf(standin, 'laura');
-    const ctx = renderScreens(new Map([['intro', () => <p>below</p>], ['educador', () => <EducadorPage />]]), appState);
+    const ctx = renderScreens(
+      new Map([
+        ['intro', () => <p>below</p>],
+        ['educador', () => <EducadorPage />],
+      ]),
+      appState,
+    );
     await ctx.open('educador', new ScreenEducadorArguments('raro', false));
     await expectFailure('service', /EducadoresModel/);
     fireEvent.click(screen.getByRole('button', { name: 'Cerrar' }));
@@ -130,7 +136,13 @@ describe('educator page', { timeout: SCREEN_TEST_MS }, () => {
     const appState = await phoneOf(standin, 'laura');
     appState.setLiterales(JSON.stringify(standin.state.data.locales['1']));
     // Like the route table's guard, the route draws the page again at each store notice.
-    const ctx = renderScreens(new Map([['intro', () => <p>below</p>], ['educador', guarded(() => <EducadorPage />)]]), appState);
+    const ctx = renderScreens(
+      new Map([
+        ['intro', () => <p>below</p>],
+        ['educador', guarded(() => <EducadorPage />)],
+      ]),
+      appState,
+    );
     standin.clearRequests();
     await ctx.open('educador', new ScreenEducadorArguments('marta-vidal', false));
     await screen.findByRole('alert');
@@ -143,7 +155,13 @@ describe('educator page', { timeout: SCREEN_TEST_MS }, () => {
 
   it('opened without an educator, shows the generic error text and its close mark', async () => {
     const appState = await phoneOf(standin, 'laura');
-    const ctx = renderScreens(new Map([['intro', () => <p>below</p>], ['educador', () => <EducadorPage />]]), appState);
+    const ctx = renderScreens(
+      new Map([
+        ['intro', () => <p>below</p>],
+        ['educador', () => <EducadorPage />],
+      ]),
+      appState,
+    );
     await ctx.open('educador');
     expect(await screen.findByRole('alert')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-page')).toBeNull();

@@ -106,7 +106,11 @@ export function EducadorPage() {
       : loaded;
   return (
     <div className="zev-educador__page">
-      <AsyncContent state={state} pending={<Spinner style={{ height: '100%' }} />} errorStyle={{ padding: '80px 24px', background: '#fff' }}>
+      <AsyncContent
+        state={state}
+        pending={<Spinner style={{ height: '100%' }} />}
+        errorStyle={{ padding: '80px 24px', background: '#fff' }}
+      >
         {(e) => <Educador educador={e} hideTabs={args?.hideTabs ?? false} onClose={() => nav.pop()} />}
       </AsyncContent>
       {/* The page has no bar of its own: without an educator its close mark is the way out. */}

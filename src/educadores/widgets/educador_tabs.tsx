@@ -22,9 +22,7 @@ export function read<T>(f: () => T): Read<T> {
 }
 
 function ErrorText({ error }: { error: unknown }) {
-  return (
-    <ErrorView error={error} />
-  );
+  return <ErrorView error={error} />;
 }
 
 export function Descripcion({ educador }: { educador: EducadoresModel }) {
@@ -55,7 +53,13 @@ export function Colecciones({ colecciones, onOpen }: { colecciones: Read<JsonObj
     const galeria = galeriaOf(c);
     const src = textOf(galeria[0], 'imagen_listado');
     return (
-      <button key={keys[i]} type="button" className="zev-educador__coleccion" aria-label={collectionLabel(i, list.length)} onClick={() => onOpen(galeria)}>
+      <button
+        key={keys[i]}
+        type="button"
+        className="zev-educador__coleccion"
+        aria-label={collectionLabel(i, list.length)}
+        onClick={() => onOpen(galeria)}
+      >
         {src && <img src={src} alt="" loading="lazy" decoding="async" width={320} height={240} />}
       </button>
     );

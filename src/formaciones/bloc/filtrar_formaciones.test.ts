@@ -20,12 +20,24 @@ describe('FormacionesBloc.filtrarFormaciones', () => {
   const none: FiltroFormaciones = { text: '', premium: false, free: false, niveles: [], idiomas: [], idiomas_subtitulos: [] };
   const level = (slug: string) => trainingSeed.catalogue['1'].niveles.find((n) => n.titulo === slug)?.uuid ?? '';
   const FILTERS: [string, Partial<FiltroFormaciones>, string[]][] = [
-    ['an empty filter keeps every training in order', {}, ['corte-en-seco-rizado', 'recogido-boho-para-invitadas', 'corte-a-navaja', 'capas-largas-movimiento', 'corte-pixie-texturizado', BOB]],
+    [
+      'an empty filter keeps every training in order',
+      {},
+      ['corte-en-seco-rizado', 'recogido-boho-para-invitadas', 'corte-a-navaja', 'capas-largas-movimiento', 'corte-pixie-texturizado', BOB],
+    ],
     ['the text ignores case', { text: 'BOB' }, [BOB]],
     ['the text does not fold accents', { text: 'clasico' }, []],
-    ['premium alone keeps the trainings for subscribers', { premium: true }, ['corte-en-seco-rizado', 'recogido-boho-para-invitadas', 'corte-a-navaja', 'capas-largas-movimiento', 'corte-pixie-texturizado']],
+    [
+      'premium alone keeps the trainings for subscribers',
+      { premium: true },
+      ['corte-en-seco-rizado', 'recogido-boho-para-invitadas', 'corte-a-navaja', 'capas-largas-movimiento', 'corte-pixie-texturizado'],
+    ],
     ['free alone keeps the free trainings', { free: true }, [BOB]],
-    ['premium and free together make no tier test', { premium: true, free: true }, ['corte-en-seco-rizado', 'recogido-boho-para-invitadas', 'corte-a-navaja', 'capas-largas-movimiento', 'corte-pixie-texturizado', BOB]],
+    [
+      'premium and free together make no tier test',
+      { premium: true, free: true },
+      ['corte-en-seco-rizado', 'recogido-boho-para-invitadas', 'corte-a-navaja', 'capas-largas-movimiento', 'corte-pixie-texturizado', BOB],
+    ],
     ['a level applies to premium and free alike', { niveles: [level('Iniciación'), level('Experto')] }, ['corte-en-seco-rizado', BOB]],
     ['a level and a tier must both hold', { niveles: [level('Iniciación'), level('Experto')], free: true }, [BOB]],
     ['a subtitle language matches any of the subtitles', { idiomas_subtitulos: ['3'] }, ['capas-largas-movimiento', BOB]],
@@ -56,7 +68,14 @@ describe('filtrarFormaciones on odd records', () => {
   const none: FiltroFormaciones = { text: '', premium: false, free: false, niveles: [], idiomas: [], idiomas_subtitulos: [] };
   // Tiers other than 0 and 1, and trainings that lack what a test reads.
   const list = [
-    { permalink: 'uno', titulo: 'Uno', premium: 1, language_native_id: '1', translated_languages_id: ['2'], niveles: [{ nivel_uuid: 'n1' }] },
+    {
+      permalink: 'uno',
+      titulo: 'Uno',
+      premium: 1,
+      language_native_id: '1',
+      translated_languages_id: ['2'],
+      niveles: [{ nivel_uuid: 'n1' }],
+    },
     { permalink: 'cero', titulo: 'Cero', premium: 0, language_native_id: '2', translated_languages_id: [], niveles: [] },
     { permalink: 'dos', titulo: 'Dos', premium: 2 },
     { permalink: 'sin-nada' },

@@ -34,7 +34,8 @@ export function filtrarFormaciones(list: readonly FormacionesModel[], filtro: Fi
   return list.filter((f) => {
     if (text && !(f.titulo ?? '').toLowerCase().includes(text)) return false;
     if (filtro.idiomas.length && !filtro.idiomas.includes(f.languageNativeId ?? '')) return false;
-    if (filtro.idiomas_subtitulos.length && !textsOf(f.translatedLanguagesId).some((l) => filtro.idiomas_subtitulos.includes(l))) return false;
+    if (filtro.idiomas_subtitulos.length && !textsOf(f.translatedLanguagesId).some((l) => filtro.idiomas_subtitulos.includes(l)))
+      return false;
     if (tier !== null && f.premium !== tier) return false;
     if (filtro.niveles.length && !levelsOf(f.niveles).some((l) => filtro.niveles.includes(l))) return false;
     return true;

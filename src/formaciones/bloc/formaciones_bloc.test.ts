@@ -18,7 +18,6 @@ beforeEach(() => {
   setLogSink(() => undefined);
 });
 
-
 const CASES: BlocCase<FormacionesBloc>[] = [
   {
     name: 'getAreasFormativas reads the areas in text order and serves them again from the store',
@@ -63,7 +62,13 @@ const CASES: BlocCase<FormacionesBloc>[] = [
     cached: true,
     check: (value, state) => {
       const list = value as FormacionesModel[];
-      expect(permalinks(list)).toEqual(['babylights-naturales', 'rubio-platino-sin-rotura', 'cobertura-de-canas', BALAYAGE, 'colorimetria-basica']);
+      expect(permalinks(list)).toEqual([
+        'babylights-naturales',
+        'rubio-platino-sin-rotura',
+        'cobertura-de-canas',
+        BALAYAGE,
+        'colorimetria-basica',
+      ]);
       expect(state.formacionesArea.get('color')).toBe(list);
       expect(state.formacionesByPermalink.get(BALAYAGE)).toBe(list[3]);
       expect(list[3]).toMatchObject({ favorito: true, porcentajeReproducido: 45, premium: 1 });
@@ -107,7 +112,10 @@ const CASES: BlocCase<FormacionesBloc>[] = [
   },
   {
     name: 'getFormacionPlayer of a reply filed under another permalink is found under the one asked',
-    setup: async () => standin.state.replies.set('GET app/formacion/enlace-antiguo/1/1', { body: JSON.stringify({ uuid: 'u1', permalink: BOB, habilidades: [] }) }),
+    setup: async () =>
+      standin.state.replies.set('GET app/formacion/enlace-antiguo/1/1', {
+        body: JSON.stringify({ uuid: 'u1', permalink: BOB, habilidades: [] }),
+      }),
     run: (b) => b.getFormacionPlayer('enlace-antiguo'),
     request: { method: 'GET', endpoint: 'app/formacion/enlace-antiguo/1/1' },
     notifications: 1,
@@ -240,7 +248,10 @@ const CASES: BlocCase<FormacionesBloc>[] = [
     notifications: 1,
     check: async (value, state) => {
       expect(value).toBe(true);
-      const copies = [state.formacionesByPermalink.get(BALAYAGE), state.formacionesArea.get('color')?.find((f) => f.permalink === BALAYAGE)];
+      const copies = [
+        state.formacionesByPermalink.get(BALAYAGE),
+        state.formacionesArea.get('color')?.find((f) => f.permalink === BALAYAGE),
+      ];
       expect(copies[0]).not.toBe(copies[1]);
       expect(copies.map((f) => f?.favorito)).toEqual([false, false]);
       expect((await player(state, BALAYAGE)).favorito).toBe(false);

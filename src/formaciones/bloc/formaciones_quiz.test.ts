@@ -24,7 +24,14 @@ const CASES: BlocCase<FormacionesBloc>[] = [
   {
     name: 'saveValoracion sends stars and comment in order and gives the verdict',
     run: (b) => b.saveValoracion(seedOf(FADE).uuid, { valoracion: '4', comentarios: 'Muy claro & útil' }),
-    request: { method: 'POST', endpoint: `app/formacion/rate/${seedOf(FADE).uuid}`, form: [['valoracion', '4'], ['comentarios', 'Muy claro & útil']] },
+    request: {
+      method: 'POST',
+      endpoint: `app/formacion/rate/${seedOf(FADE).uuid}`,
+      form: [
+        ['valoracion', '4'],
+        ['comentarios', 'Muy claro & útil'],
+      ],
+    },
     notifications: 0,
     check: async (value, state) => {
       expect(value).toEqual({ success: true, message: '<p>¡Gracias por tu valoración!</p>' } satisfies FormReply);
@@ -34,7 +41,14 @@ const CASES: BlocCase<FormacionesBloc>[] = [
   {
     name: 'saveValoracion without stars is refused with the message to show',
     run: (b) => b.saveValoracion(seedOf(FADE).uuid, { valoracion: '0', comentarios: '' }),
-    request: { method: 'POST', endpoint: `app/formacion/rate/${seedOf(FADE).uuid}`, form: [['valoracion', '0'], ['comentarios', '']] },
+    request: {
+      method: 'POST',
+      endpoint: `app/formacion/rate/${seedOf(FADE).uuid}`,
+      form: [
+        ['valoracion', '0'],
+        ['comentarios', ''],
+      ],
+    },
     notifications: 0,
     check: (value) => expect(value).toEqual({ success: false, message: '<p>Elige de 1 a 5 estrellas para valorar.</p>' }),
   },
@@ -78,7 +92,10 @@ const CASES: BlocCase<FormacionesBloc>[] = [
     request: { method: 'POST', endpoint: `app/formacion/cuestionario/${seedOf(FADE).uuid}`, form: [...answers(FADE, true)] },
     notifications: 1,
     check: (value, state) => {
-      expect(value).toEqual({ success: false, message: '<p>Has alcanzado el límite de 3 cuestionarios por hoy. Vuelve a intentarlo mañana.</p>' });
+      expect(value).toEqual({
+        success: false,
+        message: '<p>Has alcanzado el límite de 3 cuestionarios por hoy. Vuelve a intentarlo mañana.</p>',
+      });
       expect(state.formacionesByPermalink.get(FADE)?.intentosCuestionario).toBe(1);
     },
   },
@@ -92,17 +109,22 @@ const CASES: BlocCase<FormacionesBloc>[] = [
     name: `saveCuestionario reads a result whose "cuestionario_aprobado" is ${what} as ${passed ? 'passed' : 'failed'}`,
     setup: async (b) => {
       await b.getFormacionPlayer(FADE);
-      standin.state.replies.set(`POST ${QUIZ}`, { body: JSON.stringify({ success: 'true', aData: { ...data, n_aciertos: 2, msg_resultado: 'Hecho' } }) });
+      standin.state.replies.set(`POST ${QUIZ}`, {
+        body: JSON.stringify({ success: 'true', aData: { ...data, n_aciertos: 2, msg_resultado: 'Hecho' } }),
+      });
     },
     run: (b, state) => b.saveCuestionario(state.formacionesByPermalink.get(FADE) as FormacionesModel, answers(FADE, true)),
     request: { method: 'POST', endpoint: QUIZ, form: [...answers(FADE, true)] },
     notifications: 1,
-    check: (value) => expect(quizReply(value)).toMatchObject({ success: true, resultado: { aprobado: passed, nAciertos: '2', msgResultado: 'Hecho' } }),
+    check: (value) =>
+      expect(quizReply(value)).toMatchObject({ success: true, resultado: { aprobado: passed, nAciertos: '2', msgResultado: 'Hecho' } }),
   })),
   {
     name: 'saveCuestionario on a record that came without "intentos_cuestionario" counts from none',
     setup: async (b) => {
-      standin.state.replies.set(`GET app/formacion/${FADE}/1/1`, { body: JSON.stringify({ uuid: seedOf(FADE).uuid, permalink: FADE, habilidades: [] }) });
+      standin.state.replies.set(`GET app/formacion/${FADE}/1/1`, {
+        body: JSON.stringify({ uuid: seedOf(FADE).uuid, permalink: FADE, habilidades: [] }),
+      });
       await b.getFormacionPlayer(FADE);
     },
     run: (b, state) => b.saveCuestionario(state.formacionesByPermalink.get(FADE) as FormacionesModel, answers(FADE, true)),
@@ -114,7 +136,11 @@ const CASES: BlocCase<FormacionesBloc>[] = [
     name: 'saveCuestionario answered with an error page fails rather than pass for a verdict',
     setup: async (b) => {
       await b.getFormacionPlayer(FADE);
-      standin.state.replies.set(`POST app/formacion/cuestionario/${seedOf(FADE).uuid}`, { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' });
+      standin.state.replies.set(`POST app/formacion/cuestionario/${seedOf(FADE).uuid}`, {
+        status: 502,
+        body: '<html>Bad gateway</html>',
+        contentType: 'text/html',
+      });
     },
     run: (b, state) => b.saveCuestionario(state.formacionesByPermalink.get(FADE) as FormacionesModel, answers(FADE, true)),
     request: { method: 'POST', endpoint: `app/formacion/cuestionario/${seedOf(FADE).uuid}`, form: [...answers(FADE, true)] },

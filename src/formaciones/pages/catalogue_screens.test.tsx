@@ -59,7 +59,7 @@ describe('training areas', { timeout: SCREEN_TEST_MS }, () => {
 });
 
 describe('catalogue of an area', { timeout: SCREEN_TEST_MS }, () => {
-  it('lists the area\'s trainings and offers the filter once levels and choices are in', async () => {
+  it("lists the area's trainings and offers the filter once levels and choices are in", async () => {
     await catalogue();
     await waitFor(() => expect(cards()).toHaveLength(6));
     expect(filterButton().getAttribute('aria-label')).toBe('Filtrar');
@@ -68,18 +68,26 @@ describe('catalogue of an area', { timeout: SCREEN_TEST_MS }, () => {
 
   it.each([
     ['premium alone', () => tick('Premium'), 1],
-    ['premium, free, two levels and a text', () => {
-      tick('Premium');
-      tick('Gratis');
-      tick('Iniciación');
-      tick('Intermedio');
-      fireEvent.change(within(dialog()).getByLabelText('Buscar formación'), { target: { value: 'bob' } });
-    }, 5],
+    [
+      'premium, free, two levels and a text',
+      () => {
+        tick('Premium');
+        tick('Gratis');
+        tick('Iniciación');
+        tick('Intermedio');
+        fireEvent.change(within(dialog()).getByLabelText('Buscar formación'), { target: { value: 'bob' } });
+      },
+      5,
+    ],
     ['a text of blanks', () => fireEvent.change(within(dialog()).getByLabelText('Buscar formación'), { target: { value: '   ' } }), 1],
-    ['a language and a subtitle language', () => {
-      tick('Español', 0);
-      tick('Inglés', 1);
-    }, 2],
+    [
+      'a language and a subtitle language',
+      () => {
+        tick('Español', 0);
+        tick('Inglés', 1);
+      },
+      2,
+    ],
   ])('%s shows its count in the badge and its name', async (_, choose, count) => {
     await catalogue();
     await waitFor(() => expect(cards()).toHaveLength(6));
@@ -133,14 +141,15 @@ describe('catalogue of an area', { timeout: SCREEN_TEST_MS }, () => {
   it('shows every level (four) and an untickable gap for a language without a value', async () => {
     await catalogue();
     await openFilter();
-    for (const level of ['Iniciación', 'Intermedio', 'Avanzado', 'Experto']) expect(within(dialog()).getByRole('checkbox', { name: level })).toBeTruthy();
+    for (const level of ['Iniciación', 'Intermedio', 'Avanzado', 'Experto'])
+      expect(within(dialog()).getByRole('checkbox', { name: level })).toBeTruthy();
     // "Todos los idiomas" has an empty value: no tick, but its 60-high place in both blocks.
     expect(within(dialog()).queryByText('Todos los idiomas')).toBeNull();
     expect(within(dialog()).getAllByRole('checkbox', { name: 'Español' })).toHaveLength(2);
     expect(dialog().querySelectorAll('.zev-filter__language')).toHaveLength(10);
   });
 
-  it('a filter applied before the area\'s trainings arrive waits for them', async () => {
+  it("a filter applied before the area's trainings arrive waits for them", async () => {
     const held = holdReply('app/formaciones/corte');
     await catalogue();
     await held.arrived;
@@ -154,12 +163,18 @@ describe('catalogue of an area', { timeout: SCREEN_TEST_MS }, () => {
   });
 
   describe('with a long reply', () => {
-    const fixture = JSON.parse(readFileSync(new URL('../../../test/fixtures/formacion.json', import.meta.url), 'utf8')) as Record<string, unknown>;
+    const fixture = JSON.parse(readFileSync(new URL('../../../test/fixtures/formacion.json', import.meta.url), 'utf8')) as Record<
+      string,
+      unknown
+    >;
     /** An area of `n` trainings, the one at `broken` with a title of the wrong kind. */
     const longArea = (n: number, broken = -1) =>
       JSON.stringify(
         Object.fromEntries(
-          Array.from({ length: n }, (_, i) => [String(5000 + i), { ...fixture, uuid: `uuid-${i}`, permalink: `larga-${i}`, titulo: i === broken ? 5 : `Larga ${i}` }]),
+          Array.from({ length: n }, (_, i) => [
+            String(5000 + i),
+            { ...fixture, uuid: `uuid-${i}`, permalink: `larga-${i}`, titulo: i === broken ? 5 : `Larga ${i}` },
+          ]),
         ),
       );
     const readAtOnce = (body: string) => {
@@ -240,6 +255,16 @@ describe('catalogue of an area', { timeout: SCREEN_TEST_MS }, () => {
   it('counts each text, flag and ticked entry once', () => {
     const f = { text: '', premium: false, free: false, niveles: [], idiomas: [], idiomas_subtitulos: [] };
     expect(activeFilterCount(f)).toBe(0);
-    expect(activeFilterCount({ ...f, text: ' ', premium: true, free: true, niveles: ['a', 'b'], idiomas: ['1'], idiomas_subtitulos: ['2', '3'] })).toBe(8);
+    expect(
+      activeFilterCount({
+        ...f,
+        text: ' ',
+        premium: true,
+        free: true,
+        niveles: ['a', 'b'],
+        idiomas: ['1'],
+        idiomas_subtitulos: ['2', '3'],
+      }),
+    ).toBe(8);
   });
 });

@@ -56,7 +56,13 @@ export function CuestionarioWidget({ formacion }: { formacion: FormacionesModel 
   return (
     <div className="zev-quiz" data-testid="cuestionario">
       <div className="zev-quiz__bar">
-        <button type="button" className="zev-icon-button zev-quiz__close" aria-label={leaveQuizLabel()} aria-disabled={send.busy || undefined} onClick={close}>
+        <button
+          type="button"
+          className="zev-icon-button zev-quiz__close"
+          aria-label={leaveQuizLabel()}
+          aria-disabled={send.busy || undefined}
+          onClick={close}
+        >
           <SvgIcon src="assets/img/fontAwesomePro/times.svg" color="#000000" width={20} height={20} />
         </button>
       </div>

@@ -4,7 +4,7 @@
 /** The argument record of the route "formacion" and of the slide-up training page. */
 export class ScreenFormacionArguments {
   /** Names its route, so that the compiler takes no look-alike record for it. */
-  protected declare readonly route: 'formacion';
+  declare protected readonly route: 'formacion';
 
   constructor(public permalink: string) {}
 }
@@ -12,7 +12,7 @@ export class ScreenFormacionArguments {
 /** The argument record of the route "formaciones": the area whose trainings are listed. */
 export class ScreenFormacionesArguments {
   /** Names its route, so that the compiler takes no look-alike record for it. */
-  protected declare readonly route: 'formaciones';
+  declare protected readonly route: 'formaciones';
 
   constructor(public permalink: string) {}
 }

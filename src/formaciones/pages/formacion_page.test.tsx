@@ -19,11 +19,29 @@ const { FormacionPage, footerLabelKey, footerTarget, formacionTabs } = await imp
 const standin = englishScreenTests();
 
 const training = (o: Record<string, unknown>) => FormacionesModel.fromJson(jsonObject({ habilidades: [], ...o } as never));
-const user = (premium: string) => UserModel.fromJson(jsonObject({ uuid: 'u-1', premium, language_id: '2', created_at: '2024-01-01', updated_at: '2024-01-01', marcas: [], marcas_conocidas: [], marcas_deseadas: [] }));
+const user = (premium: string) =>
+  UserModel.fromJson(
+    jsonObject({
+      uuid: 'u-1',
+      premium,
+      language_id: '2',
+      created_at: '2024-01-01',
+      updated_at: '2024-01-01',
+      marcas: [],
+      marcas_conocidas: [],
+      marcas_deseadas: [],
+    }),
+  );
 const CONFIG: QuizConfig = { min: 80, minText: '80', limit: 3, limitText: '3' };
 
 describe('footer', () => {
-  it.each([[0, 'formacion.btn_ver'], [1, 'formacion.btn_continuar'], [99, 'formacion.btn_continuar'], [100, 'formacion.btn_ver'], [null, 'formacion.btn_ver']])('watched %s%% shows %s', (p, key) => {
+  it.each([
+    [0, 'formacion.btn_ver'],
+    [1, 'formacion.btn_continuar'],
+    [99, 'formacion.btn_continuar'],
+    [100, 'formacion.btn_ver'],
+    [null, 'formacion.btn_ver'],
+  ])('watched %s%% shows %s', (p, key) => {
     expect(footerLabelKey(p)).toBe(key);
   });
 
@@ -40,8 +58,16 @@ describe('footer', () => {
 describe('tabs and addresses', () => {
   it.each([
     ['a bare training', {}, ['descripcion', 'comentarios']],
-    ['educators, steps and a published quiz', { colaborador: [{ nombre: 'A' }], aPasoaPaso: [{ tiempo: '1' }], cuestionario_publicado: '1' }, ['descripcion', 'educadores', 'pasoapaso', 'comentarios', 'diploma']],
-    ['a document without steps', { pdf_pasoapaso: 'x.pdf', aPasoaPaso: [], cuestionario_publicado: '0' }, ['descripcion', 'pasoapaso', 'comentarios']],
+    [
+      'educators, steps and a published quiz',
+      { colaborador: [{ nombre: 'A' }], aPasoaPaso: [{ tiempo: '1' }], cuestionario_publicado: '1' },
+      ['descripcion', 'educadores', 'pasoapaso', 'comentarios', 'diploma'],
+    ],
+    [
+      'a document without steps',
+      { pdf_pasoapaso: 'x.pdf', aPasoaPaso: [], cuestionario_publicado: '0' },
+      ['descripcion', 'pasoapaso', 'comentarios'],
+    ],
   ])('shows the tabs of %s', (_, o, tabs) => {
     expect(formacionTabs(training(o))).toEqual(tabs);
   });
@@ -63,9 +89,24 @@ describe('diploma tab', () => {
     ['the minimum watched, no attempt', base, 0, { text: 'formacion.txt_diploma_visualizado', button: 'cuestionario' }],
     ['less than the minimum', { ...base, porcentaje_reproducido: 79 }, 0, { text: 'formacion.txt_diploma_pdte_visualizar', button: null }],
     ['the daily limit reached', base, 3, { text: 'formacion.txt_diploma_visualizado_limite_alcanzado', button: null }],
-    ['one attempt', { ...base, intentos_cuestionario: 1 }, 2, { text: 'formacion.txt_diploma_visualizado_algun_intento_singular', button: 'cuestionario' }],
-    ['two attempts', { ...base, intentos_cuestionario: 2 }, 2, { text: 'formacion.txt_diploma_visualizado_algun_intento_plural', button: 'cuestionario' }],
-    ['the diploma granted, over the limit', { ...base, diploma_otorgado: true, porcentaje_reproducido: 0 }, 9, { text: null, button: 'diploma' }],
+    [
+      'one attempt',
+      { ...base, intentos_cuestionario: 1 },
+      2,
+      { text: 'formacion.txt_diploma_visualizado_algun_intento_singular', button: 'cuestionario' },
+    ],
+    [
+      'two attempts',
+      { ...base, intentos_cuestionario: 2 },
+      2,
+      { text: 'formacion.txt_diploma_visualizado_algun_intento_plural', button: 'cuestionario' },
+    ],
+    [
+      'the diploma granted, over the limit',
+      { ...base, diploma_otorgado: true, porcentaje_reproducido: 0 },
+      9,
+      { text: null, button: 'diploma' },
+    ],
   ])('with %s', (_, o, today, shown) => {
     expect(diplomaState(training(o), CONFIG, today)).toMatchObject(shown);
   });
@@ -89,7 +130,14 @@ describe('the page on the stand-in', () => {
   const routes: RouteTable = new Map([
     ['intro', () => <p>home</p>],
     ['formacion', () => <FormacionPage />],
-    ['comentarios_form', () => <button type="button" onClick={() => null}>form</button>],
+    [
+      'comentarios_form',
+      () => (
+        <button type="button" onClick={() => null}>
+          form
+        </button>
+      ),
+    ],
   ]);
 
   async function opened(permalink = 'fade-clasico-a-maquina') {
@@ -106,11 +154,19 @@ describe('the page on the stand-in', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Continue watching' }));
     const frame = screen.getByTitle('Video player') as HTMLIFrameElement;
     const post = (message: string) =>
-      act(() => window.dispatchEvent(new MessageEvent('message', { data: { channel: 'Print', message }, origin: settings.apiBaseUrl, source: frame.contentWindow })));
+      act(() =>
+        window.dispatchEvent(
+          new MessageEvent('message', { data: { channel: 'Print', message }, origin: settings.apiBaseUrl, source: frame.contentWindow }),
+        ),
+      );
     post('play');
     post('progress 1');
     // Only the reports: the page's other requests may still come in after them on a busy machine.
-    const reports = () => standin.requests().filter((r) => r.endpoint?.startsWith('app/formacion/update-reproduction/')).map((r) => r.endpoint);
+    const reports = () =>
+      standin
+        .requests()
+        .filter((r) => r.endpoint?.startsWith('app/formacion/update-reproduction/'))
+        .map((r) => r.endpoint);
     await waitFor(() => expect(reports()).toHaveLength(2));
     const f = appState.formacionesByPermalink.get('fade-clasico-a-maquina');
     const full = `app/formacion/update-reproduction/${f?.vimeoId}/${f?.duration}`;
@@ -127,7 +183,15 @@ describe('the page on the stand-in', () => {
     const t = (k: string) => appState.literales(k);
     fireEvent.click(screen.getByRole('button', { name: 'Continue watching' }));
     const frame = screen.getByTitle('Video player') as HTMLIFrameElement;
-    act(() => window.dispatchEvent(new MessageEvent('message', { data: { channel: 'Print', message: 'play' }, origin: settings.apiBaseUrl, source: frame.contentWindow })));
+    act(() =>
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { channel: 'Print', message: 'play' },
+          origin: settings.apiBaseUrl,
+          source: frame.contentWindow,
+        }),
+      ),
+    );
     const held = holdReply(`app/formacion/rate/${appState.formacionesByPermalink.get('fade-clasico-a-maquina')?.uuid}`);
     fireEvent.click(await screen.findByRole('button', { name: '4 of 5' }));
     fireEvent.click(screen.getByRole('button', { name: t('formacion.valoracion_formacion_btn') }));
@@ -144,8 +208,19 @@ describe('the page on the stand-in', () => {
     const t = (k: string) => appState.literales(k);
     fireEvent.click(screen.getByRole('button', { name: 'Continue watching' }));
     const frame = screen.getByTitle('Video player') as HTMLIFrameElement;
-    act(() => window.dispatchEvent(new MessageEvent('message', { data: { channel: 'Print', message: 'play' }, origin: settings.apiBaseUrl, source: frame.contentWindow })));
-    standin.state.replies.set(`POST app/formacion/rate/${appState.formacionesByPermalink.get('fade-clasico-a-maquina')?.uuid}`, { status: 500, body: '<html>Error</html>' });
+    act(() =>
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { channel: 'Print', message: 'play' },
+          origin: settings.apiBaseUrl,
+          source: frame.contentWindow,
+        }),
+      ),
+    );
+    standin.state.replies.set(`POST app/formacion/rate/${appState.formacionesByPermalink.get('fade-clasico-a-maquina')?.uuid}`, {
+      status: 500,
+      body: '<html>Error</html>',
+    });
     fireEvent.click(await screen.findByRole('button', { name: '4 of 5' }));
     const comment = screen.getByRole('textbox') as HTMLTextAreaElement;
     fireEvent.change(comment, { target: { value: 'Very clear' } });

@@ -86,7 +86,8 @@ function FormacionContent({ formacion: f }: { formacion: FormacionesModel }) {
     debugLog(message);
     // The full video's id in every case, never the teaser's.
     bloc.updateUserReproduction(f.vimeoId ?? '', f.duration ?? '');
-    if (f.diplomaOtorgado !== true && (f.cuestionario ?? []).length > 0) alertFormacionFinish(f, { nav, appState, bloc, dialog, guard: guard.current });
+    if (f.diplomaOtorgado !== true && (f.cuestionario ?? []).length > 0)
+      alertFormacionFinish(f, { nav, appState, bloc, dialog, guard: guard.current });
   };
 
   const footer = () => {
@@ -102,7 +103,10 @@ function FormacionContent({ formacion: f }: { formacion: FormacionesModel }) {
   };
 
   const addComment = async () => {
-    const saved = await nav.pushNamed('comentarios_form', new ScreenComentarioFormArguments(TIPO_FORMACION, f.titulo ?? '', f.permalink ?? '', ''));
+    const saved = await nav.pushNamed(
+      'comentarios_form',
+      new ScreenComentarioFormArguments(TIPO_FORMACION, f.titulo ?? '', f.permalink ?? '', ''),
+    );
     if (saved === true) {
       oneMoreComment(appState, f);
     }
@@ -115,7 +119,13 @@ function FormacionContent({ formacion: f }: { formacion: FormacionesModel }) {
       case 'educadores':
         return <FormacionEducadores formacion={f} />;
       case 'pasoapaso':
-        return <FormacionPasoapaso formacion={f} config={config} onStep={playerOpen ? (tiempo) => controller.current?.loadUrl(stepAddress(player, tiempo)) : undefined} />;
+        return (
+          <FormacionPasoapaso
+            formacion={f}
+            config={config}
+            onStep={playerOpen ? (tiempo) => controller.current?.loadUrl(stepAddress(player, tiempo)) : undefined}
+          />
+        );
       case 'comentarios':
         return <ComentariosWidget permalink={f.permalink ?? ''} />;
       case 'diploma':
@@ -142,9 +152,18 @@ function FormacionContent({ formacion: f }: { formacion: FormacionesModel }) {
         {!fullscreen && (
           <div className="zev-formacion__sheet-scroller">
             <div className="zev-formacion__sheet">
-              {playerOpen && <FormacionPlayerBar formacion={f} fullscreen={fullscreen} onToggleFullscreen={() => setFullscreen((x) => !x)} />}
+              {playerOpen && (
+                <FormacionPlayerBar formacion={f} fullscreen={fullscreen} onToggleFullscreen={() => setFullscreen((x) => !x)} />
+              )}
               <h1 className="zev-formacion__title">{f.titulo}</h1>
-              <TabStrip items={tabs.map((k) => ({ key: k, label: label(k) }))} current={tab} onSelect={(k) => setTab(k as Tab)} fade centred={false} fontSize={15} />
+              <TabStrip
+                items={tabs.map((k) => ({ key: k, label: label(k) }))}
+                current={tab}
+                onSelect={(k) => setTab(k as Tab)}
+                fade
+                centred={false}
+                fontSize={15}
+              />
               <div className="zev-formacion__tab">{content()}</div>
             </div>
           </div>
@@ -162,7 +181,12 @@ function FormacionContent({ formacion: f }: { formacion: FormacionesModel }) {
         </div>
       )}
       {tab === 'comentarios' && (
-        <button type="button" className="zev-icon-button zev-formacion__add-comment" aria-label={addCommentLabel()} onClick={() => void addComment()}>
+        <button
+          type="button"
+          className="zev-icon-button zev-formacion__add-comment"
+          aria-label={addCommentLabel()}
+          onClick={() => void addComment()}
+        >
           <SvgIcon src="assets/img/fontAwesomePro/plus.svg" color="#FFFFFF" width={18} height={18} />
         </button>
       )}

@@ -25,7 +25,9 @@ function emptyFilter(): FiltroFormaciones {
 
 /** The text, each flag and each ticked level or language count once; a text of blanks is a text. */
 export function activeFilterCount(f: FiltroFormaciones): number {
-  return (f.text !== '' ? 1 : 0) + (f.premium ? 1 : 0) + (f.free ? 1 : 0) + f.niveles.length + f.idiomas.length + f.idiomas_subtitulos.length;
+  return (
+    (f.text !== '' ? 1 : 0) + (f.premium ? 1 : 0) + (f.free ? 1 : 0) + f.niveles.length + f.idiomas.length + f.idiomas_subtitulos.length
+  );
 }
 
 /** The "aIdiomas" of the form choices; entries that are not objects are left out. */
@@ -137,7 +139,8 @@ export function FormacionesPage() {
   };
 
   const action = () => {
-    if (nivelesState.status === 'pending' || combosState.status === 'pending') return <Spinner style={{ transform: 'scale(0.55)', width: 44 }} />;
+    if (nivelesState.status === 'pending' || combosState.status === 'pending')
+      return <Spinner style={{ transform: 'scale(0.55)', width: 44 }} />;
     if (nivelesState.status === 'error' || combosState.status === 'error') {
       // The filter needs both: a retry in its place asks again for what failed.
       const retry = () => {
@@ -153,7 +156,12 @@ export function FormacionesPage() {
     const levels = nivelesState.value;
     const idiomas = combosState.value;
     return (
-      <button type="button" className="zev-icon-button zev-formaciones__filter" aria-label={filterButtonLabel(count)} onClick={() => _filter(levels, idiomas)}>
+      <button
+        type="button"
+        className="zev-icon-button zev-formaciones__filter"
+        aria-label={filterButtonLabel(count)}
+        onClick={() => _filter(levels, idiomas)}
+      >
         <SvgIcon src="assets/img/fontAwesomePro/filter.svg" color="#000000" width={24} height={24} />
         {count > 0 && (
           <span className="zev-formaciones__badge" data-testid="filter-badge" aria-hidden="true">
@@ -169,7 +177,10 @@ export function FormacionesPage() {
     <>
       <AppBar height={40} title={nombre} onBack={() => nav.pop()} actions={action()} />
       <div className="zev-formaciones">
-        <AsyncContent state={listState} pending={early?.count === asked.count ? cards(early.first) : <Spinner style={{ height: '100%' }} />}>
+        <AsyncContent
+          state={listState}
+          pending={early?.count === asked.count ? cards(early.first) : <Spinner style={{ height: '100%' }} />}
+        >
           {cards}
         </AsyncContent>
       </div>

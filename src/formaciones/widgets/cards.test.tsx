@@ -72,7 +72,7 @@ describe('full training card', () => {
     }
   });
 
-  it('runs the caller\'s tap instead, also for a locked training, and pushes nothing', () => {
+  it("runs the caller's tap instead, also for a locked training, and pushes nothing", () => {
     const onTap = vi.fn();
     const f = training({ bloqueado: '1' });
     const { nav } = show(() => <FormacionListadoWidget formacion={f} onTap={onTap} />);
@@ -82,9 +82,9 @@ describe('full training card', () => {
   });
 
   it('shows level and duration exactly as sent', () => {
-    const f = training({ duracion_segundos: '1h 05\'', nivel: 'Experto' });
+    const f = training({ duracion_segundos: "1h 05'", nivel: 'Experto' });
     show(() => <FormacionListadoWidget formacion={f} />);
-    expect(screen.getByText('1h 05\'')).toBeTruthy();
+    expect(screen.getByText("1h 05'")).toBeTruthy();
     expect(screen.getByText('Experto')).toBeTruthy();
   });
 });
@@ -101,7 +101,7 @@ describe('compact training card and area card', () => {
     expect(nav.stack[1].settings.arguments).toEqual(new ScreenFormacionArguments('bob-clasico'));
   });
 
-  it('the area card opens the named catalogue route with the area\'s permalink', async () => {
+  it("the area card opens the named catalogue route with the area's permalink", async () => {
     const area = AreasFormativasModel.fromJson(jsonObject({ nombre: 'Color', permalink: 'color', imagen_app: 'https://img.test/c.jpg' }));
     const { nav } = show(() => <AreaFormativaListadoWidget areaFormativa={area} />);
     fireEvent.click(screen.getByRole('button', { name: 'Color' }));
@@ -143,7 +143,7 @@ describe('star row', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
-  it('as an input, each tap sets its star\'s number and reports it; no tap goes back to 0', () => {
+  it("as an input, each tap sets its star's number and reports it; no tap goes back to 0", () => {
     const onChanged = vi.fn();
     render(<StarDisplayWidget value={0} onChanged={onChanged} {...inputStars()} />);
     fireEvent.click(screen.getByRole('button', { name: '1 de 5' }));

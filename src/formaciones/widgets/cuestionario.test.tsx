@@ -37,7 +37,7 @@ const pick = (answer: string) => fireEvent.click(screen.getByRole('radio', { nam
 const posts = (endpoint: string) => standin.requests().filter((r) => r.method === 'POST' && (r.endpoint ?? '').startsWith(endpoint));
 
 describe('starting the quiz', () => {
-  it('shows the limit dialog when today\'s count has reached the limit', async () => {
+  it("shows the limit dialog when today's count has reached the limit", async () => {
     const { start, t } = await quizOf({ today: 3 });
     start();
     expect(screen.getByText(/limit/i)).toBeTruthy();
@@ -51,7 +51,10 @@ describe('starting the quiz', () => {
     const send = screen.getByRole('button', { name: t('formacion.valoracion_formacion_btn') });
     fireEvent.click(send);
     expect(await screen.findByText(/star/i)).toBeTruthy();
-    expect(posts('app/formacion/rate/')[0].form).toEqual([['valoracion', '0'], ['comentarios', '']]);
+    expect(posts('app/formacion/rate/')[0].form).toEqual([
+      ['valoracion', '0'],
+      ['comentarios', ''],
+    ]);
     fireEvent.click(screen.getAllByRole('button', { name: 'Close' }).at(-1) as HTMLElement);
     fireEvent.click(screen.getByRole('button', { name: '4 of 5' }));
     fireEvent.click(send);

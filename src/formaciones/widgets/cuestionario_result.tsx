@@ -43,13 +43,17 @@ export function CuestionarioResult({ formacion, result, onRetry }: CuestionarioR
   return (
     <div className="zev-quiz__result">
       <h1>{t('formacion.cuestionario_result_title')}</h1>
-      <p className="zev-quiz__verdict">{t(result.aprobado ? 'formacion.cuestionario_result_title_superado' : 'formacion.cuestionario_result_title_no_superado')}</p>
+      <p className="zev-quiz__verdict">
+        {t(result.aprobado ? 'formacion.cuestionario_result_title_superado' : 'formacion.cuestionario_result_title_no_superado')}
+      </p>
       <p className="zev-quiz__score">
         {result.nAciertos}/{questions.length}
       </p>
       <p>{result.msgResultado}</p>
       <div className="zev-quiz__actions">
-        {!result.aprobado && <Custombutton buttonText={t('formacion.cuestionario_suspendido_btn_reintentar')} buttomType="buttomFilled" onPressed={retry} />}
+        {!result.aprobado && (
+          <Custombutton buttonText={t('formacion.cuestionario_suspendido_btn_reintentar')} buttomType="buttomFilled" onPressed={retry} />
+        )}
         <Custombutton buttonText={t('popup.closeButton')} onPressed={close} />
       </div>
       <ol className="zev-quiz__review">

@@ -45,7 +45,12 @@ export class DialogCuestionario {
     };
     void showMaterialDialog(nav, () => (
       <MaterialPanel>
-        <button type="button" className="zev-icon-button zev-material-dialog__close" aria-label={closeButtonLabel()} onClick={() => nav.pop()}>
+        <button
+          type="button"
+          className="zev-icon-button zev-material-dialog__close"
+          aria-label={closeButtonLabel()}
+          onClick={() => nav.pop()}
+        >
           <SvgIcon src="assets/img/fontAwesomePro/times.svg" color="#000000" width={18} height={18} />
         </button>
         <p style={{ margin: '28px 0 0' }}>{t('formacion.valoracion_formacion_txt')}</p>

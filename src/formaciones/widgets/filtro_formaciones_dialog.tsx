@@ -70,7 +70,11 @@ export function FiltroFormacionesDialog({ filtro: shownFiltro, niveles, idiomas,
           <div key={`gap-${i}`} className="zev-filter__language" aria-hidden="true" />
         ) : (
           <div key={idioma.value} className="zev-filter__language">
-            <Tick label={idioma.label} checked={filtro[which].includes(idioma.value)} onChange={(on) => tick((f) => toggle(f[which], idioma.value, on))} />
+            <Tick
+              label={idioma.label}
+              checked={filtro[which].includes(idioma.value)}
+              onChange={(on) => tick((f) => toggle(f[which], idioma.value, on))}
+            />
           </div>
         ),
       )}
@@ -94,7 +98,14 @@ export function FiltroFormacionesDialog({ filtro: shownFiltro, niveles, idiomas,
         <label className="zev-filter__label" htmlFor={textId}>
           {t('form.filter_text')}
         </label>
-        <input id={textId} className="zev-filter__text" type="search" autoCapitalize="sentences" value={text} onChange={(e) => setText(e.target.value)} />
+        <input
+          id={textId}
+          className="zev-filter__text"
+          type="search"
+          autoCapitalize="sentences"
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+        />
         <fieldset className="zev-filter__block">
           <legend className="zev-filter__heading">{t('form.tipo_formacion')}</legend>
           <Tick label={t('formacion.premium')} checked={filtro.premium} onChange={(on) => tick((f) => (f.premium = on))} />

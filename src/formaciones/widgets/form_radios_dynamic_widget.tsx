@@ -19,7 +19,16 @@ interface FormRadiosDynamicWidgetProps {
 }
 
 /** One radio row per option, in order; the row of the current value is marked. */
-export function FormRadiosDynamicWidget({ options, selected, valueKey, labelKey, onChanged, labelledBy, reselectable = false, disabled = false }: FormRadiosDynamicWidgetProps) {
+export function FormRadiosDynamicWidget({
+  options,
+  selected,
+  valueKey,
+  labelKey,
+  onChanged,
+  labelledBy,
+  reselectable = false,
+  disabled = false,
+}: FormRadiosDynamicWidgetProps) {
   const [value, setValue] = useState<string | null>(selected ?? null);
   const name = useId();
   const choose = (v: string) => {

@@ -69,8 +69,16 @@ export function FormacionDescripcion({ formacion: f, config, onComentarios }: De
                 {t('formacion.native_language')} <Flag src={f.languageNativeImg} />
               </span>
             ) : null}
-            {subtitles.length > 0 && <span className="zev-formacion__fact">{t('formacion.subtitles_language')} {flags(subtitles)}</span>}
-            {voices.length > 0 && <span className="zev-formacion__fact">{t('formacion.voices_language')} {flags(voices)}</span>}
+            {subtitles.length > 0 && (
+              <span className="zev-formacion__fact">
+                {t('formacion.subtitles_language')} {flags(subtitles)}
+              </span>
+            )}
+            {voices.length > 0 && (
+              <span className="zev-formacion__fact">
+                {t('formacion.voices_language')} {flags(voices)}
+              </span>
+            )}
           </div>
         )}
         {f.cuestionarioPublicado === '1' &&
@@ -90,7 +98,11 @@ export function FormacionDescripcion({ formacion: f, config, onComentarios }: De
             <u>{`${comentarios} ${t(comentarios === 1 ? 'formacion.comentario' : 'formacion.comentarios')}`}</u>
           </button>
           <StarDisplayWidget key={f.valoracionMedia ?? 0} value={f.valoracionMedia} {...displayStars()} />
-          <button type="button" className="zev-formacion__link" onClick={() => void shareText(`${t('commons.share_txt_default')}${f.urlTesvar ?? ''}`)}>
+          <button
+            type="button"
+            className="zev-formacion__link"
+            onClick={() => void shareText(`${t('commons.share_txt_default')}${f.urlTesvar ?? ''}`)}
+          >
             <SvgIcon src="assets/img/fontAwesomePro/share-alt.svg" color={iconGrey} width={16} height={16} />
             <span>{t('commons.share')}</span>
           </button>

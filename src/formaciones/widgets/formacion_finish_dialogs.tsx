@@ -74,7 +74,11 @@ function alertFormacionFinish2(formacion: FormacionesModel, { nav, appState, dia
             dialog.showCuestionario(nav, formacion);
           }}
         />
-        <Custombutton buttonText={t('formacion.popup_formacion_visualizada_3_btn2')} buttomType="buttomFilled" onPressed={() => nav.pop()} />
+        <Custombutton
+          buttonText={t('formacion.popup_formacion_visualizada_3_btn2')}
+          buttomType="buttomFilled"
+          onPressed={() => nav.pop()}
+        />
       </div>
     ),
     onClose: () => {

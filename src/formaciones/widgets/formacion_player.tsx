@@ -29,7 +29,12 @@ export function FormacionPlayer({ url, fullscreen, onToggleFullscreen, onPrint, 
     <div className={`zev-formacion__player${fullscreen ? ' zev-formacion__player--fullscreen' : ''}`} data-testid="player">
       <EmbeddedWebView url={url} origin={settings.apiBaseUrl} title={playerLabel()} onPrint={onPrint} onCreated={onCreated} />
       {fullscreen && (
-        <button type="button" className="zev-icon-button zev-formacion__square-button zev-formacion__exit-fullscreen" aria-label={fullscreenLabel(true)} onClick={onToggleFullscreen}>
+        <button
+          type="button"
+          className="zev-icon-button zev-formacion__square-button zev-formacion__exit-fullscreen"
+          aria-label={fullscreenLabel(true)}
+          onClick={onToggleFullscreen}
+        >
           <SvgIcon src="assets/img/fontAwesomePro/expand-arrows.svg" color="#FFFFFF" width={18} height={18} />
         </button>
       )}
@@ -38,7 +43,15 @@ export function FormacionPlayer({ url, fullscreen, onToggleFullscreen, onPrint, 
 }
 
 /** The bar above the sheet's title while the player is open: fullscreen and the favourite heart. */
-export function FormacionPlayerBar({ formacion, fullscreen, onToggleFullscreen }: { formacion: FormacionesModel; fullscreen: boolean; onToggleFullscreen: () => void }) {
+export function FormacionPlayerBar({
+  formacion,
+  fullscreen,
+  onToggleFullscreen,
+}: {
+  formacion: FormacionesModel;
+  fullscreen: boolean;
+  onToggleFullscreen: () => void;
+}) {
   const appState = useAppStateReader();
   const t = useTexts();
   const [bloc] = useState(() => new FormacionesBloc(appState));

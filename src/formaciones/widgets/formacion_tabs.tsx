@@ -65,7 +65,11 @@ export function FormacionPasoapaso({ formacion: f, config, onStep }: PasoapasoPr
   const allowed = f.cuestionarioPublicado === '0' || (f.diplomaOtorgado === true && f.cuestionarioPublicado === '1');
   const documento = () => {
     if (allowed) return void launchURL(pasoapasoAddress(f.permalink ?? '', appState.user));
-    void new CustomAlert({ context: nav, title: t('popup.titleInfo'), description: fillPlaceholders(t('formacion.formacion_info_pasoapaso'), { PORCENTAJE: config.minText }) }).show();
+    void new CustomAlert({
+      context: nav,
+      title: t('popup.titleInfo'),
+      description: fillPlaceholders(t('formacion.formacion_info_pasoapaso'), { PORCENTAJE: config.minText }),
+    }).show();
   };
   return (
     <div className="zev-formacion__pasos">
@@ -84,10 +88,15 @@ export function FormacionPasoapaso({ formacion: f, config, onStep }: PasoapasoPr
             </div>
             <div className="zev-formacion__paso-time">
               <span>{tiempo}</span>
-              <button type="button" className="zev-formacion__link" aria-disabled={onStep ? undefined : true} onClick={(e) => {
-                e.stopPropagation();
-                onStep?.(tiempo);
-              }}>
+              <button
+                type="button"
+                className="zev-formacion__link"
+                aria-disabled={onStep ? undefined : true}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  onStep?.(tiempo);
+                }}
+              >
                 {t('formacion.btn_ir_paso')}
               </button>
             </div>
@@ -107,16 +116,22 @@ interface DiplomaProps {
 }
 
 /** What the diploma tab shows: a text and at most one button. */
-export function diplomaState(f: FormacionesModel, config: QuizConfig, today: number): { text: string | null; values?: Record<string, string | number>; button: 'diploma' | 'cuestionario' | null } | 'config' | null {
+export function diplomaState(
+  f: FormacionesModel,
+  config: QuizConfig,
+  today: number,
+): { text: string | null; values?: Record<string, string | number>; button: 'diploma' | 'cuestionario' | null } | 'config' | null {
   const n = f.intentosCuestionario ?? 0;
   if (f.diplomaOtorgado === true) return { text: null, button: 'diploma' };
   // Neither true nor false, or a negative count: nothing to show.
   if (f.diplomaOtorgado !== false || n < 0) return null;
   if (config.min === null || config.limit === null) return 'config';
-  if ((f.porcentajeReproducido ?? 0) < config.min) return { text: 'formacion.txt_diploma_pdte_visualizar', values: { PORCENTAJE: config.minText }, button: null };
+  if ((f.porcentajeReproducido ?? 0) < config.min)
+    return { text: 'formacion.txt_diploma_pdte_visualizar', values: { PORCENTAJE: config.minText }, button: null };
   if (today >= config.limit) return { text: 'formacion.txt_diploma_visualizado_limite_alcanzado', button: null };
   if (n === 0) return { text: 'formacion.txt_diploma_visualizado', values: { INTENTOS_X_DIA: config.limitText }, button: 'cuestionario' };
-  const key = n === 1 ? 'formacion.txt_diploma_visualizado_algun_intento_singular' : 'formacion.txt_diploma_visualizado_algun_intento_plural';
+  const key =
+    n === 1 ? 'formacion.txt_diploma_visualizado_algun_intento_singular' : 'formacion.txt_diploma_visualizado_algun_intento_plural';
   return { text: key, values: { N_INTENTOS: n }, button: 'cuestionario' };
 }
 
@@ -132,7 +147,10 @@ export function FormacionDiploma({ formacion: f, config, onCuestionario }: Diplo
     <div className="zev-formacion__diploma">
       {shown !== '' && <HtmlView html={shown} />}
       {state.button === 'diploma' && (
-        <Custombutton buttonText={t('formacion.btn_descarga_diploma')} onPressed={() => void launchURL(diplomaAddress(f.permalink ?? '', appState.user))} />
+        <Custombutton
+          buttonText={t('formacion.btn_descarga_diploma')}
+          onPressed={() => void launchURL(diplomaAddress(f.permalink ?? '', appState.user))}
+        />
       )}
       {state.button === 'cuestionario' && <Custombutton buttonText={t('formacion.btn_comenzar_cuestionario')} onPressed={onCuestionario} />}
     </div>

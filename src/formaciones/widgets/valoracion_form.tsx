@@ -49,7 +49,13 @@ export function ValoracionForm({ onSend, buttomType = 'buttomFilled' }: Valoraci
         <span>{t('comentario.text_ph')}</span>
         <textarea value={comentario} autoCapitalize="sentences" rows={3} onChange={(e) => setComentario(e.target.value)} />
       </label>
-      <Custombutton buttonText={t('formacion.valoracion_formacion_btn')} buttomType={buttomType} buttonHeight={40} busy={send.busy} onPressed={send.run} />
+      <Custombutton
+        buttonText={t('formacion.valoracion_formacion_btn')}
+        buttomType={buttomType}
+        buttonHeight={40}
+        busy={send.busy}
+        onPressed={send.run}
+      />
     </form>
   );
 }

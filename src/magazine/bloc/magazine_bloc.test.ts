@@ -38,7 +38,14 @@ const CASES: BlocCase<MagazineBloc>[] = [
     notifications: 1,
     cached: true,
     check: (value, state) => {
-      expect((value as MagazineCategoriasModel[]).map((c) => c.permalink)).toEqual(['tendencias', 'tecnica', 'negocio', 'barberia', 'maquillaje', 'unas']);
+      expect((value as MagazineCategoriasModel[]).map((c) => c.permalink)).toEqual([
+        'tendencias',
+        'tecnica',
+        'negocio',
+        'barberia',
+        'maquillaje',
+        'unas',
+      ]);
       expect(state.magazineCategorias).toBe(value);
     },
   },
@@ -63,7 +70,8 @@ const CASES: BlocCase<MagazineBloc>[] = [
     request: { method: 'GET', endpoint: 'magazine/posts/1/tecnica' },
     notifications: 5,
     // By the category's uuid: one of its posts names no main category.
-    check: (value) => expect(new Set((value as MagazineModel[]).map((p) => p.categoriaUuid))).toEqual(new Set(['e44cdc5d-a491-48f9-b953-6a1d601d56be'])),
+    check: (value) =>
+      expect(new Set((value as MagazineModel[]).map((p) => p.categoriaUuid))).toEqual(new Set(['e44cdc5d-a491-48f9-b953-6a1d601d56be'])),
   },
   {
     name: 'getPosts of the last page gives the posts left over',
@@ -75,7 +83,10 @@ const CASES: BlocCase<MagazineBloc>[] = [
     name: 'a page with one unreadable post stores none of them',
     setup: async () =>
       standin.state.replies.set('GET magazine/posts/2/', {
-        body: JSON.stringify([{ permalink: 'bien', titulo: 'Bien' }, { permalink: 'mal', fecha_publicacion: '' }]),
+        body: JSON.stringify([
+          { permalink: 'bien', titulo: 'Bien' },
+          { permalink: 'mal', fecha_publicacion: '' },
+        ]),
       }),
     run: (b) => b.getPosts('', 2),
     request: { method: 'GET', endpoint: 'magazine/posts/2/' },

@@ -51,15 +51,25 @@ describe('the magazine', () => {
   it('opens on the latest posts, page 1, under a menu headed by the latest entry', async () => {
     await openRoute('magazine');
     const menu = await screen.findByRole('tablist', { name: 'Categorías' });
-    expect(within(menu).getAllByRole('tab').map((t) => [t.textContent, t.getAttribute('aria-selected')])).toEqual([
-      ['Lo último', 'true'], ['Tendencias', 'false'], ['Técnica', 'false'], ['Negocio', 'false'], ['Barbería', 'false'], ['Maquillaje', 'false'], ['Uñas', 'false'],
+    expect(
+      within(menu)
+        .getAllByRole('tab')
+        .map((t) => [t.textContent, t.getAttribute('aria-selected')]),
+    ).toEqual([
+      ['Lo último', 'true'],
+      ['Tendencias', 'false'],
+      ['Técnica', 'false'],
+      ['Negocio', 'false'],
+      ['Barbería', 'false'],
+      ['Maquillaje', 'false'],
+      ['Uñas', 'false'],
     ]);
     await until(() => titles().length > 0);
     expect(gets('magazine/categorias')).toHaveLength(1);
     expect(gets('magazine/posts/1/')).toHaveLength(1);
   });
 
-  it("drops a late page of the earlier category and goes on paging the chosen one", async () => {
+  it('drops a late page of the earlier category and goes on paging the chosen one', async () => {
     const held = holdReply('magazine/posts/1/');
     await openRoute('magazine');
     await held.arrived;
@@ -142,8 +152,13 @@ describe('a post', () => {
     fireEvent.click(screen.getAllByTestId('post-card')[0]);
     const tabs = await screen.findByRole('tablist', { name: 'Secciones del artículo' });
     expect(names()).toEqual(['intro', 'magazine', 'slideUp']);
-    expect(within(tabs).getAllByRole('tab').map((t) => [t.textContent, t.getAttribute('aria-selected')])).toEqual([
-      ['Artículo', 'true'], ['Te puede interesar', 'false'],
+    expect(
+      within(tabs)
+        .getAllByRole('tab')
+        .map((t) => [t.textContent, t.getAttribute('aria-selected')]),
+    ).toEqual([
+      ['Artículo', 'true'],
+      ['Te puede interesar', 'false'],
     ]);
     expect(screen.getByRole('tabpanel').textContent).toContain('Paso a paso');
     fireEvent.click(within(tabs).getByRole('tab', { name: 'Te puede interesar' }));
@@ -164,7 +179,9 @@ describe('a post', () => {
     fireEvent.click(screen.getByText('Escribe a la redacción'));
     fireEvent.click(screen.getByText('Enlace que no debe abrir nada'));
     await afterAppCallbacks();
-    expect(sharedTexts).toEqual(['Mira esto en ZEV Education: https://www.zeveducation.standin.test/es/magazine/los-colores-que-llenaran-el-salon-esta-primavera']);
+    expect(sharedTexts).toEqual([
+      'Mira esto en ZEV Education: https://www.zeveducation.standin.test/es/magazine/los-colores-que-llenaran-el-salon-esta-primavera',
+    ]);
     expect(opened).toEqual(['https://www.zeveducation.standin.test/es/formaciones', 'mailto:redaccion@zeveducation.standin.test']);
   });
 

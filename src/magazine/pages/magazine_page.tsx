@@ -25,7 +25,10 @@ export function MagazinePage() {
   const nav = useNavigator();
   const [bloc] = useState(() => new MagazineBloc(appState));
   const menu = useOpeningRequest(() => bloc.getCategorias());
-  const paged = usePagedList<MagazineModel, string>((page, categoria) => bloc.getPosts(categoria, page), { firstPage: 1, initialSelection: '' });
+  const paged = usePagedList<MagazineModel, string>((page, categoria) => bloc.getPosts(categoria, page), {
+    firstPage: 1,
+    initialSelection: '',
+  });
   const list = useRef<WindowedListHandle>(null);
   // While a page loads the whole area is the spinner, no card (so no further page can be asked
   // for); the cards come back where they were, the new page below them.

@@ -57,7 +57,13 @@ function PostSheet({ post }: { post: MagazineModel }) {
       <div ref={scroller} className="zev-post__scroller" onScroll={(e) => setExpanded(e.currentTarget.scrollTop >= rise() - 1)}>
         <div ref={spacer} className="zev-post__spacer" />
         <article className="zev-post__sheet" aria-labelledby="zev-post-titulo">
-          <button type="button" className="zev-post__handle" aria-label={sheetToggleLabel(expanded)} aria-expanded={expanded} onClick={toggle}>
+          <button
+            type="button"
+            className="zev-post__handle"
+            aria-label={sheetToggleLabel(expanded)}
+            aria-expanded={expanded}
+            onClick={toggle}
+          >
             <span className="zev-post__grip" />
           </button>
           <h1 id="zev-post-titulo" className="zev-post__titulo">

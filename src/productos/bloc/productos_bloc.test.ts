@@ -59,7 +59,14 @@ const CASES: BlocCase<ProductosBloc>[] = [
   {
     name: 'solicitarInfo goes under the uuid with terms and legal texts, and is kept',
     run: (b) => b.solicitarInfo(BOND.uuid, { terminos_condiciones: 'true', textos_legales: [PRIVACIDAD] }),
-    request: { method: 'POST', endpoint: PATH, form: [['terminos_condiciones', 'true'], ['textos_legales', PRIVACIDAD]] },
+    request: {
+      method: 'POST',
+      endpoint: PATH,
+      form: [
+        ['terminos_condiciones', 'true'],
+        ['textos_legales', PRIVACIDAD],
+      ],
+    },
     notifications: 0,
     check: (value) => {
       expect((value as FormReply).success).toBe(true);
@@ -69,7 +76,14 @@ const CASES: BlocCase<ProductosBloc>[] = [
   {
     name: 'solicitarInfo sends the terms value its caller gives',
     run: (b) => b.solicitarInfo(BOND.uuid, { terminos_condiciones: '', textos_legales: [PRIVACIDAD] }),
-    request: { method: 'POST', endpoint: PATH, form: [['terminos_condiciones', ''], ['textos_legales', PRIVACIDAD]] },
+    request: {
+      method: 'POST',
+      endpoint: PATH,
+      form: [
+        ['terminos_condiciones', ''],
+        ['textos_legales', PRIVACIDAD],
+      ],
+    },
     notifications: 0,
     check: (value) => expect((value as FormReply).success).toBe(false),
   },
@@ -77,7 +91,14 @@ const CASES: BlocCase<ProductosBloc>[] = [
     name: 'solicitarInfo with a reply that is not JSON fails readably',
     setup: async () => standin.state.replies.set(`POST ${PATH}`, { body: '<html>error</html>', contentType: 'text/html' }),
     run: (b) => b.solicitarInfo(BOND.uuid, { terminos_condiciones: 'true', textos_legales: [] }),
-    request: { method: 'POST', endpoint: PATH, form: [['terminos_condiciones', 'true'], ['textos_legales', '']] },
+    request: {
+      method: 'POST',
+      endpoint: PATH,
+      form: [
+        ['terminos_condiciones', 'true'],
+        ['textos_legales', ''],
+      ],
+    },
     notifications: 0,
     rejects: Error,
     check: (e) => expect(String(e)).toMatch(/not JSON/),

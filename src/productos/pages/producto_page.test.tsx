@@ -23,7 +23,12 @@ describe('the footer of the product page', () => {
     await open(OIL.permalink);
     await kit.tap('Quiero probarlo');
     expect((await kit.message()).title).toMatch(/Gracias/);
-    expect(posts(OIL.uuid).map((r) => r.form)).toEqual([[['terminos_condiciones', 'true'], ['textos_legales', '']]]);
+    expect(posts(OIL.uuid).map((r) => r.form)).toEqual([
+      [
+        ['terminos_condiciones', 'true'],
+        ['textos_legales', ''],
+      ],
+    ]);
   });
 
   it('opens the dialog for a product with legal texts; an untouched one sends no text', async () => {
@@ -35,7 +40,12 @@ describe('the footer of the product page', () => {
     const shown = await kit.message();
     expect(shown.title).toBe(t('popup.titleInfo'));
     expect(shown.text).toMatch(/política de privacidad/);
-    expect(posts(BOND.uuid).map((r) => r.form)).toEqual([[['terminos_condiciones', 'true'], ['textos_legales', '']]]);
+    expect(posts(BOND.uuid).map((r) => r.form)).toEqual([
+      [
+        ['terminos_condiciones', 'true'],
+        ['textos_legales', ''],
+      ],
+    ]);
     expect(screen.getByTestId('interest-dialog')).toBeTruthy();
   });
 

@@ -19,7 +19,12 @@ export function ProductoPage() {
   const [bloc] = useState(() => new ProductosBloc(appState));
   const permalink = args?.permalink ?? null;
   const stored = permalink === null ? undefined : appState.productosByPermalink.get(permalink);
-  const state = usePageRecord(permalink, stored, (p) => bloc.getProducto(p), genericErrorText((k) => appState.literales(k)));
+  const state = usePageRecord(
+    permalink,
+    stored,
+    (p) => bloc.getProducto(p),
+    genericErrorText((k) => appState.literales(k)),
+  );
   return (
     <div className="zev-promo-page" data-testid="producto-page">
       <PromoPageState state={state}>{(p) => <ProductoContent producto={p} bloc={bloc} />}</PromoPageState>

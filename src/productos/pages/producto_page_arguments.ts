@@ -3,7 +3,7 @@
 /** The argument record of the route "producto". */
 export class ScreenProductoArguments {
   /** Names its route, so that the compiler takes no look-alike record for it. */
-  protected declare readonly route: 'producto';
+  declare protected readonly route: 'producto';
 
   constructor(public permalink: string) {}
 }

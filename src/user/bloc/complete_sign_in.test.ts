@@ -30,12 +30,14 @@ async function signInWith(steps: SignInSteps, sessionKept: boolean) {
   const { bloc, state } = newBloc();
   const events: string[] = [];
   const sent: Promise<unknown>[] = [];
-  const traced = <T,>(name: string, call: () => Promise<T>) => () => {
-    events.push(name);
-    const p = call();
-    sent.push(p);
-    return p;
-  };
+  const traced =
+    <T>(name: string, call: () => Promise<T>) =>
+    () => {
+      events.push(name);
+      const p = call();
+      sent.push(p);
+      return p;
+    };
   const [config, texts, login] = [bloc.appConfig.bind(bloc), bloc.literales.bind(bloc), state.userLogin.bind(state)];
   vi.spyOn(bloc, 'appConfig').mockImplementation(traced('config', config));
   vi.spyOn(bloc, 'literales').mockImplementation(traced('texts', () => texts()));
@@ -66,7 +68,13 @@ describe('the steps after a sign-in', () => {
       ['config', 'user kept', 'texts', 'open dashboard'],
       ['app/locales language=2 token=no', 'app/welcome language=2 token=yes'],
     ],
-    ['log-in and the session reload: no texts of their own', {}, true, ['config', 'user kept', 'open dashboard'], ['app/welcome language=2 token=yes']],
+    [
+      'log-in and the session reload: no texts of their own',
+      {},
+      true,
+      ['config', 'user kept', 'open dashboard'],
+      ['app/welcome language=2 token=yes'],
+    ],
     [
       // The configuration is asked before the session is kept, so it goes without the token (its
       // language is read a moment later); the texts go in the account's language.
@@ -97,7 +105,12 @@ describe('the steps after a sign-in', () => {
     setLogSink((line) => log.push(line));
     const run = await signInWith({ texts: 'after-login' }, true);
     expect(run.events.at(-1)).toBe('open dashboard');
-    expect(log.filter((l) => /not loaded/.test(l)).map((l) => l.split(':')[0]).sort()).toEqual(['Configuration not loaded', 'Texts not loaded']);
+    expect(
+      log
+        .filter((l) => /not loaded/.test(l))
+        .map((l) => l.split(':')[0])
+        .sort(),
+    ).toEqual(['Configuration not loaded', 'Texts not loaded']);
     expect(run.state.user?.email).toBe(JAMES.email);
   });
 });

@@ -22,7 +22,13 @@ export interface SignInSteps {
  * What a screen does once the service took a sign-in: ask the configuration, keep the user in the
  * store and open the home screen. The requests leave in this order; neither failing stops the rest.
  */
-export function completeSignIn(userBloc: UserBloc, appState: AppState, nav: NavigatorState, user: UserModel, steps: SignInSteps = {}): void {
+export function completeSignIn(
+  userBloc: UserBloc,
+  appState: AppState,
+  nav: NavigatorState,
+  user: UserModel,
+  steps: SignInSteps = {},
+): void {
   userBloc.appConfig().catch((e: unknown) => debugLog(`Configuration not loaded: ${String(e)}`));
   if (steps.saveSession) saveSession(user);
   const texts = () => userBloc.literales().catch((e: unknown) => debugLog(`Texts not loaded: ${String(e)}`));

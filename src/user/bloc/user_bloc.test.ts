@@ -38,7 +38,15 @@ const CASES: Case[] = [
     name: 'login with the right password',
     signedIn: true,
     run: (b) => b.login({ userEmail: LAURA.email, userPassword: LAURA.password, deviceID: 'pixel-7-a1b2' }),
-    request: { method: 'POST', endpoint: 'login', form: [['email', LAURA.email], ['password', LAURA.password], ['device_id', 'pixel-7-a1b2']] },
+    request: {
+      method: 'POST',
+      endpoint: 'login',
+      form: [
+        ['email', LAURA.email],
+        ['password', LAURA.password],
+        ['device_id', 'pixel-7-a1b2'],
+      ],
+    },
     token: false,
     notifies: 1,
     check: async (value, state, session) => {
@@ -46,7 +54,12 @@ const CASES: Case[] = [
       const user = value as UserModel;
       expect(user.lastLoginToken).not.toBe(session);
       expect(user.uuid).toBe(LAURA.uuid);
-      expect(await stored()).toMatchObject({ userToken: user.lastLoginToken, userAutoLoginToken: user.autoLoginToken, userEmail: LAURA.email, locale: '1' });
+      expect(await stored()).toMatchObject({
+        userToken: user.lastLoginToken,
+        userAutoLoginToken: user.autoLoginToken,
+        userEmail: LAURA.email,
+        locale: '1',
+      });
       await waitFor(() => state.literalesMap.size > 0);
       expect(state.isLoggedIn).toBe(false);
     },
@@ -55,7 +68,15 @@ const CASES: Case[] = [
     name: 'login with a wrong password',
     signedIn: true,
     run: (b) => b.login({ userEmail: LAURA.email, userPassword: 'tijeras', deviceID: 'pixel-7-a1b2' }),
-    request: { method: 'POST', endpoint: 'login', form: [['email', LAURA.email], ['password', 'tijeras'], ['device_id', 'pixel-7-a1b2']] },
+    request: {
+      method: 'POST',
+      endpoint: 'login',
+      form: [
+        ['email', LAURA.email],
+        ['password', 'tijeras'],
+        ['device_id', 'pixel-7-a1b2'],
+      ],
+    },
     token: false,
     notifies: 0,
     check: async (value, _state, session) => {
@@ -67,7 +88,14 @@ const CASES: Case[] = [
     name: 'autologin with a valid token',
     signedIn: false,
     run: (b) => b.autologin(JAMES.autologin, JAMES.email, 'iphone-15'),
-    request: { method: 'POST', endpoint: `autologin/${JAMES.autologin}`, form: [['email', JAMES.email], ['device_id', 'iphone-15']] },
+    request: {
+      method: 'POST',
+      endpoint: `autologin/${JAMES.autologin}`,
+      form: [
+        ['email', JAMES.email],
+        ['device_id', 'iphone-15'],
+      ],
+    },
     token: false,
     notifies: 1,
     check: async (value, state) => {
@@ -81,7 +109,14 @@ const CASES: Case[] = [
     name: 'autologin refused with an empty body',
     signedIn: false,
     run: (b) => b.autologin('caducado', JAMES.email, 'iphone-15'),
-    request: { method: 'POST', endpoint: 'autologin/caducado', form: [['email', JAMES.email], ['device_id', 'iphone-15']] },
+    request: {
+      method: 'POST',
+      endpoint: 'autologin/caducado',
+      form: [
+        ['email', JAMES.email],
+        ['device_id', 'iphone-15'],
+      ],
+    },
     token: false,
     notifies: 0,
     check: async (value) => {
@@ -149,9 +184,17 @@ const CASES: Case[] = [
     token: true,
     notifies: 1,
     check: (value, state) => {
-      expect(Object.keys(JSON.parse(value as string))).toEqual(
-        ['aIdiomas', 'aCountries', 'aStates', 'aPuestos', 'aExperienciaLaboral', 'aJornada', 'aTipoContrato', 'aDivisas', 'aRemuneracionPeriodo'],
-      );
+      expect(Object.keys(JSON.parse(value as string))).toEqual([
+        'aIdiomas',
+        'aCountries',
+        'aStates',
+        'aPuestos',
+        'aExperienciaLaboral',
+        'aJornada',
+        'aTipoContrato',
+        'aDivisas',
+        'aRemuneracionPeriodo',
+      ]);
       expect(state.getCombosForm).toBe(value);
     },
   },
@@ -224,7 +267,15 @@ const CASES: Case[] = [
     name: 'saveDeviceId',
     signedIn: true,
     run: (b) => b.saveDeviceId({ contabilizar_login: '1', platform: '{"model":"Pixel 7"}', device_id: 'pixel-7-a1b2' }),
-    request: { method: 'POST', endpoint: 'save-device', form: [['device_id', 'pixel-7-a1b2'], ['platform', '{"model":"Pixel 7"}'], ['contabilizar_login', '1']] },
+    request: {
+      method: 'POST',
+      endpoint: 'save-device',
+      form: [
+        ['device_id', 'pixel-7-a1b2'],
+        ['platform', '{"model":"Pixel 7"}'],
+        ['contabilizar_login', '1'],
+      ],
+    },
     token: true,
     notifies: 0,
     check: (value) => expect(value).toBe('{"success":"true"}'),
@@ -233,7 +284,15 @@ const CASES: Case[] = [
     name: 'saveTokenPush on Android',
     signedIn: true,
     run: (b) => b.saveTokenPush('fcm:APA91b-xyz'),
-    request: { method: 'POST', endpoint: 'save-push-notification-token', form: [['registration_id', 'fcm:APA91b-xyz'], ['sistema', 'android'], ['model', 'flutter']] },
+    request: {
+      method: 'POST',
+      endpoint: 'save-push-notification-token',
+      form: [
+        ['registration_id', 'fcm:APA91b-xyz'],
+        ['sistema', 'android'],
+        ['model', 'flutter'],
+      ],
+    },
     token: true,
     notifies: 0,
     check: (value) => expect(value).toBe('{"success":"true"}'),
@@ -278,8 +337,20 @@ describe('UserBloc against the stand-in', () => {
 describe('signing in and the app labels language', () => {
   afterEach(() => setAppLocale(supportedLocales[0]));
   it.each([
-    { name: 'English phone, Spanish account', phone: 1, sign: (b: UserBloc) => b.login({ userEmail: LAURA.email, userPassword: LAURA.password, deviceID: 'd' }), locale: '1', logout: 'Cerrar sesión' },
-    { name: 'Spanish phone, English account', phone: 0, sign: (b: UserBloc) => b.autologin(JAMES.autologin, JAMES.email, 'd'), locale: '2', logout: 'Log out' },
+    {
+      name: 'English phone, Spanish account',
+      phone: 1,
+      sign: (b: UserBloc) => b.login({ userEmail: LAURA.email, userPassword: LAURA.password, deviceID: 'd' }),
+      locale: '1',
+      logout: 'Cerrar sesión',
+    },
+    {
+      name: 'Spanish phone, English account',
+      phone: 0,
+      sign: (b: UserBloc) => b.autologin(JAMES.autologin, JAMES.email, 'd'),
+      locale: '2',
+      logout: 'Log out',
+    },
   ])('$name', async ({ phone, sign, locale, logout }) => {
     setAppLocale(supportedLocales[phone]);
     const { bloc, state } = newBloc();

@@ -88,9 +88,21 @@ export class UserBloc {
   }
 
   /** The user; else the service's "errors" when it gave some; else null. */
-  async login({ userEmail, userPassword, deviceID }: { userEmail: string; userPassword: string; deviceID: string }): Promise<UserModel | LoginRefused | null> {
+  async login({
+    userEmail,
+    userPassword,
+    deviceID,
+  }: {
+    userEmail: string;
+    userPassword: string;
+    deviceID: string;
+  }): Promise<UserModel | LoginRefused | null> {
     const endPoint = 'login';
-    const params: FormFields = [['email', userEmail], ['password', userPassword], ['device_id', deviceID]];
+    const params: FormFields = [
+      ['email', userEmail],
+      ['password', userPassword],
+      ['device_id', deviceID],
+    ];
     const res = await this.dataSource.apiPost({ endPoint, params, useToken: false });
     // The reason of a refusal reaches the screen whatever the status; only a 2xx reply signs in.
     if (res.status < 200 || res.status >= 300) return refusalWithStatus(endPoint, res);
@@ -103,7 +115,10 @@ export class UserBloc {
   /** The user, or null when the service refuses the stored auto-login. */
   async autologin(token: string, email: string, deviceID: string): Promise<UserModel | null> {
     const endPoint = apiPath`autologin/${token}`;
-    const params: FormFields = [['email', email], ['device_id', deviceID]];
+    const params: FormFields = [
+      ['email', email],
+      ['device_id', deviceID],
+    ];
     // The body decides whatever the status: a 401 or 403 refusal with an empty body or a user
     // without "uuid" is a refusal like a 200 one. Named without the token: error texts reach the log.
     const text = replyText('autologin/', await this.dataSource.apiPost({ endPoint, params }));
@@ -129,16 +144,43 @@ export class UserBloc {
   }
 
   signin(form: SigninForm): Promise<UserFormReply> {
-    return this.postForm('signin', [['email', form.email], ['re_email', form.re_email], ['phone_code', form.phone_code], ['phone_number', form.phone_number]], 'aData', false);
+    return this.postForm(
+      'signin',
+      [
+        ['email', form.email],
+        ['re_email', form.re_email],
+        ['phone_code', form.phone_code],
+        ['phone_number', form.phone_number],
+      ],
+      'aData',
+      false,
+    );
   }
 
   signinCodigoRegistro(form: SigninCodigoForm): Promise<UserFormReply> {
-    return this.postForm('signin-validate', [['codigo_registro', form.codigo_registro], ['email', form.email]], 'aData', false);
+    return this.postForm(
+      'signin-validate',
+      [
+        ['codigo_registro', form.codigo_registro],
+        ['email', form.email],
+      ],
+      'aData',
+      false,
+    );
   }
 
   /** On success `reply.get("aData")` is the new user object. */
   signinPassword(form: SigninPasswordForm): Promise<UserFormReply> {
-    return this.postForm('signin-password', [['email', form.email], ['password', form.password], ['repassword', form.repassword]], 'aData', false);
+    return this.postForm(
+      'signin-password',
+      [
+        ['email', form.email],
+        ['password', form.password],
+        ['repassword', form.repassword],
+      ],
+      'aData',
+      false,
+    );
   }
 
   recoveryPassword(form: RecoveryPasswordForm): Promise<UserFormReply> {
@@ -160,12 +202,20 @@ export class UserBloc {
 
   /** The configuration text; fetched once per signed-in period. */
   async appConfig(): Promise<string> {
-    return this.cachedObjectText('app/welcome', () => this.appState.appConfig, (t) => this.appState.setAppConfig(t));
+    return this.cachedObjectText(
+      'app/welcome',
+      () => this.appState.appConfig,
+      (t) => this.appState.setAppConfig(t),
+    );
   }
 
   /** The option lists of the forms; fetched again after the store's clearData. */
   async getCombosForms(): Promise<string> {
-    return this.cachedObjectText('app/combos-form', () => this.appState.getCombosForm, (t) => this.appState.setCombosForm(t));
+    return this.cachedObjectText(
+      'app/combos-form',
+      () => this.appState.getCombosForm,
+      (t) => this.appState.setCombosForm(t),
+    );
   }
 
   private async cachedObjectText(endPoint: string, stored: () => string, store: (text: string) => void): Promise<string> {
@@ -212,7 +262,11 @@ export class UserBloc {
 
   /** Registers this phone for the account; the reply is not read. */
   async saveDeviceId(form: SaveDeviceForm): Promise<string> {
-    const params: FormFields = [['device_id', form.device_id], ['platform', form.platform], ['contabilizar_login', form.contabilizar_login]];
+    const params: FormFields = [
+      ['device_id', form.device_id],
+      ['platform', form.platform],
+      ['contabilizar_login', form.contabilizar_login],
+    ];
     return (await this.dataSource.apiPost({ endPoint: 'save-device', params })).body;
   }
 
@@ -220,7 +274,11 @@ export class UserBloc {
   async saveTokenPush(token: string): Promise<string> {
     const platform = this.platform();
     const sistema = platform === 'web' ? '' : platform;
-    const params: FormFields = [['registration_id', token], ['sistema', sistema], ['model', 'flutter']];
+    const params: FormFields = [
+      ['registration_id', token],
+      ['sistema', sistema],
+      ['model', 'flutter'],
+    ];
     return (await this.dataSource.apiPost({ endPoint: 'save-push-notification-token', params })).body;
   }
 

@@ -39,10 +39,25 @@ describe('registration', () => {
 
     const sent = standin.requests();
     expect(sent.map((r) => r.form)).toEqual([
-      [['email', email], ['re_email', email], ['phone_code', '+34'], ['phone_number', '612345678']],
-      [['codigo_registro', '0000'], ['email', email]],
-      [['codigo_registro', '2468'], ['email', email]],
-      [['email', email], ['password', 'Peine#2025'], ['repassword', 'Peine#2025']],
+      [
+        ['email', email],
+        ['re_email', email],
+        ['phone_code', '+34'],
+        ['phone_number', '612345678'],
+      ],
+      [
+        ['codigo_registro', '0000'],
+        ['email', email],
+      ],
+      [
+        ['codigo_registro', '2468'],
+        ['email', email],
+      ],
+      [
+        ['email', email],
+        ['password', 'Peine#2025'],
+        ['repassword', 'Peine#2025'],
+      ],
     ]);
     expect(sent.every((r) => r.headers.token === undefined)).toBe(true);
   });
@@ -62,8 +77,17 @@ describe('login replies', () => {
     { name: 'empty uuid and no errors', body: '{"uuid":""}', expected: null },
     { name: 'null errors', body: '{"uuid":"","errors":null}', expected: null },
     { name: 'an errors text', body: '{"uuid":"","errors":"Tu cuenta está bloqueada."}', expected: { errors: 'Tu cuenta está bloqueada.' } },
-    { name: 'errors that are not a text', body: '{"errors":{"email":["obligatorio"]}}', expected: { errors: new Map([['email', ['obligatorio']]]) } },
-    { name: 'errors given with an error status', body: '{"uuid":"","errors":"Demasiados intentos, espera un minuto."}', status: 429, expected: { errors: 'Demasiados intentos, espera un minuto.' } },
+    {
+      name: 'errors that are not a text',
+      body: '{"errors":{"email":["obligatorio"]}}',
+      expected: { errors: new Map([['email', ['obligatorio']]]) },
+    },
+    {
+      name: 'errors given with an error status',
+      body: '{"uuid":"","errors":"Demasiados intentos, espera un minuto."}',
+      status: 429,
+      expected: { errors: 'Demasiados intentos, espera un minuto.' },
+    },
   ];
 
   it.each(cases)('$name', async ({ body, status, expected }) => {
@@ -77,7 +101,11 @@ describe('login replies', () => {
     { name: 'an HTML page', body: '<html>Mantenimiento</html>', error: /login: reply is not JSON/ },
     { name: 'a JSON array', body: '[]', error: /not a JSON object/ },
     { name: 'a user the record cannot read', body: '{"uuid":"u-1","email":"x@y.z"}', error: /UserModel/ },
-    { name: 'a user with "premium" as a number', body: '{"uuid":"u-1","premium":1,"marcas":[],"marcas_conocidas":[],"marcas_deseadas":[],"created_at":"2024-01-01","updated_at":"2024-01-01"}', error: /premium/ },
+    {
+      name: 'a user with "premium" as a number',
+      body: '{"uuid":"u-1","premium":1,"marcas":[],"marcas_conocidas":[],"marcas_deseadas":[],"created_at":"2024-01-01","updated_at":"2024-01-01"}',
+      error: /premium/,
+    },
     { name: 'an error status', body: '{"uuid":"u-1"}', status: 500, error: /answered 500/ },
     { name: 'an error status with empty errors', body: '{"uuid":"","errors":""}', status: 503, error: /answered 503/ },
     { name: 'an error page', body: '<html>Bad Gateway</html>', status: 502, error: /answered 502/ },
@@ -148,12 +176,42 @@ describe('cached texts', () => {
 });
 
 describe('failures leave the store as it was', () => {
-  const cases: { name: string; session: boolean; reply?: [string, string, number?]; run: (b: UserBloc) => Promise<unknown>; error: RegExp }[] = [
+  const cases: {
+    name: string;
+    session: boolean;
+    reply?: [string, string, number?];
+    run: (b: UserBloc) => Promise<unknown>;
+    error: RegExp;
+  }[] = [
     { name: 'reloadSession without a session (401)', session: false, run: (b) => b.reloadSession(), error: /session expired/ },
-    { name: 'an unread count that is not an integer', session: true, reply: ['GET unread-notifications', 'tres'], run: (b) => b.numNotificacionesSinLeer(), error: /not a decimal integer/ },
-    { name: 'counters that are not an object', session: true, reply: ['GET badgets-menu-dashboard', '[]'], run: (b) => b.getBadgetsDashboard(), error: /not a JSON object/ },
-    { name: 'texts that are not JSON', session: true, reply: ['GET app/locales', '<html>'], run: (b) => b.literales(), error: /app\/locales: reply is not JSON/ },
-    { name: 'a notification list that is an object', session: true, reply: ['GET notifications/0', '{}'], run: (b) => b.getNotificaciones(0), error: /Notificaciones/ },
+    {
+      name: 'an unread count that is not an integer',
+      session: true,
+      reply: ['GET unread-notifications', 'tres'],
+      run: (b) => b.numNotificacionesSinLeer(),
+      error: /not a decimal integer/,
+    },
+    {
+      name: 'counters that are not an object',
+      session: true,
+      reply: ['GET badgets-menu-dashboard', '[]'],
+      run: (b) => b.getBadgetsDashboard(),
+      error: /not a JSON object/,
+    },
+    {
+      name: 'texts that are not JSON',
+      session: true,
+      reply: ['GET app/locales', '<html>'],
+      run: (b) => b.literales(),
+      error: /app\/locales: reply is not JSON/,
+    },
+    {
+      name: 'a notification list that is an object',
+      session: true,
+      reply: ['GET notifications/0', '{}'],
+      run: (b) => b.getNotificaciones(0),
+      error: /Notificaciones/,
+    },
     { name: 'an unknown notification (404)', session: true, run: (b) => b.getNotificacion('no-existe'), error: /answered 404/ },
   ];
 
@@ -173,9 +231,18 @@ describe('failures leave the store as it was', () => {
 
 describe('form replies', () => {
   const cases: { name: string; body: string; status?: number; expected: { success: boolean; message: string } }[] = [
-    { name: 'a refusal with an error status is still shown', body: '{"success":"false","data":"<p>Ese pseudónimo no está permitido.</p>"}', status: 422, expected: { success: false, message: '<p>Ese pseudónimo no está permitido.</p>' } },
+    {
+      name: 'a refusal with an error status is still shown',
+      body: '{"success":"false","data":"<p>Ese pseudónimo no está permitido.</p>"}',
+      status: 422,
+      expected: { success: false, message: '<p>Ese pseudónimo no está permitido.</p>' },
+    },
     { name: 'a JSON true is not success', body: '{"success":true,"data":"ok"}', expected: { success: false, message: 'ok' } },
-    { name: 'the message comes from "data", not "aData"', body: '{"success":"false","aData":"otro","data":"<p>Mal</p>"}', expected: { success: false, message: '<p>Mal</p>' } },
+    {
+      name: 'the message comes from "data", not "aData"',
+      body: '{"success":"false","aData":"otro","data":"<p>Mal</p>"}',
+      expected: { success: false, message: '<p>Mal</p>' },
+    },
   ];
 
   it.each(cases)('$name', async ({ body, status, expected }) => {
@@ -200,7 +267,11 @@ describe('saveTokenPush', () => {
     await signIn();
     standin.clearRequests();
     await newBloc(platform).bloc.saveTokenPush('tok-1');
-    expect(standin.requests()[0].form).toEqual([['registration_id', 'tok-1'], ['sistema', sistema], ['model', 'flutter']]);
+    expect(standin.requests()[0].form).toEqual([
+      ['registration_id', 'tok-1'],
+      ['sistema', sistema],
+      ['model', 'flutter'],
+    ]);
   });
 });
 

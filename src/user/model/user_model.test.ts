@@ -101,7 +101,9 @@ describe('userModelFromJson', () => {
     const secrets = { password: 'Tijeras2024', hash_password: '$2y$10$abc', remember_token: { t: 'r-789' }, hash_validar: 'v-000' };
     const u = userModelFromJson(text(secrets));
     expect([u.password, u.hashPassword, u.rememberToken, u.hashValidar]).toEqual([null, null, null, null]);
-    expect(JSON.stringify(Object.values(u), (_k, v: unknown) => (v instanceof Map ? [...v] : v))).not.toMatch(/Tijeras2024|abc|r-789|v-000/);
+    expect(JSON.stringify(Object.values(u), (_k, v: unknown) => (v instanceof Map ? [...v] : v))).not.toMatch(
+      /Tijeras2024|abc|r-789|v-000/,
+    );
     expect(() => userModelFromJson(text({ password: 1234 }))).toThrow('UserModel."password": expected text, found number 1234');
     expect(UserModel.fromJson(parseJson(text(secrets)) as JsonObject).hashValidar).toBeNull();
   });
@@ -125,7 +127,16 @@ describe('userModelFromJson', () => {
 });
 
 describe('Notificaciones.listFromString', () => {
-  const n = (uuid: string) => ({ uuid, title: 'Nuevo curso', body: 'Corte bob', descripcion: '', click_action_flutter: 'formacion/corte-bob', leido: '0', fecha_envio: '2026-12-19 10:00:00', time_ago: 'hace 1 día' });
+  const n = (uuid: string) => ({
+    uuid,
+    title: 'Nuevo curso',
+    body: 'Corte bob',
+    descripcion: '',
+    click_action_flutter: 'formacion/corte-bob',
+    leido: '0',
+    fecha_envio: '2026-12-19 10:00:00',
+    time_ago: 'hace 1 día',
+  });
 
   it('reads an array of notifications in order', () => {
     const list = Notificaciones.listFromString(JSON.stringify([n('b'), n('a')]));

@@ -32,7 +32,11 @@ describe('rating prompt rule', () => {
     const store = memoryStore();
     const r = await open(store, T0);
     expect(r.shouldOpenDialog).toBe(false);
-    expect(store.values).toEqual({ zevRating_minimumDate: String(T0 + 7 * DAY), zevRating_launches: '1', zevRating_doNotOpenAgain: 'false' });
+    expect(store.values).toEqual({
+      zevRating_minimumDate: String(T0 + 7 * DAY),
+      zevRating_launches: '1',
+      zevRating_doNotOpenAgain: 'false',
+    });
   });
 
   it('is due at the tenth opening once the week has passed, not before either', async () => {

@@ -31,7 +31,9 @@ export class RateMyApp {
 
   /** Reads the values (defaults when absent or unreadable), counts this opening and saves. */
   async init(): Promise<void> {
-    const [date, launches, never] = await Promise.all(['minimumDate', 'launches', 'doNotOpenAgain'].map((k) => this.store.get(RATING_PREFIX + k)));
+    const [date, launches, never] = await Promise.all(
+      ['minimumDate', 'launches', 'doNotOpenAgain'].map((k) => this.store.get(RATING_PREFIX + k)),
+    );
     const asInt = (t: string | null) => (t !== null && /^-?\d+$/.test(t) ? Number(t) : null);
     this.minimumDate = asInt(date) ?? this.now() + this.config.minDays * DAY_MS;
     this.launches = (asInt(launches) ?? 0) + 1;

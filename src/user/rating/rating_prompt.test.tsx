@@ -40,8 +40,14 @@ function fakeStore(native: boolean, listing: () => Promise<void> = async () => {
 
 function home() {
   const appState = new AppState();
-  appState.setLiterales('{"rate_app.title":"Valora la app","rate_app.txt":"¿Te gusta?","rate_app.rate_btn":"Valorar","rate_app.rate_later_btn":"Más tarde","rate_app.no_rate_btn":"No"}');
-  const nav = new NavigatorState<AnyRoutes>({ routes: new Map([['dashboard', () => <p>home</p>]]), initialRoute: 'dashboard', transitions: false });
+  appState.setLiterales(
+    '{"rate_app.title":"Valora la app","rate_app.txt":"¿Te gusta?","rate_app.rate_btn":"Valorar","rate_app.rate_later_btn":"Más tarde","rate_app.no_rate_btn":"No"}',
+  );
+  const nav = new NavigatorState<AnyRoutes>({
+    routes: new Map([['dashboard', () => <p>home</p>]]),
+    initialRoute: 'dashboard',
+    transitions: false,
+  });
   render(
     <AppStateProvider state={appState}>
       <Navigator state={nav} backHandling={false} />

@@ -32,13 +32,28 @@ import { MagazineCategoriasModel, MagazineModel, formacionesRelacionadas } from 
 // request fails with a readable message instead of crashing the screen.
 
 const CLASSES: RecordClass<unknown>[] = [
-  UserModel, Suscripcion, Notificaciones,
-  FormacionesModel, AreasFormativasModel, NivelesModel,
-  CarrerasModel, CarrerasItemModel, ComentariosModel, EducadoresModel,
-  ComunidadTecnicasModel, ComunidadSeguidosModel, ComunidadSeguidoresModel,
-  ComunidadPreguntasModel, ComunidadTrabajosModel, ComunidadEmpleosModel,
-  WebinarsModel, StreamingPreguntasModel, WorkshopsModel, ProductosModel,
-  MagazineModel, MagazineCategoriasModel,
+  UserModel,
+  Suscripcion,
+  Notificaciones,
+  FormacionesModel,
+  AreasFormativasModel,
+  NivelesModel,
+  CarrerasModel,
+  CarrerasItemModel,
+  ComentariosModel,
+  EducadoresModel,
+  ComunidadTecnicasModel,
+  ComunidadSeguidosModel,
+  ComunidadSeguidoresModel,
+  ComunidadPreguntasModel,
+  ComunidadTrabajosModel,
+  ComunidadEmpleosModel,
+  WebinarsModel,
+  StreamingPreguntasModel,
+  WorkshopsModel,
+  ProductosModel,
+  MagazineModel,
+  MagazineCategoriasModel,
 ];
 
 /** Either the read's result passes `check`, or the read fails with RecordReadError. */
@@ -58,7 +73,10 @@ const plainObjects = (v: unknown) => Array.isArray(v) && v.every((x) => x instan
 
 function readAll(text: string): void {
   for (const cls of CLASSES) outcome(() => cls.listFromString(text), listOf(cls));
-  outcome(() => userModelFromJson(text), (v) => v instanceof UserModel);
+  outcome(
+    () => userModelFromJson(text),
+    (v) => v instanceof UserModel,
+  );
   outcome(() => usuariosTopTrending(text), plainObjects);
 }
 
@@ -105,17 +123,29 @@ function recordShaped(cls: RecordClass<unknown>): fc.Arbitrary<string> {
 
 describe('every record reader', () => {
   it('turns arbitrary JSON into a list or its own error', () => {
-    fc.assert(fc.property(fc.json({ maxDepth: 4 }), (text) => readAll(text)), { numRuns: 300 });
+    fc.assert(
+      fc.property(fc.json({ maxDepth: 4 }), (text) => readAll(text)),
+      { numRuns: 300 },
+    );
   });
 
   it('turns any nested value into records, plain objects or its own error', () => {
     // Only decoded values reach these readers (integers past the safe range, 16 digits or more, never decode).
-    const decoded = fc.json({ maxDepth: 4 }).filter((text) => !/\d{16}/.test(text)).map(parseJson);
-    fc.assert(fc.property(decoded, (v) => readNested(v)), { numRuns: 300 });
+    const decoded = fc
+      .json({ maxDepth: 4 })
+      .filter((text) => !/\d{16}/.test(text))
+      .map(parseJson);
+    fc.assert(
+      fc.property(decoded, (v) => readNested(v)),
+      { numRuns: 300 },
+    );
   });
 
   it('turns arbitrary text into a list or its own error', () => {
-    fc.assert(fc.property(fc.string({ unit: 'binary', maxLength: 60 }), (text) => readAll(text)), { numRuns: 300 });
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary', maxLength: 60 }), (text) => readAll(text)),
+      { numRuns: 300 },
+    );
   });
 
   it.each(CLASSES.map((cls) => [cls.recordName, cls] as const))('reads objects with the keys of %s or refuses them', (_name, cls) => {
@@ -123,7 +153,10 @@ describe('every record reader', () => {
       fc.property(recordShaped(cls), (text) => {
         const sent = JSON.parse(text) as unknown[] | Record<string, unknown>;
         const count = Array.isArray(sent) ? sent.length : Object.keys(sent).length;
-        outcome(() => cls.listFromString(text), (v) => listOf(cls)(v) && (v as unknown[]).length === count);
+        outcome(
+          () => cls.listFromString(text),
+          (v) => listOf(cls)(v) && (v as unknown[]).length === count,
+        );
       }),
       { numRuns: 150 },
     );

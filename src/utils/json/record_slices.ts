@@ -18,5 +18,8 @@ export function listStartFromString<T>(cls: RecordClass<T>, head: string): ListS
 /** `begun`: what `listStartFromString` read from the start of this text. */
 export async function listFromStringInSlices<T>(cls: RecordClass<T>, text: string, begun?: ListStart<T>): Promise<T[]> {
   if (text.length < LONG_REPLY) return cls.listFromString(text);
-  return (await listFromTextInSlices(cls, cls.compiled(), text, cls.listForm, () => bareRecord(cls), SLICE_MS, yieldToMain, begun)) ?? cls.listFromString(text);
+  return (
+    (await listFromTextInSlices(cls, cls.compiled(), text, cls.listForm, () => bareRecord(cls), SLICE_MS, yieldToMain, begun)) ??
+    cls.listFromString(text)
+  );
 }

@@ -55,7 +55,10 @@ const CASES: BlocCase<WebinarsBloc>[] = [
     name: 'an empty list of past broadcasts is stored and asked for again',
     setup: async () => standin.state.replies.set('GET app/previous-livestreamings', { body: '{}' }),
     run: async (b) => [await b.getWebinarsPasados(), await b.getWebinarsPasados()],
-    request: [{ method: 'GET', endpoint: 'app/previous-livestreamings' }, { method: 'GET', endpoint: 'app/previous-livestreamings' }],
+    request: [
+      { method: 'GET', endpoint: 'app/previous-livestreamings' },
+      { method: 'GET', endpoint: 'app/previous-livestreamings' },
+    ],
     notifications: 2,
     check: (value) => expect(value).toEqual([[], []]),
   },
@@ -182,7 +185,10 @@ const CASES: BlocCase<WebinarsBloc>[] = [
     request: {
       method: 'POST',
       endpoint: 'app/livestreaming-question-action',
-      form: [['webinar_uuid', ON_AIR.uuid], ['pregunta', '¿Y en cabello rizado?']],
+      form: [
+        ['webinar_uuid', ON_AIR.uuid],
+        ['pregunta', '¿Y en cabello rizado?'],
+      ],
     },
     notifications: 0,
     check: async (value, state) => {
@@ -196,15 +202,30 @@ const CASES: BlocCase<WebinarsBloc>[] = [
   {
     name: 'sendPreguntaStreaming of an empty question gives the null that means not sent',
     run: (b) => b.sendPreguntaStreaming({ webinar_uuid: ON_AIR.uuid, pregunta: '  ' }),
-    request: { method: 'POST', endpoint: 'app/livestreaming-question-action', form: [['webinar_uuid', ON_AIR.uuid], ['pregunta', '  ']] },
+    request: {
+      method: 'POST',
+      endpoint: 'app/livestreaming-question-action',
+      form: [
+        ['webinar_uuid', ON_AIR.uuid],
+        ['pregunta', '  '],
+      ],
+    },
     notifications: 0,
     check: (value) => expect(value).toBeNull(),
   },
   {
     name: 'sendPreguntaStreaming answered with an error status fails instead of counting as sent',
-    setup: async () => standin.state.replies.set('POST app/livestreaming-question-action', { status: 500, body: '{"error":"Server Error"}' }),
+    setup: async () =>
+      standin.state.replies.set('POST app/livestreaming-question-action', { status: 500, body: '{"error":"Server Error"}' }),
     run: (b) => b.sendPreguntaStreaming({ webinar_uuid: ON_AIR.uuid, pregunta: 'Hola' }),
-    request: { method: 'POST', endpoint: 'app/livestreaming-question-action', form: [['webinar_uuid', ON_AIR.uuid], ['pregunta', 'Hola']] },
+    request: {
+      method: 'POST',
+      endpoint: 'app/livestreaming-question-action',
+      form: [
+        ['webinar_uuid', ON_AIR.uuid],
+        ['pregunta', 'Hola'],
+      ],
+    },
     notifications: 0,
     rejects: ReplyStatusError,
   },

@@ -30,7 +30,8 @@ const settle = () => act(() => wire.idle());
 const registrations = () => wire.sent().filter((s) => s === `GET app/register-livestreaming/${FADE.uuid}`);
 
 const alert = () => document.querySelector('[data-testid="custom-alert"]');
-const open = (permalink: string, before?: (appState: AppState) => Promise<void>) => openAsLaura('webinar', new ScreenWebinarArguments(permalink), before);
+const open = (permalink: string, before?: (appState: AppState) => Promise<void>) =>
+  openAsLaura('webinar', new ScreenWebinarArguments(permalink), before);
 
 describe('registration', () => {
   it.each([
@@ -52,7 +53,9 @@ describe('registration', () => {
       return;
     }
     expect(title).toBe(shows === 'confirmation' ? '' : appState.literales('popup.titleInfo'));
-    expect(alert()?.textContent).toContain(shows === 'confirmation' ? '¡Ya estás inscrita/o en Fade perfecto' : appState.literales('webinar.error_inscripcion'));
+    expect(alert()?.textContent).toContain(
+      shows === 'confirmation' ? '¡Ya estás inscrita/o en Fade perfecto' : appState.literales('webinar.error_inscripcion'),
+    );
   });
 
   it('sends one registration however often the button is tapped while it is on its way', async () => {
@@ -107,7 +110,13 @@ describe('which broadcast it shows', () => {
       s.webinarsByPermalink.get(FADE.permalink)!.fechaHoraEvento = new Date(Date.now() - 60_000);
       // The service has it on air by now.
       standin.state.replies.set(`GET livestreaming/${FADE.permalink}`, {
-        body: JSON.stringify({ uuid: FADE.uuid, permalink: FADE.permalink, titulo: 'Fade', fecha_hora_evento: '2026-12-26 10:00:00', en_directo: true }),
+        body: JSON.stringify({
+          uuid: FADE.uuid,
+          permalink: FADE.permalink,
+          titulo: 'Fade',
+          fecha_hora_evento: '2026-12-26 10:00:00',
+          en_directo: true,
+        }),
       });
     });
     expect(await screen.findByTestId('streaming-page')).toBeTruthy();

@@ -62,7 +62,15 @@ function ProximoWebinarCard({ webinar }: { webinar: WebinarsModel }) {
         if (webinar.permalink) void nav.push(createRouteWebinar(webinar.permalink));
       }}
     >
-      <img className="zev-proximo-card__img" src={webinar.imagenProximoDirecto ?? ''} alt="" loading="lazy" decoding="async" width={324} height={250} />
+      <img
+        className="zev-proximo-card__img"
+        src={webinar.imagenProximoDirecto ?? ''}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        width={324}
+        height={250}
+      />
       <span className="zev-proximo-card__text">
         <span className="zev-proximo-card__titulo">{webinar.titulo ?? ''}</span>
         <span className="zev-proximo-card__fecha">

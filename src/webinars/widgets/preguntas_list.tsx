@@ -11,7 +11,13 @@ const AT_END_PX = 48;
  * sits at the bottom with its first question lowest, and a short list rests on the area's bottom.
  * The list starts at its end and follows new questions, unless the reader has scrolled up.
  */
-export function PreguntasList({ preguntas, userEmail }: { preguntas: StreamingPreguntasModel[] | null; userEmail: string | null | undefined }) {
+export function PreguntasList({
+  preguntas,
+  userEmail,
+}: {
+  preguntas: StreamingPreguntasModel[] | null;
+  userEmail: string | null | undefined;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const following = useRef(true);
 
@@ -32,7 +38,11 @@ export function PreguntasList({ preguntas, userEmail }: { preguntas: StreamingPr
       }}
     >
       <ol className="zev-preguntas__list" aria-live="polite" aria-relevant="additions">
-        {preguntas.map((p, i) => <PreguntaItem key={`${preguntas.length - i}-${p.uuid ?? ''}`} pregunta={p} propia={esPreguntaPropia(p, userEmail)} />).reverse()}
+        {preguntas
+          .map((p, i) => (
+            <PreguntaItem key={`${preguntas.length - i}-${p.uuid ?? ''}`} pregunta={p} propia={esPreguntaPropia(p, userEmail)} />
+          ))
+          .reverse()}
       </ol>
     </div>
   );

@@ -80,20 +80,22 @@ export class PreguntasPoller {
   private fetch(): void {
     if (this.closed) return;
     this.fetching = true;
-    this.fetchAfter(this.offset).then(
-      (nuevas) => {
-        if (this.closed) return;
-        // Each reply goes in front of the questions held; the list is drawn from the bottom up.
-        this.preguntas = [...nuevas, ...(this.preguntas ?? [])];
-        this.onChange(this.preguntas);
-      },
-      (e: unknown) => debugLog(`Questions not loaded: ${String(e)}`),
-    ).finally(() => {
-      this.fetching = false;
-      if (this.again && !this.closed) {
-        this.again = false;
-        this.fetch();
-      }
-    });
+    this.fetchAfter(this.offset)
+      .then(
+        (nuevas) => {
+          if (this.closed) return;
+          // Each reply goes in front of the questions held; the list is drawn from the bottom up.
+          this.preguntas = [...nuevas, ...(this.preguntas ?? [])];
+          this.onChange(this.preguntas);
+        },
+        (e: unknown) => debugLog(`Questions not loaded: ${String(e)}`),
+      )
+      .finally(() => {
+        this.fetching = false;
+        if (this.again && !this.closed) {
+          this.again = false;
+          this.fetch();
+        }
+      });
   }
 }

@@ -18,8 +18,6 @@ export function origenReproductor(url: string, appOrigin = window.location.origi
 export function ReproductorDirecto({ url }: { url: string }) {
   const origin = origenReproductor(url);
   return (
-    <div className="zev-reproductor">
-      {origin !== null && <EmbeddedWebView url={url} origin={origin} title={livePlayerTitle()} />}
-    </div>
+    <div className="zev-reproductor">{origin !== null && <EmbeddedWebView url={url} origin={origin} title={livePlayerTitle()} />}</div>
   );
 }

@@ -37,7 +37,10 @@ const tick = async () => {
   await settle();
 };
 const offsetsAsked = () =>
-  wire.sent().filter((s) => s.startsWith(`GET ${QUESTIONS}/`)).map((s) => Number(s.split('/').at(-1)));
+  wire
+    .sent()
+    .filter((s) => s.startsWith(`GET ${QUESTIONS}/`))
+    .map((s) => Number(s.split('/').at(-1)));
 const shown = () => screen.queryAllByTestId('pregunta').map((li) => li.textContent);
 
 async function openStreaming() {
@@ -70,14 +73,26 @@ describe('the streaming page polls the questions', () => {
 
   // Drawn from the bottom up: within a reply the first question stands lowest, the newest reply lowest of all.
   it('shows a reply of 2 below one of 3, each with its first question lowest, and then asks from offset 5', async () => {
-    replyQuestions(0, [1, 2, 3].map((n) => pregunta(n, asker(n))));
-    replyQuestions(3, [4, 5].map((n) => pregunta(n, asker(n))));
+    replyQuestions(
+      0,
+      [1, 2, 3].map((n) => pregunta(n, asker(n))),
+    );
+    replyQuestions(
+      3,
+      [4, 5].map((n) => pregunta(n, asker(n))),
+    );
     replyQuestions(5, []);
     await openStreaming();
     await until(() => shown().length === 3);
     await tick();
     await until(() => shown().length === 5);
-    expect(shown().map((t) => t?.replace(/.*(Pregunta \d)$/, '$1'))).toEqual(['Pregunta 3', 'Pregunta 2', 'Pregunta 1', 'Pregunta 5', 'Pregunta 4']);
+    expect(shown().map((t) => t?.replace(/.*(Pregunta \d)$/, '$1'))).toEqual([
+      'Pregunta 3',
+      'Pregunta 2',
+      'Pregunta 1',
+      'Pregunta 5',
+      'Pregunta 4',
+    ]);
     await tick();
     expect(offsetsAsked()).toEqual([0, 3, 5]);
   });
@@ -158,7 +173,10 @@ describe('sending a question', () => {
     fireEvent.click(sendButton());
     await until(() => alertTitle() !== undefined);
     expect(alertTitle()).toBe(appState.literales(taken ? 'webinar.request_pregunta' : 'popup.titleInfo'));
-    expect(posts()[0].form).toEqual([['webinar_uuid', ON_AIR.uuid], ['pregunta', '¿Y en cabello rizado?']]);
+    expect(posts()[0].form).toEqual([
+      ['webinar_uuid', ON_AIR.uuid],
+      ['pregunta', '¿Y en cabello rizado?'],
+    ]);
     expect(field().value).toBe(taken ? '' : '¿Y en cabello rizado?');
     await settle();
     expect(offsetsAsked()).toEqual(taken ? [0, 8] : [0]);

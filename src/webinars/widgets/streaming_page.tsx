@@ -44,7 +44,11 @@ export function StreamingPage({ webinar }: { webinar: WebinarsModel }) {
   const send = useBusyAction(async (pregunta: string) => {
     // Nothing reached the service, or its answer is unreadable: the text stays to be sent again.
     // Boxed: null, 0 and false are replies the service may give.
-    const sent = await sendRequest(nav, t, bloc.sendPreguntaStreaming({ webinar_uuid: uuid, pregunta }).then((reply) => ({ reply })));
+    const sent = await sendRequest(
+      nav,
+      t,
+      bloc.sendPreguntaStreaming({ webinar_uuid: uuid, pregunta }).then((reply) => ({ reply })),
+    );
     if (!sent || !open.current) return;
     const { reply } = sent;
     if (preguntaTomada(reply)) {
@@ -74,7 +78,11 @@ export function StreamingPage({ webinar }: { webinar: WebinarsModel }) {
       <div className="zev-streaming" data-testid="streaming-page">
         <ReproductorDirecto url={webinar.codigoEmbebido ?? ''} />
         <h1 className="zev-streaming__titulo">{webinar.titulo ?? ''}</h1>
-        <Custombutton buttonText={webinar.tituloBtnPdf ?? ''} buttomType="buttomFilled" onPressed={() => void launchURL(webinar.pdf ?? '')} />
+        <Custombutton
+          buttonText={webinar.tituloBtnPdf ?? ''}
+          buttomType="buttomFilled"
+          onPressed={() => void launchURL(webinar.pdf ?? '')}
+        />
         <PreguntasList preguntas={preguntas} userEmail={userEmail} />
         <PreguntaForm
           label={t('webinar.pregunta_placeholder')}

@@ -23,7 +23,13 @@ export interface MultiSelectDialogProps<V extends MultiSelectValue> {
 }
 
 /** A dialog of ticks; closes with the ticked values (OK) or nothing (cancel, tap outside). */
-function MultiSelectDialog<V extends MultiSelectValue>({ items, initialSelectedValues, title, okButtonLabel, cancelButtonLabel }: MultiSelectDialogProps<V>) {
+function MultiSelectDialog<V extends MultiSelectValue>({
+  items,
+  initialSelectedValues,
+  title,
+  okButtonLabel,
+  cancelButtonLabel,
+}: MultiSelectDialogProps<V>) {
   const nav = useNavigator();
   // Its own list: the caller's stays as it was until OK.
   const [selected, setSelected] = useState<V[]>(() => [...(initialSelectedValues ?? [])]);
@@ -62,6 +68,9 @@ function MultiSelectDialog<V extends MultiSelectValue>({ items, initialSelectedV
 }
 
 /** Shows the dialog; a tap outside it closes it with nothing. */
-export function showMultiSelectDialog<V extends MultiSelectValue>(nav: NavigatorState, props: MultiSelectDialogProps<V>): Promise<V[] | undefined> {
+export function showMultiSelectDialog<V extends MultiSelectValue>(
+  nav: NavigatorState,
+  props: MultiSelectDialogProps<V>,
+): Promise<V[] | undefined> {
   return showMaterialDialog<V[]>(nav, () => <MultiSelectDialog {...props} />);
 }

@@ -100,7 +100,7 @@ describe('MultiSelectFormField', () => {
     expect(dialog().getByRole('button', { name: 'OK' })).toBeTruthy();
   });
 
-  it('shows the validator\'s text under the field only when the form is validated', async () => {
+  it("shows the validator's text under the field only when the form is validated", async () => {
     const validator = (v: string[]) => (v.length === 0 ? 'Elige al menos una técnica' : null);
     const { form, openDialog, tick, press } = renderField({ value: [], validator });
     expect(screen.queryByRole('alert')).toBeNull();

@@ -92,7 +92,10 @@ export function MultiSelectFormField<V extends MultiSelectValue>(props: MultiSel
             {chosen.map((v, i) => (
               <span key={`${i}:${String(v)}`} className="zev-mselect__chip">
                 {/* A value that no choice carries shows as it is. */}
-                {labelOf(dataSource.find((m) => m[valueField] === v), textField) || String(v)}
+                {labelOf(
+                  dataSource.find((m) => m[valueField] === v),
+                  textField,
+                ) || String(v)}
               </span>
             ))}
           </span>

@@ -82,4 +82,3 @@ function ItemTextoLegal({ texto, data, onLinkTap }: { texto: TextoLegal; data: I
     </div>
   );
 }
-

@@ -25,11 +25,17 @@ describe('reading the nested members', () => {
 
   it('only a "checkbox" of the text "1" gives a switch; other members of another type read as empty', () => {
     const rows = textosLegalesOf(json('[{"uuid":"a","checkbox":1},{"uuid":"b","checkbox":"0"},{"uuid":"c","checkbox":"1","label":5}]'));
-    expect(rows.map((r) => [r.uuid, r.conSwitch, r.label, r.textoLegal])).toEqual([['a', false, '', ''], ['b', false, '', ''], ['c', true, '', '']]);
+    expect(rows.map((r) => [r.uuid, r.conSwitch, r.label, r.textoLegal])).toEqual([
+      ['a', false, '', ''],
+      ['b', false, '', ''],
+      ['c', true, '', ''],
+    ]);
   });
 
   it('reads the dates of "ciudades"."aFechas" in order', () => {
-    const ciudades = json('{"aFechas":[{"uuid":"d1","label":"Madrid · 18 ene","fecha":"18 ene"},{"uuid":"d2","label":"Bilbao","fecha":"2 feb"}]}');
+    const ciudades = json(
+      '{"aFechas":[{"uuid":"d1","label":"Madrid · 18 ene","fecha":"18 ene"},{"uuid":"d2","label":"Bilbao","fecha":"2 feb"}]}',
+    );
     expect(fechasOf(ciudades).map((f) => f.uuid)).toEqual(['d1', 'd2']);
     expect(fechasOf(json('{"aFechas":null}'))).toEqual([]);
   });
@@ -51,9 +57,32 @@ describe('needsDialog', () => {
 describe('InterestFormData', () => {
   it.each([
     ['nothing switched', [], []],
-    ['two switched on, in first-switch order', [['b', true], ['a', true]], ['b', 'a']],
-    ['on, off, on keeps the first position', [['a', true], ['b', true], ['a', false], ['a', true]], ['a', 'b']],
-    ['switched off at the end', [['a', true], ['a', false]], []],
+    [
+      'two switched on, in first-switch order',
+      [
+        ['b', true],
+        ['a', true],
+      ],
+      ['b', 'a'],
+    ],
+    [
+      'on, off, on keeps the first position',
+      [
+        ['a', true],
+        ['b', true],
+        ['a', false],
+        ['a', true],
+      ],
+      ['a', 'b'],
+    ],
+    [
+      'switched off at the end',
+      [
+        ['a', true],
+        ['a', false],
+      ],
+      [],
+    ],
   ] as const)('%s', (_, changes, sent) => {
     const data = new InterestFormData();
     for (const [uuid, on] of changes) data.setTexto(uuid, on);
@@ -71,7 +100,11 @@ describe('InterestFormData', () => {
 
 describe('interestOutcome', () => {
   it.each([
-    ['a success shows the message as the title', () => Promise.resolve({ success: true, message: '¡Gracias!' }), { kind: 'thanks', title: '¡Gracias!' }],
+    [
+      'a success shows the message as the title',
+      () => Promise.resolve({ success: true, message: '¡Gracias!' }),
+      { kind: 'thanks', title: '¡Gracias!' },
+    ],
     ['a refusal shows its HTML', () => Promise.resolve({ success: false, message: '<p>No</p>' }), { kind: 'info', html: '<p>No</p>' }],
     ['a failed request is told as failed', () => Promise.reject(new Error('offline')), { kind: 'failed' }],
   ])('%s', async (_, reply, outcome) => {

@@ -40,13 +40,7 @@ export function SquareCropPage({ url }: { url: string }) {
           <SvgIcon src="assets/img/fontAwesomePro/times.svg" color="#FFFFFF" width={20} height={20} />
         </button>
         <h1 className="zev-crop__title">{t('form.recortar_imagen')}</h1>
-        <button
-          type="button"
-          className="zev-crop__action"
-          aria-label={cropConfirmLabel()}
-          aria-busy={busy}
-          onClick={() => void confirm()}
-        >
+        <button type="button" className="zev-crop__action" aria-label={cropConfirmLabel()} aria-busy={busy} onClick={() => void confirm()}>
           <SvgIcon src="assets/img/fontAwesomePro/check.svg" color="#FFFFFF" width={22} height={22} />
         </button>
       </div>

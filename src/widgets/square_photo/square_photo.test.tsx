@@ -87,7 +87,7 @@ describe('square JPEG', () => {
     expect(centredSquare(w, h)).toEqual(square);
   });
 
-  it('keeps the crop at its own size, a phone photo\'s full 3000 px too', () => {
+  it("keeps the crop at its own size, a phone photo's full 3000 px too", () => {
     expect(squareSide(centredSquare(4000, 3000))).toBe(3000);
     expect(squareSide({ x: 10, y: 10, width: 640.4, height: 640.4 })).toBe(640);
     expect(squareSide({ x: 0, y: 0, width: 0.2, height: 0.2 })).toBe(1);

@@ -73,7 +73,11 @@ const CASES: BlocCase<WorkshopsBloc>[] = [
     request: {
       method: 'POST',
       endpoint: PATH,
-      form: [['ciudad_uuid', FECHA], ['terminos_condiciones', 'true'], ['textos_legales', `${PRIVACIDAD},${MARCA}`]],
+      form: [
+        ['ciudad_uuid', FECHA],
+        ['terminos_condiciones', 'true'],
+        ['textos_legales', `${PRIVACIDAD},${MARCA}`],
+      ],
     },
     notifications: 0,
     check: (value) => {
@@ -88,7 +92,11 @@ const CASES: BlocCase<WorkshopsBloc>[] = [
     request: {
       method: 'POST',
       endpoint: PATH,
-      form: [['ciudad_uuid', FECHA], ['terminos_condiciones', 'false'], ['textos_legales', `${PRIVACIDAD},${MARCA}`]],
+      form: [
+        ['ciudad_uuid', FECHA],
+        ['terminos_condiciones', 'false'],
+        ['textos_legales', `${PRIVACIDAD},${MARCA}`],
+      ],
     },
     notifications: 0,
     check: refused(/condiciones/),
@@ -96,14 +104,30 @@ const CASES: BlocCase<WorkshopsBloc>[] = [
   {
     name: 'solicitarInfo without the required legal text is refused with its message',
     run: (b) => b.solicitarInfo(BALAYAGE, solicitud({ textos_legales: [] })),
-    request: { method: 'POST', endpoint: PATH, form: [['ciudad_uuid', FECHA], ['terminos_condiciones', 'true'], ['textos_legales', '']] },
+    request: {
+      method: 'POST',
+      endpoint: PATH,
+      form: [
+        ['ciudad_uuid', FECHA],
+        ['terminos_condiciones', 'true'],
+        ['textos_legales', ''],
+      ],
+    },
     notifications: 0,
     check: refused(/privacidad/),
   },
   {
     name: 'solicitarInfo without a date is refused',
     run: (b) => b.solicitarInfo(BALAYAGE, solicitud({ ciudad_uuid: '' })),
-    request: { method: 'POST', endpoint: PATH, form: [['ciudad_uuid', ''], ['terminos_condiciones', 'true'], ['textos_legales', `${PRIVACIDAD},${MARCA}`]] },
+    request: {
+      method: 'POST',
+      endpoint: PATH,
+      form: [
+        ['ciudad_uuid', ''],
+        ['terminos_condiciones', 'true'],
+        ['textos_legales', `${PRIVACIDAD},${MARCA}`],
+      ],
+    },
     notifications: 0,
     check: refused(/fechas/),
   },
@@ -111,7 +135,15 @@ const CASES: BlocCase<WorkshopsBloc>[] = [
     name: 'solicitarInfo whose "success" is a JSON true counts as refused',
     setup: async () => standin.state.replies.set(`POST ${PATH}`, { body: '{"success":true,"aData":"?"}' }),
     run: (b) => b.solicitarInfo(BALAYAGE, solicitud()),
-    request: { method: 'POST', endpoint: PATH, form: [['ciudad_uuid', FECHA], ['terminos_condiciones', 'true'], ['textos_legales', `${PRIVACIDAD},${MARCA}`]] },
+    request: {
+      method: 'POST',
+      endpoint: PATH,
+      form: [
+        ['ciudad_uuid', FECHA],
+        ['terminos_condiciones', 'true'],
+        ['textos_legales', `${PRIVACIDAD},${MARCA}`],
+      ],
+    },
     notifications: 0,
     check: (value) => expect(value).toEqual({ success: false, message: '?' }),
   },
@@ -119,7 +151,15 @@ const CASES: BlocCase<WorkshopsBloc>[] = [
     name: 'solicitarInfo answered 401 fails instead of passing for sent',
     as: 'nobody',
     run: (b) => b.solicitarInfo(BALAYAGE, solicitud()),
-    request: { method: 'POST', endpoint: PATH, form: [['ciudad_uuid', FECHA], ['terminos_condiciones', 'true'], ['textos_legales', `${PRIVACIDAD},${MARCA}`]] },
+    request: {
+      method: 'POST',
+      endpoint: PATH,
+      form: [
+        ['ciudad_uuid', FECHA],
+        ['terminos_condiciones', 'true'],
+        ['textos_legales', `${PRIVACIDAD},${MARCA}`],
+      ],
+    },
     notifications: 0,
     rejects: ReplyStatusError,
   },

@@ -49,7 +49,13 @@ describe('the footer of the workshop page', () => {
       expect(posts(p)).toEqual([]);
     } else {
       expect((await kit.message()).title).toMatch(/Gracias/);
-      expect(posts(p).map((r) => r.form)).toEqual([[['ciudad_uuid', ''], ['terminos_condiciones', 'true'], ['textos_legales', '']]]);
+      expect(posts(p).map((r) => r.form)).toEqual([
+        [
+          ['ciudad_uuid', ''],
+          ['terminos_condiciones', 'true'],
+          ['textos_legales', ''],
+        ],
+      ]);
       expect(screen.queryByTestId('interest-dialog')).toBeNull();
     }
   });
@@ -59,7 +65,13 @@ describe('the footer of the workshop page', () => {
     await footer(t);
     await kit.tap(t('workshop.btn_confirmar'), await screen.findByTestId('interest-dialog'));
     await kit.message();
-    expect(posts(BALAYAGE).map((r) => r.form)).toEqual([[['ciudad_uuid', ''], ['terminos_condiciones', 'true'], ['textos_legales', '']]]);
+    expect(posts(BALAYAGE).map((r) => r.form)).toEqual([
+      [
+        ['ciudad_uuid', ''],
+        ['terminos_condiciones', 'true'],
+        ['textos_legales', ''],
+      ],
+    ]);
   });
 
   it('a dialog with dates and no legal texts lists no rows', async () => {
@@ -87,9 +99,37 @@ function act_(dialog: HTMLElement, [kind, what]: Step) {
 
 describe('the fields sent from the dialog', () => {
   it.each<[string, Step[], string, string]>([
-    ['a date and two switches, in switching order', [['fecha', 'Madrid · 15 feb'], ['switch', NEWS], ['switch', PRIVACY]], FEBRERO, `${MARCA},${PRIVACIDAD}`],
-    ['on, off and on again keeps its first place', [['switch', PRIVACY], ['switch', NEWS], ['switch', PRIVACY], ['switch', PRIVACY]], '', `${PRIVACIDAD},${MARCA}`],
-    ['a switch turned off is not sent', [['switch', NEWS], ['switch', NEWS], ['switch', PRIVACY]], '', PRIVACIDAD],
+    [
+      'a date and two switches, in switching order',
+      [
+        ['fecha', 'Madrid · 15 feb'],
+        ['switch', NEWS],
+        ['switch', PRIVACY],
+      ],
+      FEBRERO,
+      `${MARCA},${PRIVACIDAD}`,
+    ],
+    [
+      'on, off and on again keeps its first place',
+      [
+        ['switch', PRIVACY],
+        ['switch', NEWS],
+        ['switch', PRIVACY],
+        ['switch', PRIVACY],
+      ],
+      '',
+      `${PRIVACIDAD},${MARCA}`,
+    ],
+    [
+      'a switch turned off is not sent',
+      [
+        ['switch', NEWS],
+        ['switch', NEWS],
+        ['switch', PRIVACY],
+      ],
+      '',
+      PRIVACIDAD,
+    ],
   ])('%s', async (_, steps, ciudad, textos) => {
     const { t } = await open(BALAYAGE);
     await footer(t);
@@ -97,25 +137,45 @@ describe('the fields sent from the dialog', () => {
     for (const step of steps) act_(dialog, step);
     await kit.tap(t('workshop.btn_confirmar'), dialog);
     await kit.message();
-    expect(posts(BALAYAGE).map((r) => r.form)).toEqual([[['ciudad_uuid', ciudad], ['terminos_condiciones', 'true'], ['textos_legales', textos]]]);
+    expect(posts(BALAYAGE).map((r) => r.form)).toEqual([
+      [
+        ['ciudad_uuid', ciudad],
+        ['terminos_condiciones', 'true'],
+        ['textos_legales', textos],
+      ],
+    ]);
   });
 
   it('a text with "checkbox" "0" has no switch, and a dialog opened again starts empty', async () => {
     const { t } = await open(BALAYAGE);
     await footer(t);
     let dialog = await screen.findByTestId('interest-dialog');
-    expect(within(dialog).getAllByRole('switch').map((s) => s.getAttribute('aria-labelledby') && document.getElementById(s.getAttribute('aria-labelledby') ?? '')?.textContent)).toEqual([PRIVACY, NEWS]);
+    expect(
+      within(dialog)
+        .getAllByRole('switch')
+        .map((s) => s.getAttribute('aria-labelledby') && document.getElementById(s.getAttribute('aria-labelledby') ?? '')?.textContent),
+    ).toEqual([PRIVACY, NEWS]);
     expect(within(dialog).getByText('Las plazas se confirman por orden de inscripción')).toBeTruthy();
     act_(dialog, ['fecha', 'Madrid · 18 ene']);
     act_(dialog, ['switch', PRIVACY]);
     await kit.tap('Cerrar', dialog);
     await footer(t);
     dialog = await screen.findByTestId('interest-dialog');
-    expect(within(dialog).getAllByRole('switch').map((s) => s.getAttribute('aria-checked'))).toEqual(['false', 'false']);
+    expect(
+      within(dialog)
+        .getAllByRole('switch')
+        .map((s) => s.getAttribute('aria-checked')),
+    ).toEqual(['false', 'false']);
     expect((within(dialog).getByLabelText('Fecha y ciudad que te interesan') as HTMLSelectElement).value).toBe('');
     await kit.tap(t('workshop.btn_confirmar'), dialog);
     await kit.message();
-    expect(posts(BALAYAGE).map((r) => r.form)).toEqual([[['ciudad_uuid', ''], ['terminos_condiciones', 'true'], ['textos_legales', '']]]);
+    expect(posts(BALAYAGE).map((r) => r.form)).toEqual([
+      [
+        ['ciudad_uuid', ''],
+        ['terminos_condiciones', 'true'],
+        ['textos_legales', ''],
+      ],
+    ]);
   });
 });
 
@@ -123,7 +183,11 @@ describe('the reply to a dialog', () => {
   it.each([
     ['"success" "true" closes the dialog and titles the message with "aData"', '{"success":"true","aData":"¡Apuntada!"}', 'thanks'],
     ['"success" true (not the text) is a refusal', '{"success":true,"aData":"<p>Revisa <b>los datos</b></p>"}', 'info'],
-    ['"success" "false" shows its HTML under "popup.titleInfo"', '{"success":"false","aData":"<p>Acepta la <strong>política</strong></p>"}', 'info'],
+    [
+      '"success" "false" shows its HTML under "popup.titleInfo"',
+      '{"success":"false","aData":"<p>Acepta la <strong>política</strong></p>"}',
+      'info',
+    ],
   ])('%s', async (_, body, kind) => {
     standin.state.replies.set(`POST ${action(BALAYAGE)}`, { body });
     const { t, names } = await open(BALAYAGE);
@@ -190,7 +254,10 @@ describe('the legal texts of the dialog', () => {
     const dialog = await screen.findByTestId('interest-dialog');
     const leer = within(dialog).getAllByRole('button', { name: /^Leer/ });
     // The third text has nothing to read.
-    expect(leer.map((b) => b.getAttribute('aria-label'))).toEqual(['Leer: Acepto la política de privacidad', 'Leer: Quiero recibir novedades de la marca']);
+    expect(leer.map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Leer: Acepto la política de privacidad',
+      'Leer: Quiero recibir novedades de la marca',
+    ]);
     act(() => fireEvent.click(leer[0]));
     const shown = await kit.message();
     expect(shown.title).toBe('');
@@ -208,7 +275,11 @@ describe('the legal texts of the dialog', () => {
       const { t } = await open(BALAYAGE);
       await footer(t);
       const dialog = await screen.findByTestId('interest-dialog');
-      expect(within(dialog).getAllByRole('button', { name: /^Leer: / }).map((b) => b.textContent)).toEqual(['Leer', 'Leer']);
+      expect(
+        within(dialog)
+          .getAllByRole('button', { name: /^Leer: / })
+          .map((b) => b.textContent),
+      ).toEqual(['Leer', 'Leer']);
     } finally {
       setAppLocale(supportedLocales[0]);
     }

@@ -20,7 +20,12 @@ export function WorkshopPage() {
   const [bloc] = useState(() => new WorkshopsBloc(appState));
   const permalink = args?.permalink ?? null;
   const stored = permalink === null ? undefined : appState.workshopsByPermalink.get(permalink);
-  const state = usePageRecord(permalink, stored, (p) => bloc.getWorkshop(p), genericErrorText((k) => appState.literales(k)));
+  const state = usePageRecord(
+    permalink,
+    stored,
+    (p) => bloc.getWorkshop(p),
+    genericErrorText((k) => appState.literales(k)),
+  );
   return (
     <div className="zev-promo-page" data-testid="workshop-page">
       <PromoPageState state={state}>{(w) => <WorkshopContent workshop={w} bloc={bloc} />}</PromoPageState>

@@ -3,7 +3,7 @@
 /** The argument record of the route "workshop". */
 export class ScreenWorkshopArguments {
   /** Names its route, so that the compiler takes no look-alike record for it. */
-  protected declare readonly route: 'workshop';
+  declare protected readonly route: 'workshop';
 
   constructor(public permalink: string) {}
 }

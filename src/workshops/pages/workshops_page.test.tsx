@@ -56,7 +56,10 @@ describe('the products screen', () => {
   it('shows the category only when it has members, and the promotion badge', async () => {
     await kit.openPage(standin, 'productos', <ProductosPage />, undefined);
     await waitFor(() => expect(cards()).toHaveLength(9));
-    const grey = (label: string) => cards().find((c) => c.getAttribute('aria-label') === label)?.querySelector('.zev-promo-card__grey')?.textContent ?? null;
+    const grey = (label: string) =>
+      cards()
+        .find((c) => c.getAttribute('aria-label') === label)
+        ?.querySelector('.zev-promo-card__grey')?.textContent ?? null;
     expect(grey('Aurea Bond Repair')).toBe('Cuidado');
     // Its "categoria" is an empty list.
     expect(grey('Velvet Setting Spray')).toBeNull();

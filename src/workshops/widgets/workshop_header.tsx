@@ -16,7 +16,15 @@ export function WorkshopBanner({ src }: { src: string }) {
       src={src}
       alt=""
       decoding="async"
-      style={{ display: 'block', width: '100%', height: 'auto', aspectRatio: ratio, background: '#f1f1f3', objectFit: 'cover', objectPosition: 'top' }}
+      style={{
+        display: 'block',
+        width: '100%',
+        height: 'auto',
+        aspectRatio: ratio,
+        background: '#f1f1f3',
+        objectFit: 'cover',
+        objectPosition: 'top',
+      }}
       onLoad={(e) => {
         const img = e.currentTarget;
         if (img.naturalWidth > 0 && img.naturalHeight > 0) setRatio(`${img.naturalWidth} / ${img.naturalHeight}`);

@@ -33,7 +33,13 @@ export function AccountWebPage({ titleKey, path, onPrint }: AccountWebPageProps)
     <>
       <AppBar title={title} onBack={() => nav.pop()} height={40} />
       <div className="zev-account-web" data-testid="account-web">
-        <EmbeddedWebView url={url} origin={settings.apiBaseUrl} title={title} onPrint={onPrint ? () => onPrint() : undefined} className="zev-account-web__view" />
+        <EmbeddedWebView
+          url={url}
+          origin={settings.apiBaseUrl}
+          title={title}
+          onPrint={onPrint ? () => onPrint() : undefined}
+          className="zev-account-web__view"
+        />
       </div>
     </>
   );

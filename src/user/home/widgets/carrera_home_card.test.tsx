@@ -11,7 +11,11 @@ import { CarreraHomeCard, carreraMarks } from './carrera_home_card';
 afterEach(cleanup);
 
 function carrera(extra: string): CarrerasModel {
-  return CarrerasModel.fromJson(parseJson(`{"uuid":"c1","titulo":"Colorista experta","permalink":"colorista","imagen_listado_app":"https://img.test/c.jpg"${extra}}`) as JsonObject);
+  return CarrerasModel.fromJson(
+    parseJson(
+      `{"uuid":"c1","titulo":"Colorista experta","permalink":"colorista","imagen_listado_app":"https://img.test/c.jpg"${extra}}`,
+    ) as JsonObject,
+  );
 }
 
 describe('home career card', () => {

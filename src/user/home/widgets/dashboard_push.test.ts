@@ -14,7 +14,15 @@ afterEach(() => {
 function home(alive: () => boolean) {
   const push = new BrowserPush();
   setPushClient(push);
-  const nav = new NavigatorState({ routes: new Map([['intro', () => null], ['formacion', () => null], ['select_pago', () => null]]), initialRoute: 'intro', transitions: false });
+  const nav = new NavigatorState({
+    routes: new Map([
+      ['intro', () => null],
+      ['formacion', () => null],
+      ['select_pago', () => null],
+    ]),
+    initialRoute: 'intro',
+    transitions: false,
+  });
   const bloc = new UserBloc(new AppState());
   // The token's registration is not looked at here.
   bloc.saveTokenPush = async () => '';
@@ -34,11 +42,17 @@ describe('push handlers of a home screen', () => {
     push.receive('launch', { data: { screen_flutter: 'select_pago' } });
     push.receive('resume', { data: { screen_flutter: 'formacion/corte-bob' } });
     expect(names()).toEqual(['intro', 'select_pago', 'formacion']);
-    expect(lines.filter((l) => /^on(Message|Launch|Resume): /.test(l)).map((l) => l.split(':')[0])).toEqual(['onMessage', 'onResume', 'onLaunch', 'onLaunch', 'onResume']);
+    expect(lines.filter((l) => /^on(Message|Launch|Resume): /.test(l)).map((l) => l.split(':')[0])).toEqual([
+      'onMessage',
+      'onResume',
+      'onLaunch',
+      'onLaunch',
+      'onResume',
+    ]);
     expect(lines[0]).toBe('onMessage: {"data":{"screen_flutter":"select_pago"}}');
   });
 
-  it('a closed home screen\'s handlers still log but open nothing', () => {
+  it("a closed home screen's handlers still log but open nothing", () => {
     const lines: string[] = [];
     setLogSink((l) => lines.push(l));
     const { push, names } = home(() => false);

@@ -34,11 +34,29 @@ function Heading({ text, children }: { text: string; children?: ReactNode }) {
 const keyOf = (r: { permalink?: string | null; uuid?: string | null }, i: number) => `${i}-${r.permalink ?? r.uuid ?? ''}`;
 
 function FormacionesRow({ items, label }: { items: readonly FormacionesModel[]; label: string }) {
-  return <LazyRow className="zev-home-row--formaciones" items={items} keyOf={keyOf} label={label} card={(f) => <FormacionListadoSmallWidget formacion={f} />} />;
+  return (
+    <LazyRow
+      className="zev-home-row--formaciones"
+      items={items}
+      keyOf={keyOf}
+      label={label}
+      card={(f) => <FormacionListadoSmallWidget formacion={f} />}
+    />
+  );
 }
 
 /** A training row: `hideEmpty` for the rows that vanish, heading and all, when empty. */
-function FormacionesSection({ promise, titleKey, pendingHeight, hideEmpty }: { promise: Promise<FormacionesModel[]>; titleKey: string; pendingHeight: number; hideEmpty: boolean }) {
+function FormacionesSection({
+  promise,
+  titleKey,
+  pendingHeight,
+  hideEmpty,
+}: {
+  promise: Promise<FormacionesModel[]>;
+  titleKey: string;
+  pendingHeight: number;
+  hideEmpty: boolean;
+}) {
   const t = useTexts();
   const title = t(titleKey);
   return (
@@ -56,7 +74,15 @@ function FormacionesSection({ promise, titleKey, pendingHeight, hideEmpty }: { p
 }
 
 /** The areas and career paths: the heading stays; the list (or its spinner or failure) below it. */
-function HeadedRow<T extends { permalink?: string | null }>({ promise, titleKey, card }: { promise: Promise<T[]>; titleKey: string; card: (item: T) => ReactNode }) {
+function HeadedRow<T extends { permalink?: string | null }>({
+  promise,
+  titleKey,
+  card,
+}: {
+  promise: Promise<T[]>;
+  titleKey: string;
+  card: (item: T) => ReactNode;
+}) {
   const t = useTexts();
   const title = t(titleKey);
   return (
@@ -140,13 +166,22 @@ const Gap = () => <div style={{ height: 10 }} />;
 export function DashboardContent({ sections }: { sections: DashboardSections }) {
   return (
     <>
-      <FormacionesSection promise={sections.ultimasFormaciones} titleKey="dashboard.ultimas_formaciones" pendingHeight={350} hideEmpty={false} />
+      <FormacionesSection
+        promise={sections.ultimasFormaciones}
+        titleKey="dashboard.ultimas_formaciones"
+        pendingHeight={350}
+        hideEmpty={false}
+      />
       <Gap />
       <FormacionesSection promise={sections.seguirViendo} titleKey="dashboard.seguir_viendo" pendingHeight={330} hideEmpty />
       <Gap />
       <FormacionesSection promise={sections.recomendadas} titleKey="dashboard.recomendaciones" pendingHeight={330} hideEmpty />
       <Gap />
-      <HeadedRow promise={sections.areasFormativas} titleKey="dashboard.areas_formativas" card={(a) => <AreaFormativaListadoWidget areaFormativa={a} />} />
+      <HeadedRow
+        promise={sections.areasFormativas}
+        titleKey="dashboard.areas_formativas"
+        card={(a) => <AreaFormativaListadoWidget areaFormativa={a} />}
+      />
       <HeadedRow promise={sections.carreras} titleKey="dashboard.carreras" card={(c) => <CarreraHomeCard carrera={c} />} />
       <Productos sections={sections} />
       <UltimosArticulos sections={sections} />

@@ -47,7 +47,16 @@ export function SlideDrawer({ open, onOpenChange, drawer, children }: SlideDrawe
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (!open && (e.target as Element).closest(OWN_DRAG)) return;
-    drag.current = { id: e.pointerId, x0: e.clientX, y0: e.clientY, from: open ? 1 : 0, dragging: false, lastX: e.clientX, lastT: e.timeStamp, speed: 0 };
+    drag.current = {
+      id: e.pointerId,
+      x0: e.clientX,
+      y0: e.clientY,
+      from: open ? 1 : 0,
+      dragging: false,
+      lastX: e.clientX,
+      lastT: e.timeStamp,
+      speed: 0,
+    };
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
@@ -81,7 +90,14 @@ export function SlideDrawer({ open, onOpenChange, drawer, children }: SlideDrawe
     borderRadius: progress > 0 ? 10 : 0,
   };
   return (
-    <div className="zev-slide" ref={box} onPointerDown={onPointerDown} onPointerMove={onPointerMove} onPointerUp={onPointerEnd} onPointerCancel={onPointerEnd}>
+    <div
+      className="zev-slide"
+      ref={box}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
       <section className="zev-slide__drawer" aria-label={accountMenuLabel()} inert={!open} data-testid="drawer" data-open={open}>
         {drawer}
       </section>
@@ -90,7 +106,13 @@ export function SlideDrawer({ open, onOpenChange, drawer, children }: SlideDrawe
           {children}
         </div>
         {open && (
-          <button type="button" className="zev-slide__shield" aria-label={menuToggleLabel(true)} onClick={() => onOpenChange(false)} data-testid="drawer-shield" />
+          <button
+            type="button"
+            className="zev-slide__shield"
+            aria-label={menuToggleLabel(true)}
+            onClick={() => onOpenChange(false)}
+            data-testid="drawer-shield"
+          />
         )}
       </div>
     </div>

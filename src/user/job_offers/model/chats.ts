@@ -24,6 +24,11 @@ export function readChats(body: string): Chat[] {
   if (!Array.isArray(value)) throw new ChatsFormatError('the reply is not a list of chats');
   return value.map((item, i) => {
     if (!isJsonObject(item)) throw new ChatsFormatError(`chat ${i} is not an object`);
-    return { userName: textOf(item, 'user_name'), titulo: textOf(item, 'titulo'), permalink: textOf(item, 'permalink'), chatUuid: textOf(item, 'chat_uuid') };
+    return {
+      userName: textOf(item, 'user_name'),
+      titulo: textOf(item, 'titulo'),
+      permalink: textOf(item, 'permalink'),
+      chatUuid: textOf(item, 'chat_uuid'),
+    };
   });
 }

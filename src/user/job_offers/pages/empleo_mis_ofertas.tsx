@@ -47,7 +47,11 @@ export function EmpleoMisOfertas() {
           <Page key={tab} embedded />
         </div>
         <div className="zev-mis-ofertas__publicar">
-          <Custombutton buttonText={t('empleos.btn_publicar_oferta')} buttomType="buttomFilledRadius" onPressed={() => void nav.pushNamed('comunidad_empleos_form')} />
+          <Custombutton
+            buttonText={t('empleos.btn_publicar_oferta')}
+            buttomType="buttomFilledRadius"
+            onPressed={() => void nav.pushNamed('comunidad_empleos_form')}
+          />
         </div>
       </div>
     </>

@@ -14,7 +14,11 @@ export interface EmpleoOfertasListProps {
 }
 
 /** The user's offers in one state, asked once; unmounted, its reply is never drawn. */
-export function EmpleoOfertasList({ estado, emptyKey, embedded = false }: EmpleoOfertasListProps & { estado: EstadoOferta; emptyKey: string }) {
+export function EmpleoOfertasList({
+  estado,
+  emptyKey,
+  embedded = false,
+}: EmpleoOfertasListProps & { estado: EstadoOferta; emptyKey: string }) {
   const t = useTexts();
   const reader = useAppStateReader();
   const nav = useNavigator();
@@ -26,7 +30,13 @@ export function EmpleoOfertasList({ estado, emptyKey, embedded = false }: Empleo
           ofertas.length === 0 ? (
             <p className="zev-personal-list__empty">{t(emptyKey)}</p>
           ) : (
-            <WindowedList items={ofertas} getKey={(o, i) => o.uuid ?? i} estimateSize={90} style={{ padding: '0 20px' }} renderItem={(o) => <EmpleoWidget empleo={o} />} />
+            <WindowedList
+              items={ofertas}
+              getKey={(o, i) => o.uuid ?? i}
+              estimateSize={90}
+              style={{ padding: '0 20px' }}
+              renderItem={(o) => <EmpleoWidget empleo={o} />}
+            />
           )
         }
       </AsyncContent>

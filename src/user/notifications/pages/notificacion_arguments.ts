@@ -2,7 +2,7 @@
 /** The argument record of the route "myaccount_notificacion". */
 export class ScreenNotificacionArguments {
   /** Names its route, so that the compiler takes no look-alike record for it. */
-  protected declare readonly route: 'myaccount_notificacion';
+  declare protected readonly route: 'myaccount_notificacion';
 
   constructor(public uuid: string) {}
 }

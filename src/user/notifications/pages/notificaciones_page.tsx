@@ -56,7 +56,14 @@ function NotificacionRow({ notificacion: n, onTap }: { notificacion: Notificacio
         <span className="zev-notificacion__body">{n.body ?? ''}</span>
       </span>
       {unread && (
-        <SvgIcon src="assets/img/fontAwesomePro/circle-solid.svg" color={iconGrey} width={8} height={8} label={unreadLabel()} className="zev-notificacion-row__mark" />
+        <SvgIcon
+          src="assets/img/fontAwesomePro/circle-solid.svg"
+          color={iconGrey}
+          width={8}
+          height={8}
+          label={unreadLabel()}
+          className="zev-notificacion-row__mark"
+        />
       )}
     </button>
   );

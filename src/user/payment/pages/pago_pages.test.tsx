@@ -55,7 +55,7 @@ describe('removeAllHtmlTags', () => {
 });
 
 describe('plan chooser', () => {
-  it('shows six features with the count in the first only, and opens a plan\'s payment page', async () => {
+  it("shows six features with the count in the first only, and opens a plan's payment page", async () => {
     const { open, nav, account } = await signedIn();
     await open('select_pago');
     expect(screen.getByText('Over 248 courses')).toBeTruthy();
@@ -74,7 +74,12 @@ describe('plan chooser', () => {
     ['absent', undefined, false],
     ['"1"', '1', true],
   ])('shows the quarterly plan for a visibility of %s: %s', async (_, visible, shown) => {
-    const config: Record<string, unknown> = { ...CONFIG, suscripcion_mensual_visible: '0', suscripcion_anual_visible: '0', suscripcion_trimestral_visible: visible };
+    const config: Record<string, unknown> = {
+      ...CONFIG,
+      suscripcion_mensual_visible: '0',
+      suscripcion_anual_visible: '0',
+      suscripcion_trimestral_visible: visible,
+    };
     const { open } = await signedIn(config);
     await open('select_pago');
     expect(screen.queryAllByRole('button', { name: /Quarterly/ })).toHaveLength(shown ? 1 : 0);

@@ -31,9 +31,27 @@ const FEATURES: readonly [icon: string, bold: string, plain: string][] = [
 ];
 
 const PLANS: readonly { plan: Plan; visible: string; label: string; price: string; type: string }[] = [
-  { plan: 'mensual', visible: 'suscripcion_mensual_visible', label: 'pago.plan_mensual', price: 'precio_premium_1_formated', type: 'buttomOutlined' },
-  { plan: 'trimestral', visible: 'suscripcion_trimestral_visible', label: 'pago.plan_trimestral', price: 'precio_premium_3_formated', type: 'buttomOutlined' },
-  { plan: 'anual', visible: 'suscripcion_anual_visible', label: 'pago.plan_anual', price: 'precio_premium_12_formated', type: 'buttomFilled' },
+  {
+    plan: 'mensual',
+    visible: 'suscripcion_mensual_visible',
+    label: 'pago.plan_mensual',
+    price: 'precio_premium_1_formated',
+    type: 'buttomOutlined',
+  },
+  {
+    plan: 'trimestral',
+    visible: 'suscripcion_trimestral_visible',
+    label: 'pago.plan_trimestral',
+    price: 'precio_premium_3_formated',
+    type: 'buttomOutlined',
+  },
+  {
+    plan: 'anual',
+    visible: 'suscripcion_anual_visible',
+    label: 'pago.plan_anual',
+    price: 'precio_premium_12_formated',
+    type: 'buttomFilled',
+  },
 ];
 
 /** The text without its tags; entities stay as they are. */
@@ -107,7 +125,9 @@ export function SelectPagoPage(_props: { dataSource: DataSource }) {
         <RoundCloseButton onPressed={() => nav.pop()} />
       </div>
       {unreadable ? (
-        <AsyncContent state={loading && asked.status !== 'done' ? asked : { status: 'error', error: unreadable }}>{() => null}</AsyncContent>
+        <AsyncContent state={loading && asked.status !== 'done' ? asked : { status: 'error', error: unreadable }}>
+          {() => null}
+        </AsyncContent>
       ) : (
         <Chooser config={config as JsonObject} />
       )}

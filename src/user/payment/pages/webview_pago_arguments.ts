@@ -3,7 +3,7 @@
 /** The argument record of the route "webview_pago": the whole address of the payment or plan page. */
 export class ScreenWebviewPagoArguments {
   /** Names its route, so that the compiler takes no look-alike record for it. */
-  protected declare readonly route: 'webview_pago';
+  declare protected readonly route: 'webview_pago';
 
   constructor(public url: string) {}
 }

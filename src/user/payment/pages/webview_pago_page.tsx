@@ -57,7 +57,11 @@ export function WebviewPagoPage({ userBloc: given }: { userBloc?: UserBloc }) {
         aria-busy={closing || undefined}
         onClick={() => close()}
       >
-        {closing ? <Spinner style={{ width: 30, height: 30 }} /> : <SvgIcon src="assets/img/fontAwesomePro/times.svg" color={iconGrey} width={30} height={30} />}
+        {closing ? (
+          <Spinner style={{ width: 30, height: 30 }} />
+        ) : (
+          <SvgIcon src="assets/img/fontAwesomePro/times.svg" color={iconGrey} width={30} height={30} />
+        )}
       </button>
     </div>
   );

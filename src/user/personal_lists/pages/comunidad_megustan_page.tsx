@@ -6,5 +6,12 @@ const load = (appState: AppState) => new ComunidadBloc(appState).getTrabajosFavo
 
 /** The community works the user liked; one un-liked here keeps its card until the page opens again. */
 export function ComunidadMegustanPage() {
-  return <TrabajosList titleKey="myaccount.trabajos_favoritos" emptyKey="myaccount.trabajos_favoritos_empty" load={load} testId="trabajos-favoritos" />;
+  return (
+    <TrabajosList
+      titleKey="myaccount.trabajos_favoritos"
+      emptyKey="myaccount.trabajos_favoritos_empty"
+      load={load}
+      testId="trabajos-favoritos"
+    />
+  );
 }

@@ -6,5 +6,12 @@ const load = (appState: AppState) => new ComunidadBloc(appState).getTrabajosUsua
 
 /** The community works the user published. */
 export function ComunidadTrabajosPublicadosPage() {
-  return <TrabajosList titleKey="myaccount.trabajos_publicados" emptyKey="myaccount.mis_trabajos_empty" load={load} testId="trabajos-publicados" />;
+  return (
+    <TrabajosList
+      titleKey="myaccount.trabajos_publicados"
+      emptyKey="myaccount.mis_trabajos_empty"
+      load={load}
+      testId="trabajos-publicados"
+    />
+  );
 }

@@ -6,5 +6,12 @@ const load = (appState: AppState) => new FormacionesBloc(appState).getSeguirVien
 
 /** The trainings the user has started watching. */
 export function FormacionesContinuarViendoPage() {
-  return <FormacionesList titleKey="myaccount.continuar_viendo" emptyKey="myaccount.continuar_viendo_empty" load={load} testId="continuar-viendo" />;
+  return (
+    <FormacionesList
+      titleKey="myaccount.continuar_viendo"
+      emptyKey="myaccount.continuar_viendo_empty"
+      load={load}
+      testId="continuar-viendo"
+    />
+  );
 }

@@ -7,5 +7,14 @@ const openDiploma: FormacionTap = (f, appState) => void launchURL(diplomaAddress
 
 /** The trainings with the user's diploma; a tap opens the diploma outside the app. */
 export function FormacionesDiplomasPage() {
-  return <FormacionesList titleKey="myaccount.diplomas" emptyKey="myaccount.diplomas_empty" load={loadDiplomas} keep={conDiploma} onTap={openDiploma} testId="diplomas" />;
+  return (
+    <FormacionesList
+      titleKey="myaccount.diplomas"
+      emptyKey="myaccount.diplomas_empty"
+      load={loadDiplomas}
+      keep={conDiploma}
+      onTap={openDiploma}
+      testId="diplomas"
+    />
+  );
 }

@@ -8,7 +8,10 @@ import { minimoVisualizado, pendienteExamen } from '../widgets/personal_list_rul
 // The rule reads the configuration's minimum: a store without it (a start that failed to load
 // it) asks for it before the list is drawn.
 const load = async (appState: AppState) => {
-  const [list] = await Promise.all([loadDiplomas(appState), readAppConfig(appState.appConfig) === null ? new UserBloc(appState).appConfig() : null]);
+  const [list] = await Promise.all([
+    loadDiplomas(appState),
+    readAppConfig(appState.appConfig) === null ? new UserBloc(appState).appConfig() : null,
+  ]);
   return list;
 };
 
@@ -18,5 +21,14 @@ const openQuiz: FormacionTap = (f, appState, nav) => new DialogCuestionario(appS
 
 /** The trainings watched far enough whose quiz is still to be passed; a tap opens the quiz. */
 export function FormacionesPdteExamenPage() {
-  return <FormacionesList titleKey="myaccount.pdte_examen" emptyKey="myaccount.pdte_examen_empty" load={load} keep={keep} onTap={openQuiz} testId="pdte-examen" />;
+  return (
+    <FormacionesList
+      titleKey="myaccount.pdte_examen"
+      emptyKey="myaccount.pdte_examen_empty"
+      load={load}
+      keep={keep}
+      onTap={openQuiz}
+      testId="pdte-examen"
+    />
+  );
 }

@@ -3,5 +3,13 @@ import { visualizada } from '../widgets/personal_list_rules';
 
 /** The trainings the user watched to the end. */
 export function FormacionesVisualizadasPage() {
-  return <FormacionesList titleKey="myaccount.visualizadas" emptyKey="myaccount.visualizadas_empty" load={loadDiplomas} keep={visualizada} testId="visualizadas" />;
+  return (
+    <FormacionesList
+      titleKey="myaccount.visualizadas"
+      emptyKey="myaccount.visualizadas_empty"
+      load={loadDiplomas}
+      keep={visualizada}
+      testId="visualizadas"
+    />
+  );
 }

@@ -65,7 +65,11 @@ describe('training lists of the diplomas reply', () => {
     await open('myaccount_formaciones_diplomas');
     await waitFor(() => expect(cardTitles()).toHaveLength(1));
     fireEvent.click(within(screen.getAllByRole('listitem')[0]).getByRole('button'));
-    await waitFor(() => expect(opened).toEqual([`${standin.url}/curso-peluqueria-barberia/diploma/arreglo-y-perfilado-de-barba/${String(account.user.uuid)}?platform_lang=2`]));
+    await waitFor(() =>
+      expect(opened).toEqual([
+        `${standin.url}/curso-peluqueria-barberia/diploma/arreglo-y-perfilado-de-barba/${String(account.user.uuid)}?platform_lang=2`,
+      ]),
+    );
   });
 });
 
@@ -86,7 +90,12 @@ describe('own offers', () => {
     const expired = cardTitles()[0];
     await act(() => held.release());
     expect(cardTitles()).toEqual([expired]);
-    expect(sent('app/my-employments/')).toEqual(['app/my-employments/0/1', 'app/my-employments/0/4', 'app/my-employments/0/2', 'app/my-employments/0/3']);
+    expect(sent('app/my-employments/')).toEqual([
+      'app/my-employments/0/1',
+      'app/my-employments/0/4',
+      'app/my-employments/0/2',
+      'app/my-employments/0/3',
+    ]);
   });
 
   it("shows a tab's own empty text and publishes from the button", async () => {

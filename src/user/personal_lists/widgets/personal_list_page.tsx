@@ -26,7 +26,17 @@ interface PersonalListPageProps<T> {
   testId?: string;
 }
 
-export function PersonalListPage<T>({ titleKey, load, keep, renderItem, getKey, estimateSize, emptyKey, spinnerHeight, testId }: PersonalListPageProps<T>) {
+export function PersonalListPage<T>({
+  titleKey,
+  load,
+  keep,
+  renderItem,
+  getKey,
+  estimateSize,
+  emptyKey,
+  spinnerHeight,
+  testId,
+}: PersonalListPageProps<T>) {
   const appState = useAppState();
   const reader = useAppStateReader();
   const nav = useNavigator();
@@ -36,11 +46,24 @@ export function PersonalListPage<T>({ titleKey, load, keep, renderItem, getKey, 
     <>
       <AppBar title={title} onBack={() => nav.pop()} height={40} />
       <div className="zev-personal-list" data-testid={testId}>
-        <AsyncContent state={state} pending={<Spinner height={spinnerHeight} style={spinnerHeight ? undefined : { flex: 1 }} />} errorStyle={{ margin: 20 }}>
+        <AsyncContent
+          state={state}
+          pending={<Spinner height={spinnerHeight} style={spinnerHeight ? undefined : { flex: 1 }} />}
+          errorStyle={{ margin: 20 }}
+        >
           {(all) => {
             const items = keep ? all.filter((item) => keep(item, appState)) : all;
             if (items.length === 0) return emptyKey ? <p className="zev-personal-list__empty">{appState.literales(emptyKey)}</p> : null;
-            return <WindowedList items={items} renderItem={renderItem} getKey={getKey} estimateSize={estimateSize} label={title} style={{ padding: '0 20px 20px' }} />;
+            return (
+              <WindowedList
+                items={items}
+                renderItem={renderItem}
+                getKey={getKey}
+                estimateSize={estimateSize}
+                label={title}
+                style={{ padding: '0 20px 20px' }}
+              />
+            );
           }}
         </AsyncContent>
       </div>

@@ -49,7 +49,9 @@ describe('FormNickPage', { timeout: SCREEN_TEST_MS }, () => {
   });
 
   it('shows a refusal from "data" and stays', async () => {
-    standin.state.replies.set('POST app/update-nick', { body: JSON.stringify({ success: 'false', data: '<p>Ya en uso.</p>', aData: '<p>otro</p>' }) });
+    standin.state.replies.set('POST app/update-nick', {
+      body: JSON.stringify({ success: 'false', data: '<p>Ya en uso.</p>', aData: '<p>otro</p>' }),
+    });
     const { names } = await sofiaOnCommunity();
     typeNick('lauramartin.color');
     save();

@@ -46,7 +46,11 @@ export function FormNickPage() {
     const reply = await sendRequest(nav, t, userBloc.updateNick({ nick: typed }));
     if (!reply) return;
     if (reply.success && appState.user) return storeNick(appState, typed);
-    void new CustomAlert({ context: nav, title: t('popup.titleInfo'), content: <HtmlView html={reply.message} style={MESSAGE_STYLE} /> }).show();
+    void new CustomAlert({
+      context: nav,
+      title: t('popup.titleInfo'),
+      content: <HtmlView html={reply.message} style={MESSAGE_STYLE} />,
+    }).show();
   });
 
   return (

@@ -36,7 +36,7 @@ function print(origin = new URL(settings.webBaseUrl).origin, source: Window | nu
 const reloads = () => standin.requests().filter((r) => r.endpoint === 'reload-session');
 
 describe('FormRegistroInteriorPage', { timeout: SCREEN_TEST_MS }, () => {
-  it('opens the web site\'s form for the user, each value encoded', () => {
+  it("opens the web site's form for the user, each value encoded", () => {
     const user = new UserModel();
     user.uuid = 'a/b?c';
     user.languageId = '2 ';
@@ -45,7 +45,9 @@ describe('FormRegistroInteriorPage', { timeout: SCREEN_TEST_MS }, () => {
 
   it('shows the page\'s frame and acts on "Print" from that frame and origin only', async () => {
     const { account } = await opened();
-    expect(frame().getAttribute('src')).toBe(`${settings.webBaseUrl}/registro-usuario-app/datos-personales/${account.user.uuid as string}?platform_lang=1`);
+    expect(frame().getAttribute('src')).toBe(
+      `${settings.webBaseUrl}/registro-usuario-app/datos-personales/${account.user.uuid as string}?platform_lang=1`,
+    );
     print('https://evil.test');
     print(undefined, window);
     expect(screen.queryByTestId('custom-alert')).toBeNull();

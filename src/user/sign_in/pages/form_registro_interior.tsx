@@ -75,7 +75,10 @@ export function FormRegistroInteriorPage() {
 
   return (
     <>
-      <AppBar height={40} title={<SvgIcon src="assets/img/zev-logo.svg" height={20} width={60} label="ZEV Education" className="zev-registro__logo" />} />
+      <AppBar
+        height={40}
+        title={<SvgIcon src="assets/img/zev-logo.svg" height={20} width={60} label="ZEV Education" className="zev-registro__logo" />}
+      />
       <IonContent className="zev-registro" data-testid="form-registro-interior">
         <div className="zev-registro__body">
           <p className="zev-registro__explanation">{t('signin.txt_registro_interior')}</p>

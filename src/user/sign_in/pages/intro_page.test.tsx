@@ -82,10 +82,13 @@ describe('intro', () => {
     // The account's language replaces the phone's.
     expect(await storedOnPhone('locale')).toEqual({ locale: '1' });
     const autologin = standin.requests().find((r) => r.endpoint === `autologin/${LAURA.token}`);
-    expect(autologin?.form).toEqual([['email', LAURA.email], ['device_id', 'device-test-1']]);
+    expect(autologin?.form).toEqual([
+      ['email', LAURA.email],
+      ['device_id', 'device-test-1'],
+    ]);
   });
 
-  it('forgets a refused auto-login, says so, and keeps the rest of the phone\'s keys', async () => {
+  it("forgets a refused auto-login, says so, and keeps the rest of the phone's keys", async () => {
     await storeOnPhone({ userAutoLoginToken: 'caducado', userEmail: LAURA.email, deviceID: 'device-test-1', userToken: 'old' });
     const { names } = renderScreens(routes);
     expect(await screen.findByTestId('custom-alert')).toBeTruthy();
@@ -199,7 +202,10 @@ describe('the slides drawn before the app', () => {
   });
 
   it.each([
-    ['an auto-login token is stored (the intro shows its splash)', async () => storeOnPhone({ userAutoLoginToken: 'standin-autologin-laura-7f3c9e21b4d8' })],
+    [
+      'an auto-login token is stored (the intro shows its splash)',
+      async () => storeOnPhone({ userAutoLoginToken: 'standin-autologin-laura-7f3c9e21b4d8' }),
+    ],
     ['the texts fail', async () => standin.state.replies.set('GET app/locales', { status: 500, body: '{}' })],
     ['the texts are not a JSON object', async () => standin.state.replies.set('GET app/locales', { status: 200, body: '[1, 2]' })],
   ])('is not drawn when %s', async (_, arrange) => {

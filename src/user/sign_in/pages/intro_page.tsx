@@ -113,7 +113,6 @@ export function IntroPage() {
     else if (leftOnce.current) setSplash(false);
   }, [current]);
 
-
   // Without the texts the app cannot go on: asked again from the retry, or when the connection comes back.
   const retry = texts.status === 'error' ? texts.retry : undefined;
   useEffect(() => (retry ? onConnectionBack(retry) : undefined), [retry]);
@@ -135,7 +134,11 @@ export function IntroPage() {
               {textsUnavailableText()}
             </p>
             <div className="zev-intro__retry">
-              <Custombutton buttonText={retryLabel()} buttomType={onDark ? 'buttomFilledWhite' : 'buttomFilled'} onPressed={() => retry?.()} />
+              <Custombutton
+                buttonText={retryLabel()}
+                buttomType={onDark ? 'buttomFilledWhite' : 'buttomFilled'}
+                onPressed={() => retry?.()}
+              />
             </div>
           </>
         ) : (

@@ -1,5 +1,16 @@
 // @vitest-environment node
-import { act, afterAppCallbacks, cleanup, fireEvent, renderScreens, screen, storedOnPhone, storeOnPhone, typeInto, waitFor } from '../../../../test/screen_test';
+import {
+  act,
+  afterAppCallbacks,
+  cleanup,
+  fireEvent,
+  renderScreens,
+  screen,
+  storedOnPhone,
+  storeOnPhone,
+  typeInto,
+  waitFor,
+} from '../../../../test/screen_test';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDeviceIdSource } from '../../../platform/device_id';
 import { setHttpTransport } from '../../../platform/http';
@@ -60,7 +71,10 @@ const fieldValues = () =>
 // No reply at all (the wire fails), or a reply that is not the JSON expected.
 const NO_REPLY: [string, (endpoint: string) => void][] = [
   ['no connection', () => setHttpTransport({ send: () => Promise.reject(new TypeError('Failed to fetch')) })],
-  ['a reply that is not JSON', (endpoint) => standin.state.replies.set(`POST ${endpoint}`, { body: '<html>Bad gateway</html>', contentType: 'text/html' })],
+  [
+    'a reply that is not JSON',
+    (endpoint) => standin.state.replies.set(`POST ${endpoint}`, { body: '<html>Bad gateway</html>', contentType: 'text/html' }),
+  ],
 ];
 
 async function withTexts() {
@@ -93,7 +107,11 @@ describe('login', () => {
     expect(await screen.findByText('home')).toBeTruthy();
     expect(names()).toEqual(['intro', 'dashboard']);
     expect(appState.user?.email).toBe(LAURA.email);
-    expect(posts('login')[0].form).toEqual([['email', LAURA.email], ['password', LAURA.password], ['device_id', 'device-test-1']]);
+    expect(posts('login')[0].form).toEqual([
+      ['email', LAURA.email],
+      ['password', LAURA.password],
+      ['device_id', 'device-test-1'],
+    ]);
     expect(await storedOnPhone('userEmail')).toEqual({ userEmail: LAURA.email });
   });
 
@@ -103,14 +121,22 @@ describe('login', () => {
     await open('login');
     submit('Entrar');
     await waitFor(() => expect(posts('login')).toHaveLength(1));
-    expect(posts('login')[0].form).toEqual([['email', ''], ['password', ''], ['device_id', 'device-test-1']]);
+    expect(posts('login')[0].form).toEqual([
+      ['email', ''],
+      ['password', ''],
+      ['device_id', 'device-test-1'],
+    ]);
   });
 
   it.each([
-    ['the service\'s reason', '{"uuid":"","errors":"Contraseña incorrecta."}', () => 'Contraseña incorrecta.'],
+    ["the service's reason", '{"uuid":"","errors":"Contraseña incorrecta."}', () => 'Contraseña incorrecta.'],
     ['its own message for an empty "errors"', '{"uuid":"","errors":""}', (t: (k: string) => string) => t('login.errorCredentials')],
     ['its own message without "errors"', '{"uuid":""}', (t: (k: string) => string) => t('login.errorCredentials')],
-    ['its own message for "errors" that is not a text', '{"uuid":"","errors":["x"]}', (t: (k: string) => string) => t('login.errorCredentials')],
+    [
+      'its own message for "errors" that is not a text',
+      '{"uuid":"","errors":["x"]}',
+      (t: (k: string) => string) => t('login.errorCredentials'),
+    ],
   ])('shows %s for a refusal and keeps what was typed', async (_, body, text) => {
     standin.state.replies.set('POST login', { body });
     const { open, appState, names } = await withTexts();
@@ -221,7 +247,13 @@ describe('password recovery', () => {
   const REFUSED = JSON.stringify({ success: 'false', aData: '<p>Ese e-mail no existe</p>' });
 
   it.each([
-    ['a sent message', 'the button', null, () => screen.getByRole('button', { name: 'Cerrar ventana' }), ['intro', 'login', 'recovery_password', 'login']],
+    [
+      'a sent message',
+      'the button',
+      null,
+      () => screen.getByRole('button', { name: 'Cerrar ventana' }),
+      ['intro', 'login', 'recovery_password', 'login'],
+    ],
     ['a sent message', 'the close mark', null, closeMark, ['intro', 'login', 'login']],
     ['a refusal', 'the close mark', REFUSED, closeMark, ['intro', 'login', 'login']],
   ])('after %s leads to a log-in screen by %s', async (_, _by, reply, control, stack) => {
@@ -261,7 +293,10 @@ describe('password recovery', () => {
 
   it('shows a refusal sanitised, and its default button leaves the form as it was', async () => {
     standin.state.replies.set('POST recovery-password', {
-      body: JSON.stringify({ success: 'false', aData: '<p>Ese e-mail no existe</p><img src=x onerror="globalThis.__pwned=1"><script>globalThis.__pwned=2</script>' }),
+      body: JSON.stringify({
+        success: 'false',
+        aData: '<p>Ese e-mail no existe</p><img src=x onerror="globalThis.__pwned=1"><script>globalThis.__pwned=2</script>',
+      }),
     });
     const { names, open, appState } = await withTexts();
     await open('recovery_password', new ScreenRecoveryPasswordArguments('ana@correo'));

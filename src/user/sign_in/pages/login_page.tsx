@@ -35,8 +35,7 @@ export function LoginPage() {
   const [hidePassword, setHidePassword] = useState(true);
   const loginData = useRef<LoginData>({ email: '', password: '' });
 
-  const alert = (description: string) =>
-    void new CustomAlert({ context: nav, title: t('popup.titleInfo'), description }).show();
+  const alert = (description: string) => void new CustomAlert({ context: nav, title: t('popup.titleInfo'), description }).show();
 
   const submit = async () => {
     // The form has no validators; saving it takes the password.

@@ -3,7 +3,7 @@
 /** The argument record of the route "recovery_password": the e-mail to start the form with. */
 export class ScreenRecoveryPasswordArguments {
   /** Names its route, so that the compiler takes no look-alike record for it. */
-  protected declare readonly route: 'recovery_password';
+  declare protected readonly route: 'recovery_password';
 
   constructor(public email: string) {}
 }

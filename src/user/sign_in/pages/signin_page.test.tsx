@@ -1,5 +1,17 @@
 // @vitest-environment node
-import { act, afterAppCallbacks, cleanup, fireEvent, renderScreens, screen, SCREEN_TEST_MS, storedOnPhone, storeOnPhone, waitFor, within } from '../../../../test/screen_test';
+import {
+  act,
+  afterAppCallbacks,
+  cleanup,
+  fireEvent,
+  renderScreens,
+  screen,
+  SCREEN_TEST_MS,
+  storedOnPhone,
+  storeOnPhone,
+  waitFor,
+  within,
+} from '../../../../test/screen_test';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClipboardReader } from '../../../platform/clipboard';
 import type { RouteTable } from '../../../routes/navigator_state';
@@ -56,7 +68,16 @@ function fillEmails() {
 
 const boxes = () => screen.getAllByRole('textbox', { name: /^Código, casilla/ }) as HTMLInputElement[];
 const typeCode = (code: string) => {
-  for (const ch of code) fireEvent.change(boxes()[Math.min(boxes().findIndex((b) => b.value === ''), 3)] ?? boxes()[3], { target: { value: ch } });
+  for (const ch of code)
+    fireEvent.change(
+      boxes()[
+        Math.min(
+          boxes().findIndex((b) => b.value === ''),
+          3,
+        )
+      ] ?? boxes()[3],
+      { target: { value: ch } },
+    );
 };
 
 async function toStep2() {
@@ -117,7 +138,9 @@ describe('step 1: e-mails and phone', { timeout: SCREEN_TEST_MS }, () => {
     ['absent', undefined, false],
     ['any other value', 'true', false],
   ])('offers the recovery only when "validation_error" is "false" (here %s)', async (_, validationError, offered) => {
-    standin.state.replies.set('POST signin', { body: JSON.stringify({ success: 'false', aData: '<p>Ya existe una cuenta.</p>', validation_error: validationError }) });
+    standin.state.replies.set('POST signin', {
+      body: JSON.stringify({ success: 'false', aData: '<p>Ya existe una cuenta.</p>', validation_error: validationError }),
+    });
     const { names } = await signUp();
     typePhone('+34612345678');
     tap('Registrarme');
@@ -173,7 +196,7 @@ describe('step 1: e-mails and phone', { timeout: SCREEN_TEST_MS }, () => {
     expect((screen.getByRole('textbox', { name: 'Número de teléfono' }) as HTMLInputElement).value).toContain('612');
   });
 
-  it('the back arrow puts the intro in the registration\'s place', async () => {
+  it("the back arrow puts the intro in the registration's place", async () => {
     const { names } = await signUp();
     const back = document.querySelector('.zev-app-bar__back');
     fireEvent.click(back as Element);
@@ -250,7 +273,10 @@ describe('step 2: the code', { timeout: SCREEN_TEST_MS }, () => {
     }
   });
 
-  it.each([['the close mark', 'Cerrar'], ['"signin.btn_volver"', 'Volver']])('%s puts the intro in the registration\'s place', async (_, label) => {
+  it.each([
+    ['the close mark', 'Cerrar'],
+    ['"signin.btn_volver"', 'Volver'],
+  ])("%s puts the intro in the registration's place", async (_, label) => {
     const { names } = await toStep2();
     tap(label);
     expect(names()).toEqual(['intro', 'intro']);
@@ -283,10 +309,17 @@ describe('step 3: the password', { timeout: SCREEN_TEST_MS }, () => {
     expect(keys.userToken).toBe(appState.user?.lastLoginToken);
     expect(keys.userAutoLoginToken).toBe(appState.user?.autoLoginToken);
     // The texts are asked again, in the account's language.
-    await waitFor(() => expect(standin.requests().filter((r) => r.endpoint === 'app/locales').map((r) => r.headers.language)).toContain('2'));
+    await waitFor(() =>
+      expect(
+        standin
+          .requests()
+          .filter((r) => r.endpoint === 'app/locales')
+          .map((r) => r.headers.language),
+      ).toContain('2'),
+    );
   });
 
-  it('stays on the step after a refusal, with the service\'s message', async () => {
+  it("stays on the step after a refusal, with the service's message", async () => {
     const { names } = await toStep3();
     answer('signin-password', { success: 'false', aData: '<p>La contraseña es demasiado corta.</p>' });
     tap('Crear cuenta');

@@ -165,7 +165,6 @@ export function SinginPage() {
   );
 }
 
-
 /** A button inside a dialog, busy while its own request is pending. */
 function BusyButton({ label, action }: { label: string; action: () => Promise<unknown> }) {
   const busy = useBusyAction(action);

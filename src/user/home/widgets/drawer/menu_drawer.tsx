@@ -115,7 +115,11 @@ function Entry({ entry }: { entry: DrawerEntry }) {
   return (
     <li className="zev-drawer__entry-row">
       {/* The badge is part of the entry: a tap on it opens the entry's page, as one on the label does. */}
-      <button type="button" className={`zev-drawer__entry${entry.subscription ? ' zev-drawer__entry--subscription' : ''}`} onClick={() => void nav.pushNamed(entry.route)}>
+      <button
+        type="button"
+        className={`zev-drawer__entry${entry.subscription ? ' zev-drawer__entry--subscription' : ''}`}
+        onClick={() => void nav.pushNamed(entry.route)}
+      >
         <span className="zev-drawer__entry-label">{t(entry.text)}</span>
         {count !== null && <span className="zev-drawer__count">{count}</span>}
         {entry.subscription && <SubscriptionBadge />}
