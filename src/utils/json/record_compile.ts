@@ -24,6 +24,13 @@ export interface CompiledRecord {
    * emptied after each one (a record is read in one go, never inside another of its class).
    */
   readonly row: (JsonValue | undefined)[];
+  /** Each field's key, or undefined for one written with escapes in the text (never guessed). */
+  readonly guessKeys: readonly (string | undefined)[];
+  /**
+   * By field index (and `width` for the start of an element): the field whose member came next in
+   * the last element read, or -1. The text reader tries that name first.
+   */
+  readonly following: Int32Array;
   /** True when two fields read the same key; the text reader then leaves the class to the generic one. */
   readonly keysShared: boolean;
   init(rec: unknown): void;
@@ -53,8 +60,16 @@ function generate<V>(names: readonly string[], specs: readonly Spec[], source: (
 export function compileRecord<S extends Spec>(name: string, names: readonly string[], specs: readonly S[], read: ReadField<S>, generated = true): CompiledRecord {
   const slots = new Map<string, number>();
   specs.forEach((spec, i) => slots.set(spec.key, i));
-  // oxlint-disable-next-line no-new-array -- a row of this width, empty until members are read
-  const base = { slots, width: specs.length, row: new Array<JsonValue | undefined>(specs.length).fill(undefined), keysShared: slots.size !== specs.length };
+  const base = {
+    slots,
+    width: specs.length,
+    // oxlint-disable-next-line no-new-array -- a row of this width, empty until members are read
+    row: new Array<JsonValue | undefined>(specs.length).fill(undefined),
+    // oxlint-disable-next-line no-control-regex -- a name with a quote, backslash or control character is written escaped
+    guessKeys: specs.map((spec) => (/["\\\u0000-\u001f]/.test(spec.key) ? undefined : spec.key)),
+    following: new Int32Array(specs.length + 1).fill(-1),
+    keysShared: slots.size !== specs.length,
+  };
   try {
     if (!generated) throw new Error('generated code not wanted');
     const init = new Function('o', names.map((field) => `o[${JSON.stringify(field)}] = null;`).join('\n')) as (rec: unknown) => void;

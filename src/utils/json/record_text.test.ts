@@ -68,6 +68,31 @@ function listText(cls: RecordClass<unknown>): fc.Arbitrary<string> {
   );
 }
 
+/**
+ * Elements that repeat one order of members, as a list's records do, now and then with one member
+ * left out, one added, or a name written with an escape or as the start of a longer one.
+ */
+function sameOrderText(cls: RecordClass<unknown>): fc.Arbitrary<string> {
+  const keys = [...Object.values(cls.fields).map((s) => s.key), 'otro'];
+  const row = (order: string[]) => fc.tuple(fc.array(member, { minLength: order.length, maxLength: order.length }), fc.nat(), fc.constantFrom('', 'drop', 'add', 'escape', 'longer'));
+  return fc
+    .uniqueArray(fc.constantFrom(...keys), { minLength: 1, maxLength: 8 })
+    .chain((order) => fc.tuple(fc.constant(order), fc.array(row(order), { minLength: 2, maxLength: 4 })))
+    .map(([order, rows]) => {
+      const elements = rows.map(([values, at, change]) => {
+        const members = order.map((k, i) => `${JSON.stringify(k)}:${JSON.stringify(values[i])}`);
+        const i = at % members.length;
+        const k = order[i];
+        if (change === 'drop') members.splice(i, 1);
+        if (change === 'add') members.splice(i, 0, `"otro_mas":${JSON.stringify(values[i])}`);
+        if (change === 'escape' && k.length > 0) members[i] = `"\\u${k.charCodeAt(0).toString(16).padStart(4, '0')}${k.slice(1)}${members[i].slice(k.length + 1)}`;
+        if (change === 'longer') members[i] = `"${k}_x${members[i].slice(k.length + 1)}`;
+        return `{${members.join(',')}}`;
+      });
+      return cls.listForm === 'array' ? `[${elements.join(',')}]` : `{${elements.map((e, i) => `"${i}":${e}`).join(',')}}`;
+    });
+}
+
 /** Cuts the text, or puts one stray character in it, now and then. */
 const damaged = (text: fc.Arbitrary<string>) =>
   fc.tuple(text, fc.nat(), fc.constantFrom('', 'cut', ',', '}', '"', 'x', ' ', '\t', '\\')).map(([t, at, what]) => {
@@ -82,6 +107,13 @@ describe('reading records straight from the text', () => {
     fc.assert(
       fc.property(damaged(listText(cls)), (text) => agree(cls, text)),
       { numRuns: 400 },
+    );
+  });
+
+  it.each(CLASSES.map((cls) => [cls.recordName, cls] as const))('agrees with the decoded reading for %s when the elements repeat one order of members', (_n, cls) => {
+    fc.assert(
+      fc.property(damaged(sameOrderText(cls)), (text) => agree(cls, text)),
+      { numRuns: 300 },
     );
   });
 

@@ -20,11 +20,20 @@ function element<T>(r: JsonReader, cls: RecordClass<T>, plan: CompiledRecord, ma
   const values = plan.row;
   try {
     if (!r.enter(125)) {
-      const slots = plan.slots;
+      const { slots, guessKeys, following } = plan;
+      // The elements of a list mostly hold the same members in the same order: the name that came
+      // after the last member read is tried first.
+      let last = plan.width;
       do {
-        const slot = slots.get(r.memberName());
+        const guess = following[last];
+        const key = guess < 0 ? undefined : guessKeys[guess];
+        const slot = key !== undefined && r.memberIs(key) ? guess : slots.get(r.memberName());
         if (slot === undefined) r.skipValue();
-        else values[slot] = r.value();
+        else {
+          values[slot] = r.value();
+          following[last] = slot;
+          last = slot;
+        }
       } while (!r.next(125, OBJECT_CLOSE));
     }
     const rec = make();
