@@ -163,6 +163,29 @@ export function bareRecord<T>(cls: RecordClass<T>): T {
   }
 }
 
+const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
+
+/**
+ * The class that gives a record its members, all null. Generated, it sets them in its constructor,
+ * so that V8 lays every one out inside the object: members added after construction go to a side
+ * array regrown every few members, garbage for each record read. Where generated code is not
+ * allowed, the class's initialiser sets them, unless the record is about to be filled member by
+ * member in the same order (it then gets that shape from the filling).
+ */
+function memberHolder(names: readonly string[], init: (rec: object) => void): new () => object {
+  try {
+    const body = names.map((n) => (IDENTIFIER.test(n) ? `this.${n} = null;` : `this[${JSON.stringify(n)}] = null;`)).join('\n');
+    return new Function(`return class {\nconstructor() {\n${body}\n}\n};`)() as new () => object;
+  } catch {
+    return class {
+      constructor() {
+        if (bare) bare = false;
+        else init(this);
+      }
+    };
+  }
+}
+
 /**
  * Makes the base class of a record: instances have one member per field (null while absent),
  * with `fromJson` and `listFromString` in the list form given.
@@ -172,18 +195,11 @@ export function recordClass<F extends FieldMap>(name: string, fields: F, listFor
   const specs = names.map((k) => fields[k]);
   let reader: CompiledRecord | undefined;
   const compiledReader = (): CompiledRecord => (reader ??= compileRecord(name, names, specs, readField));
-  class Base {
+  class Base extends memberHolder(names, (rec) => compiledReader().init(rec)) {
     static readonly recordName = name;
     static readonly fields = fields;
     static readonly listForm = listForm;
     static readonly compiled = compiledReader;
-
-    constructor() {
-      // One generated initialiser per class gives every record the same fixed shape; a record
-      // about to be filled member by member in the same order gets that shape from the filling.
-      if (bare) bare = false;
-      else compiledReader().init(this);
-    }
 
     static fromJson<T>(this: new () => T, obj: JsonObject): T {
       if (!isJsonObject(obj)) throw new RecordReadError(name, null, `expected an object, found ${describe(obj)}`);
