@@ -1,8 +1,8 @@
 import { parseIsoDate } from './iso_date';
 import { parseJson, JsonParseError } from './json_parse';
 import { isJsonObject, type JsonObject, type JsonValue } from './json_value';
-import { compileRecord, type CompiledRecord } from './record_compile';
-import { describe, RecordReadError } from './record_error';
+import { compileRecord, type CompiledRecord, type RowValue } from './record_compile';
+import { describe, ReadAhead, RecordReadError } from './record_error';
 import { listFromText, recordFromText } from './record_text';
 
 export { RecordReadError } from './record_error';
@@ -62,6 +62,8 @@ export interface RecordClass<V> {
   readonly listForm: ListForm;
   fromJson<T>(this: new () => T, obj: JsonObject): T;
   listFromString<T>(this: RecordClass<T>, text: string): T[];
+  /** A record whose members are not set yet (`bareRecord`). */
+  bare<T>(this: RecordClass<T>): T;
   /** The class's generated reader. */
   compiled(): CompiledRecord;
 }
@@ -83,14 +85,15 @@ function mismatch(name: string, spec: FieldSpec<any>, raw: JsonValue | undefined
 }
 
 // oxlint-disable-next-line no-explicit-any -- the reader fills fields of any record class
-export function readField(name: string, spec: FieldSpec<any>, raw: JsonValue | undefined): unknown {
+export function readField(name: string, spec: FieldSpec<any>, raw: RowValue): unknown {
   const value = readValue(name, spec, raw);
   return spec.dropped ? null : value;
 }
 
 // Runs once per member of every record read: no closures or allocations on the way.
 // oxlint-disable-next-line no-explicit-any -- the reader fills fields of any record class
-function readValue(name: string, spec: FieldSpec<any>, raw: JsonValue | undefined): unknown {
+function readValue(name: string, spec: FieldSpec<any>, raw: RowValue): unknown {
+  if (raw instanceof ReadAhead) return raw.take();
   if (raw === undefined || raw === null) {
     if (spec.def) return spec.def();
     // A copied list is built without a test for absence, so a missing one fails like a required member.
@@ -207,6 +210,10 @@ export function recordClass<F extends FieldMap>(name: string, fields: F, listFor
       const rec = new this();
       compiledReader().fillFromMap(rec, obj);
       return rec;
+    }
+
+    static bare<T>(this: RecordClass<T>): T {
+      return bareRecord(this);
     }
 
     static listFromString<T>(this: RecordClass<T>, text: string): T[] {

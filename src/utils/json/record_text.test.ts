@@ -93,6 +93,22 @@ function sameOrderText(cls: RecordClass<unknown>): fc.Arbitrary<string> {
     });
 }
 
+/** Objects for a class's members: a nested record's member holds an object of its own class's keys, or something else. */
+function memberObject(cls: RecordClass<unknown>, depth = 1): fc.Arbitrary<Record<string, unknown>> {
+  const specs = Object.values(cls.fields);
+  const entry = fc.constantFrom(...specs, undefined).chain((spec) => {
+    if (spec === undefined) return fc.tuple(fc.constant('otro'), member);
+    const inner = spec.cls && depth > 0 ? memberObject(spec.cls, depth - 1) : undefined;
+    return fc.tuple(fc.constant(spec.key), inner ? fc.oneof(inner, inner, member) : member);
+  });
+  return fc.array(entry, { maxLength: 8 }).map((entries) => Object.fromEntries(entries));
+}
+
+function nestedText(cls: RecordClass<unknown>): fc.Arbitrary<string> {
+  const xs = fc.array(memberObject(cls), { maxLength: 3 });
+  return cls.listForm === 'array' ? xs.map((x) => JSON.stringify(x)) : xs.map((x) => JSON.stringify(Object.fromEntries(x.map((e, i) => [`${9 - i}`, e]))));
+}
+
 /** Cuts the text, or puts one stray character in it, now and then. */
 const damaged = (text: fc.Arbitrary<string>) =>
   fc.tuple(text, fc.nat(), fc.constantFrom('', 'cut', ',', '}', '"', 'x', ' ', '\t', '\\')).map(([t, at, what]) => {
@@ -115,6 +131,35 @@ describe('reading records straight from the text', () => {
       fc.property(damaged(sameOrderText(cls)), (text) => agree(cls, text)),
       { numRuns: 300 },
     );
+  });
+
+  const NESTING = [Row, FormacionesModel, UserModel];
+  it.each(NESTING.map((cls) => [cls.recordName, cls] as const))('agrees with the decoded reading for the nested records of %s', (_n, cls) => {
+    fc.assert(
+      fc.property(damaged(nestedText(cls)), (text) => agree(cls, text)),
+      { numRuns: 400 },
+    );
+  });
+
+  it('reads a record nested in one of its own class', () => {
+    class Nodo extends recordClass('Nodo', { uuid: f.text('uuid', REQUIRED), hijo: f.any('hijo'), orden: f.integer('orden') }) {}
+    // The class cannot name itself in its own table: its member is made a nested record afterwards.
+    Object.assign(Nodo.fields.hijo, { kind: 'record', cls: Nodo });
+    const text = '[{"uuid":"a","hijo":{"uuid":"b","hijo":{"uuid":"c"},"orden":2},"orden":1},{"uuid":"d","hijo":{"orden":"x"}}]';
+    agree(Nodo, text);
+    expect(() => Nodo.listFromString(text)).toThrow('Nodo."uuid": required member is absent');
+    const [a] = Nodo.listFromString(text.replace('{"orden":"x"}', 'null'));
+    expect(a).toEqual({ uuid: 'a', hijo: { uuid: 'b', hijo: { uuid: 'c', hijo: null, orden: null }, orden: 2 }, orden: 1 });
+    expect(a.hijo).toBeInstanceOf(Nodo);
+  });
+
+  it.each([
+    ['an outer member before a bad nested record', '[{"tag":{"uuid":1},"orden":"x","uuid":"a"}]', 'Row."orden": expected integer, found string "x"'],
+    ['a bad nested record before a later outer member', '[{"marcas":5,"uuid":"a","tag":{"uuid":1}}]', 'Tag."uuid": expected text, found number 1'],
+    ['a syntax fault after a bad nested record', '[{"uuid":"a","tag":{}}, {"uuid": ]', 'Row: invalid JSON: unexpected character "]" at position 33'],
+  ])('reports %s', (_c, text, message) => {
+    expect(() => Row.listFromString(text)).toThrow(message);
+    agree(Row, text);
   });
 
   it.each([
