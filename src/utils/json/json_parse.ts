@@ -253,6 +253,23 @@ export class JsonReader {
     return false;
   }
 
+  /**
+   * True when the next member is named `key` (one needing no escape), then read with its colon;
+   * otherwise nothing is read. Spares the records of a list, whose members come in the same order
+   * each time, the scan and look-up of every name. (A slice compared is quicker than `startsWith`,
+   * which goes character by character.)
+   */
+  memberIs(key: string): boolean {
+    this.skipSpace();
+    const t = this.text;
+    const at = this.pos + 1;
+    if (t.charCodeAt(this.pos) !== 34 || t.charCodeAt(at + key.length) !== 34 || t.slice(at, at + key.length) !== key) return false;
+    this.pos = at + key.length + 1;
+    this.skipSpace();
+    if (t.charCodeAt(this.pos++) !== 58) this.fail("expected ':'", this.pos - 1);
+    return true;
+  }
+
   /** A member name and its colon. */
   memberName(): string {
     this.skipSpace();

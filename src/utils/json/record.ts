@@ -1,8 +1,8 @@
 import { parseIsoDate } from './iso_date';
 import { parseJson, JsonParseError } from './json_parse';
 import { isJsonObject, type JsonObject, type JsonValue } from './json_value';
-import { compileRecord, type CompiledRecord } from './record_compile';
-import { describe, RecordReadError } from './record_error';
+import { compileRecord, type CompiledRecord, type RowValue } from './record_compile';
+import { describe, ReadAhead, RecordReadError } from './record_error';
 import { listFromText, recordFromText } from './record_text';
 
 export { RecordReadError } from './record_error';
@@ -62,6 +62,8 @@ export interface RecordClass<V> {
   readonly listForm: ListForm;
   fromJson<T>(this: new () => T, obj: JsonObject): T;
   listFromString<T>(this: RecordClass<T>, text: string): T[];
+  /** A record whose members are not set yet (`bareRecord`). */
+  bare<T>(this: RecordClass<T>): T;
   /** The class's generated reader. */
   compiled(): CompiledRecord;
 }
@@ -83,14 +85,15 @@ function mismatch(name: string, spec: FieldSpec<any>, raw: JsonValue | undefined
 }
 
 // oxlint-disable-next-line no-explicit-any -- the reader fills fields of any record class
-export function readField(name: string, spec: FieldSpec<any>, raw: JsonValue | undefined): unknown {
+export function readField(name: string, spec: FieldSpec<any>, raw: RowValue): unknown {
   const value = readValue(name, spec, raw);
   return spec.dropped ? null : value;
 }
 
 // Runs once per member of every record read: no closures or allocations on the way.
 // oxlint-disable-next-line no-explicit-any -- the reader fills fields of any record class
-function readValue(name: string, spec: FieldSpec<any>, raw: JsonValue | undefined): unknown {
+function readValue(name: string, spec: FieldSpec<any>, raw: RowValue): unknown {
+  if (raw instanceof ReadAhead) return raw.take();
   if (raw === undefined || raw === null) {
     if (spec.def) return spec.def();
     // A copied list is built without a test for absence, so a missing one fails like a required member.
@@ -163,6 +166,29 @@ export function bareRecord<T>(cls: RecordClass<T>): T {
   }
 }
 
+const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
+
+/**
+ * The class that gives a record its members, all null. Generated, it sets them in its constructor,
+ * so that V8 lays every one out inside the object: members added after construction go to a side
+ * array regrown every few members, garbage for each record read. Where generated code is not
+ * allowed, the class's initialiser sets them, unless the record is about to be filled member by
+ * member in the same order (it then gets that shape from the filling).
+ */
+function memberHolder(names: readonly string[], init: (rec: object) => void): new () => object {
+  try {
+    const body = names.map((n) => (IDENTIFIER.test(n) ? `this.${n} = null;` : `this[${JSON.stringify(n)}] = null;`)).join('\n');
+    return new Function(`return class {\nconstructor() {\n${body}\n}\n};`)() as new () => object;
+  } catch {
+    return class {
+      constructor() {
+        if (bare) bare = false;
+        else init(this);
+      }
+    };
+  }
+}
+
 /**
  * Makes the base class of a record: instances have one member per field (null while absent),
  * with `fromJson` and `listFromString` in the list form given.
@@ -172,18 +198,11 @@ export function recordClass<F extends FieldMap>(name: string, fields: F, listFor
   const specs = names.map((k) => fields[k]);
   let reader: CompiledRecord | undefined;
   const compiledReader = (): CompiledRecord => (reader ??= compileRecord(name, names, specs, readField));
-  class Base {
+  class Base extends memberHolder(names, (rec) => compiledReader().init(rec)) {
     static readonly recordName = name;
     static readonly fields = fields;
     static readonly listForm = listForm;
     static readonly compiled = compiledReader;
-
-    constructor() {
-      // One generated initialiser per class gives every record the same fixed shape; a record
-      // about to be filled member by member in the same order gets that shape from the filling.
-      if (bare) bare = false;
-      else compiledReader().init(this);
-    }
 
     static fromJson<T>(this: new () => T, obj: JsonObject): T {
       if (!isJsonObject(obj)) throw new RecordReadError(name, null, `expected an object, found ${describe(obj)}`);
@@ -193,8 +212,14 @@ export function recordClass<F extends FieldMap>(name: string, fields: F, listFor
       return rec;
     }
 
+    static bare<T>(this: RecordClass<T>): T {
+      return bareRecord(this);
+    }
+
     static listFromString<T>(this: RecordClass<T>, text: string): T[] {
-      return listFromText(this, compiledReader(), text, listForm, () => bareRecord(this)) ?? readRecordList(this, decode(name, text), listForm);
+      return (
+        listFromText(this, compiledReader(), text, listForm, () => bareRecord(this)) ?? readRecordList(this, decode(name, text), listForm)
+      );
     }
   }
   return Base as unknown as RecordClass<RecordValues<F>>;

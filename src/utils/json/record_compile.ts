@@ -1,4 +1,6 @@
 import type { JsonObject, JsonValue } from './json_value';
+import type { RecordClass } from './record';
+import type { ReadAhead } from './record_error';
 
 // A record class's reader, generated once from its field table: a constructor body that gives
 // every instance the same fixed shape (members set by computed keys left records in V8's slow
@@ -11,9 +13,13 @@ interface Spec {
   readonly required: boolean;
   readonly def?: () => unknown;
   readonly dropped?: boolean;
+  readonly cls?: RecordClass<unknown>;
 }
 
-export type ReadField<S extends Spec = Spec> = (name: string, spec: S, raw: JsonValue | undefined) => unknown;
+/** What the text reader holds for a member: its decoded value, or a nested record read ahead. */
+export type RowValue = JsonValue | ReadAhead | undefined;
+
+export type ReadField<S extends Spec = Spec> = (name: string, spec: S, raw: RowValue) => unknown;
 
 export interface CompiledRecord {
   /** Field index by JSON key. */
@@ -21,14 +27,25 @@ export interface CompiledRecord {
   readonly width: number;
   /**
    * The row the text reader decodes one element's members into, shared by every element: it is
-   * emptied after each one (a record is read in one go, never inside another of its class).
+   * emptied after each one (a record is read in one go; one inside another of its class gets its own).
    */
-  readonly row: (JsonValue | undefined)[];
+  readonly row: RowValue[];
+  /** True while an element is read into `row`: a record nested in one of its own class gets a row of its own. */
+  busy: boolean;
+  /** By field index: the class of a member declared as a nested record, read straight from the text too. */
+  readonly nested: readonly (RecordClass<unknown> | undefined)[];
+  /** Each field's key, or undefined for one written with escapes in the text (never guessed). */
+  readonly guessKeys: readonly (string | undefined)[];
+  /**
+   * By field index (and `width` for the start of an element): the field whose member came next in
+   * the last element read, or -1. The text reader tries that name first.
+   */
+  readonly following: Int32Array;
   /** True when two fields read the same key; the text reader then leaves the class to the generic one. */
   readonly keysShared: boolean;
   init(rec: unknown): void;
   fillFromMap(rec: unknown, obj: JsonObject): void;
-  fillFromValues(rec: unknown, values: readonly (JsonValue | undefined)[]): void;
+  fillFromValues(rec: unknown, values: readonly RowValue[]): void;
 }
 
 const INLINE: Record<string, string> = { text: 'string', integer: 'number', flag: 'boolean' };
@@ -50,16 +67,32 @@ function generate<V>(names: readonly string[], specs: readonly Spec[], source: (
 }
 
 /** `generated` false gives the reader without generated code (what a strict content policy leaves). */
-export function compileRecord<S extends Spec>(name: string, names: readonly string[], specs: readonly S[], read: ReadField<S>, generated = true): CompiledRecord {
+export function compileRecord<S extends Spec>(
+  name: string,
+  names: readonly string[],
+  specs: readonly S[],
+  read: ReadField<S>,
+  generated = true,
+): CompiledRecord {
   const slots = new Map<string, number>();
   specs.forEach((spec, i) => slots.set(spec.key, i));
-  // oxlint-disable-next-line no-new-array -- a row of this width, empty until members are read
-  const base = { slots, width: specs.length, row: new Array<JsonValue | undefined>(specs.length).fill(undefined), keysShared: slots.size !== specs.length };
+  const base = {
+    slots,
+    width: specs.length,
+    // oxlint-disable-next-line no-new-array -- a row of this width, empty until members are read
+    row: new Array<RowValue>(specs.length).fill(undefined),
+    busy: false,
+    nested: specs.map((spec) => (spec.kind === 'record' ? spec.cls : undefined)),
+    // oxlint-disable-next-line no-control-regex -- a name with a quote, backslash or control character is written escaped
+    guessKeys: specs.map((spec) => (/["\\\u0000-\u001f]/.test(spec.key) ? undefined : spec.key)),
+    following: new Int32Array(specs.length + 1).fill(-1),
+    keysShared: slots.size !== specs.length,
+  };
   try {
     if (!generated) throw new Error('generated code not wanted');
     const init = new Function('o', names.map((field) => `o[${JSON.stringify(field)}] = null;`).join('\n')) as (rec: unknown) => void;
     const fromMap = generate<JsonObject>(names, specs, (spec) => `v.get(${JSON.stringify(spec.key)})`);
-    const fromValues = generate<readonly (JsonValue | undefined)[]>(names, specs, (_spec, i) => `v[${i}]`);
+    const fromValues = generate<readonly RowValue[]>(names, specs, (_spec, i) => `v[${i}]`);
     return {
       ...base,
       init,
@@ -68,7 +101,7 @@ export function compileRecord<S extends Spec>(name: string, names: readonly stri
     };
   } catch {
     // Where generated code is not allowed (a strict content policy), the same reading, slower.
-    const fill = (rec: unknown, raw: (i: number) => JsonValue | undefined) => {
+    const fill = (rec: unknown, raw: (i: number) => RowValue) => {
       const o = rec as Record<string, unknown>;
       for (let i = 0; i < names.length; i++) o[names[i]] = read(name, specs[i], raw(i));
     };

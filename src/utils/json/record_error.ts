@@ -25,3 +25,20 @@ export function describe(v: JsonValue | undefined): string {
   const s = JSON.stringify(v);
   return `${typeof v} ${s.length > 40 ? `${s.slice(0, 40)}…` : s}`;
 }
+
+/**
+ * A nested record the text reader read before its member's turn in table order, or the fault that
+ * reading met: the fault is raised only when that member is read, so that an earlier member's
+ * fault is still the one reported.
+ */
+export class ReadAhead {
+  constructor(
+    readonly record: unknown,
+    readonly fault: RecordReadError | null,
+  ) {}
+
+  take(): unknown {
+    if (this.fault) throw this.fault;
+    return this.record;
+  }
+}

@@ -68,6 +68,55 @@ function listText(cls: RecordClass<unknown>): fc.Arbitrary<string> {
   );
 }
 
+/**
+ * Elements that repeat one order of members, as a list's records do, now and then with one member
+ * left out, one added, or a name written with an escape or as the start of a longer one.
+ */
+function sameOrderText(cls: RecordClass<unknown>): fc.Arbitrary<string> {
+  const keys = [...Object.values(cls.fields).map((s) => s.key), 'otro'];
+  const row = (order: string[]) =>
+    fc.tuple(
+      fc.array(member, { minLength: order.length, maxLength: order.length }),
+      fc.nat(),
+      fc.constantFrom('', 'drop', 'add', 'escape', 'longer'),
+    );
+  return fc
+    .uniqueArray(fc.constantFrom(...keys), { minLength: 1, maxLength: 8 })
+    .chain((order) => fc.tuple(fc.constant(order), fc.array(row(order), { minLength: 2, maxLength: 4 })))
+    .map(([order, rows]) => {
+      const elements = rows.map(([values, at, change]) => {
+        const members = order.map((k, i) => `${JSON.stringify(k)}:${JSON.stringify(values[i])}`);
+        const i = at % members.length;
+        const k = order[i];
+        if (change === 'drop') members.splice(i, 1);
+        if (change === 'add') members.splice(i, 0, `"otro_mas":${JSON.stringify(values[i])}`);
+        if (change === 'escape' && k.length > 0)
+          members[i] = `"\\u${k.charCodeAt(0).toString(16).padStart(4, '0')}${k.slice(1)}${members[i].slice(k.length + 1)}`;
+        if (change === 'longer') members[i] = `"${k}_x${members[i].slice(k.length + 1)}`;
+        return `{${members.join(',')}}`;
+      });
+      return cls.listForm === 'array' ? `[${elements.join(',')}]` : `{${elements.map((e, i) => `"${i}":${e}`).join(',')}}`;
+    });
+}
+
+/** Objects for a class's members: a nested record's member holds an object of its own class's keys, or something else. */
+function memberObject(cls: RecordClass<unknown>, depth = 1): fc.Arbitrary<Record<string, unknown>> {
+  const specs = Object.values(cls.fields);
+  const entry = fc.constantFrom(...specs, undefined).chain((spec) => {
+    if (spec === undefined) return fc.tuple(fc.constant('otro'), member);
+    const inner = spec.cls && depth > 0 ? memberObject(spec.cls, depth - 1) : undefined;
+    return fc.tuple(fc.constant(spec.key), inner ? fc.oneof(inner, inner, member) : member);
+  });
+  return fc.array(entry, { maxLength: 8 }).map((entries) => Object.fromEntries(entries));
+}
+
+function nestedText(cls: RecordClass<unknown>): fc.Arbitrary<string> {
+  const xs = fc.array(memberObject(cls), { maxLength: 3 });
+  return cls.listForm === 'array'
+    ? xs.map((x) => JSON.stringify(x))
+    : xs.map((x) => JSON.stringify(Object.fromEntries(x.map((e, i) => [`${9 - i}`, e]))));
+}
+
 /** Cuts the text, or puts one stray character in it, now and then. */
 const damaged = (text: fc.Arbitrary<string>) =>
   fc.tuple(text, fc.nat(), fc.constantFrom('', 'cut', ',', '}', '"', 'x', ' ', '\t', '\\')).map(([t, at, what]) => {
@@ -83,6 +132,60 @@ describe('reading records straight from the text', () => {
       fc.property(damaged(listText(cls)), (text) => agree(cls, text)),
       { numRuns: 400 },
     );
+  });
+
+  it.each(CLASSES.map((cls) => [cls.recordName, cls] as const))(
+    'agrees with the decoded reading for %s when the elements repeat one order of members',
+    (_n, cls) => {
+      fc.assert(
+        fc.property(damaged(sameOrderText(cls)), (text) => agree(cls, text)),
+        { numRuns: 300 },
+      );
+    },
+  );
+
+  const NESTING = [Row, FormacionesModel, UserModel];
+  it.each(NESTING.map((cls) => [cls.recordName, cls] as const))(
+    'agrees with the decoded reading for the nested records of %s',
+    (_n, cls) => {
+      fc.assert(
+        fc.property(damaged(nestedText(cls)), (text) => agree(cls, text)),
+        { numRuns: 400 },
+      );
+    },
+  );
+
+  it('reads a record nested in one of its own class', () => {
+    class Nodo extends recordClass('Nodo', { uuid: f.text('uuid', REQUIRED), hijo: f.any('hijo'), orden: f.integer('orden') }) {}
+    // The class cannot name itself in its own table: its member is made a nested record afterwards.
+    Object.assign(Nodo.fields.hijo, { kind: 'record', cls: Nodo });
+    const text = '[{"uuid":"a","hijo":{"uuid":"b","hijo":{"uuid":"c"},"orden":2},"orden":1},{"uuid":"d","hijo":{"orden":"x"}}]';
+    agree(Nodo, text);
+    expect(() => Nodo.listFromString(text)).toThrow('Nodo."uuid": required member is absent');
+    const [a] = Nodo.listFromString(text.replace('{"orden":"x"}', 'null'));
+    expect(a).toEqual({ uuid: 'a', hijo: { uuid: 'b', hijo: { uuid: 'c', hijo: null, orden: null }, orden: 2 }, orden: 1 });
+    expect(a.hijo).toBeInstanceOf(Nodo);
+  });
+
+  it.each([
+    [
+      'an outer member before a bad nested record',
+      '[{"tag":{"uuid":1},"orden":"x","uuid":"a"}]',
+      'Row."orden": expected integer, found string "x"',
+    ],
+    [
+      'a bad nested record before a later outer member',
+      '[{"marcas":5,"uuid":"a","tag":{"uuid":1}}]',
+      'Tag."uuid": expected text, found number 1',
+    ],
+    [
+      'a syntax fault after a bad nested record',
+      '[{"uuid":"a","tag":{}}, {"uuid": ]',
+      'Row: invalid JSON: unexpected character "]" at position 33',
+    ],
+  ])('reports %s', (_c, text, message) => {
+    expect(() => Row.listFromString(text)).toThrow(message);
+    agree(Row, text);
   });
 
   it.each([
@@ -103,7 +206,11 @@ describe('reading records straight from the text', () => {
 });
 
 describe('reading a list in slices', () => {
-  async function sliced(cls: RecordClass<unknown>, text: string, begun?: ListStart<unknown>): Promise<{ read: { value: unknown } | { error: string }; pauses: number }> {
+  async function sliced(
+    cls: RecordClass<unknown>,
+    text: string,
+    begun?: ListStart<unknown>,
+  ): Promise<{ read: { value: unknown } | { error: string }; pauses: number }> {
     let pauses = 0;
     // A slice of no time at all: a pause after every record.
     const pause = () => {
@@ -111,23 +218,29 @@ describe('reading a list in slices', () => {
       return Promise.resolve();
     };
     try {
-      const value = (await listFromTextInSlices(cls, cls.compiled(), text, cls.listForm, () => bareRecord(cls), -1, pause, begun)) ?? cls.listFromString(text);
+      const value =
+        (await listFromTextInSlices(cls, cls.compiled(), text, cls.listForm, () => bareRecord(cls), -1, pause, begun)) ??
+        cls.listFromString(text);
       return { read: { value }, pauses };
     } catch (e) {
       return { read: { error: `${(e as Error).name}: ${(e as Error).message}` }, pauses };
     }
   }
 
-  it.each(CLASSES.map((cls) => [cls.recordName, cls] as const))('gives what the reading at once gives for %s: the records in order, or the same error', async (_n, cls) => {
-    await fc.assert(
-      fc.asyncProperty(damaged(listText(cls)), async (text) => {
-        expect((await sliced(cls, text)).read).toEqual(outcome(() => cls.listFromString(text)));
-      }),
-      { numRuns: 200 },
-    );
-  });
+  it.each(CLASSES.map((cls) => [cls.recordName, cls] as const))(
+    'gives what the reading at once gives for %s: the records in order, or the same error',
+    async (_n, cls) => {
+      await fc.assert(
+        fc.asyncProperty(damaged(listText(cls)), async (text) => {
+          expect((await sliced(cls, text)).read).toEqual(outcome(() => cls.listFromString(text)));
+        }),
+        { numRuns: 200 },
+      );
+    },
+  );
 
-  const startOf = (cls: RecordClass<unknown>, head: string) => listStartFromText(cls, cls.compiled(), head, cls.listForm, () => bareRecord(cls));
+  const startOf = (cls: RecordClass<unknown>, head: string) =>
+    listStartFromText(cls, cls.compiled(), head, cls.listForm, () => bareRecord(cls));
 
   it.each(CLASSES.map((cls) => [cls.recordName, cls] as const))(
     'goes on from the records whole in any first part of the text as the reading at once would for %s',
@@ -151,10 +264,14 @@ describe('reading a list in slices', () => {
     const text = `{${rows.join(',')}}`;
     const begun = startOf(Row, text.slice(0, text.indexOf('"12":') + 9));
     expect(begun?.records.map((r) => (r as { uuid: string }).uuid)).toEqual(Array.from({ length: 12 }, (_, i) => `r${i}`));
-    expect((await sliced(Row, text, begun)).read).toEqual({ error: 'RecordReadError: Row."orden": expected integer, found string "cuarenta"' });
+    expect((await sliced(Row, text, begun)).read).toEqual({
+      error: 'RecordReadError: Row."orden": expected integer, found string "cuarenta"',
+    });
     // A part that does not start the text is not taken for its start.
     const other = startOf(Row, '{"0":{"uuid":"otro"},');
-    expect(((await sliced(Row, text, other)).read as { value: { uuid: string }[] } | { error: string })).toEqual(outcome(() => Row.listFromString(text)));
+    expect((await sliced(Row, text, other)).read as { value: { uuid: string }[] } | { error: string }).toEqual(
+      outcome(() => Row.listFromString(text)),
+    );
   });
 
   it('pauses between records, and a fault found after pauses is still the one of the whole text', async () => {
@@ -164,7 +281,9 @@ describe('reading a list in slices', () => {
     expect((whole.read as { value: { uuid: string }[] }).value.map((r) => r.uuid)).toEqual(rows.map((_, i) => `r${i}`));
     // A bad record early, a syntax fault late: the syntax fault is reported, as at once.
     const text = `{"0":{"orden":"x"},${rows.slice(1).join(',')},"z":}`;
-    expect((await sliced(Row, text)).read).toEqual({ error: 'RecordReadError: Row: invalid JSON: unexpected character "}" at position ' + String(text.length - 1) });
+    expect((await sliced(Row, text)).read).toEqual({
+      error: 'RecordReadError: Row: invalid JSON: unexpected character "}" at position ' + String(text.length - 1),
+    });
   });
 });
 
@@ -183,7 +302,9 @@ describe('integers past the safe range', () => {
   });
 
   it('are refused by an integer member, naming it', () => {
-    expect(() => recordFromString(Row, `{"uuid":"a","orden":${big}}`)).toThrow(`Row."orden": expected integer, found integer ${big} (outside the safe range)`);
+    expect(() => recordFromString(Row, `{"uuid":"a","orden":${big}}`)).toThrow(
+      `Row."orden": expected integer, found integer ${big} (outside the safe range)`,
+    );
     expect(() => Row.listFromString(`[{"uuid":"a","orden":9007199254740993}]`)).toThrow(/Row."orden": expected integer/);
     expect(recordFromString(Row, '{"uuid":"a","orden":9007199254740991}').orden).toBe(9007199254740991);
   });

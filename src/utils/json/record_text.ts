@@ -1,15 +1,35 @@
 import { checkJson, JsonParseError, JsonReader } from './json_parse';
 import type { ListForm, RecordClass } from './record';
-import { describe, RecordReadError } from './record_error';
-import type { CompiledRecord } from './record_compile';
+import { describe, ReadAhead, RecordReadError } from './record_error';
+import type { CompiledRecord, RowValue } from './record_compile';
 
 // Reads a reply's text straight into records: each element's listed members are decoded into their
 // slots and the others skipped without building values; then the members are read in table order,
-// so the first failing member is the one the generic reader would name. A syntax fault anywhere in
+// so the first failing member is the one the generic reader would name. A member declared as a
+// nested record is read the same way, its fault held until its turn. A syntax fault anywhere in
 // the text wins over a record fault, as it does when the whole text is decoded first.
 
 const LIST_CLOSE = "expected ',' or ']'";
 const OBJECT_CLOSE = "expected ',' or '}'";
+
+/**
+ * A member declared as a nested record, read from the text like a list element when it holds an
+ * object (else decoded, for the filler to judge). Its fault waits for the member's turn.
+ */
+function nestedValue(r: JsonReader, cls: RecordClass<unknown>): RowValue {
+  const plan = cls.compiled();
+  if (plan.keysShared || r.peek() !== 123) return r.value();
+  try {
+    return new ReadAhead(
+      element(r, cls, plan, () => cls.bare()),
+      null,
+    );
+  } catch (e) {
+    // Thrown once the object is read whole: a syntax fault is never held.
+    if (e instanceof RecordReadError) return new ReadAhead(null, e);
+    throw e;
+  }
+}
 
 function element<T>(r: JsonReader, cls: RecordClass<T>, plan: CompiledRecord, make: () => T): T {
   if (r.peek() !== 123) {
@@ -17,21 +37,37 @@ function element<T>(r: JsonReader, cls: RecordClass<T>, plan: CompiledRecord, ma
     throw new RecordReadError(cls.recordName, null, `list element is ${describe(item)}, not an object`);
   }
   // One row for every element, emptied after each: a row per element was garbage for the collector.
-  const values = plan.row;
+  const own = plan.busy;
+  // oxlint-disable-next-line no-new-array -- a record inside one of its own class: a row of its own
+  const values = own ? new Array<RowValue>(plan.width).fill(undefined) : plan.row;
+  plan.busy = true;
   try {
     if (!r.enter(125)) {
-      const slots = plan.slots;
+      const { slots, guessKeys, following, nested } = plan;
+      // The elements of a list mostly hold the same members in the same order: the name that came
+      // after the last member read is tried first.
+      let last = plan.width;
       do {
-        const slot = slots.get(r.memberName());
+        const guess = following[last];
+        const key = guess < 0 ? undefined : guessKeys[guess];
+        const slot = key !== undefined && r.memberIs(key) ? guess : slots.get(r.memberName());
         if (slot === undefined) r.skipValue();
-        else values[slot] = r.value();
+        else {
+          const inner = nested[slot];
+          values[slot] = inner === undefined ? r.value() : nestedValue(r, inner);
+          following[last] = slot;
+          last = slot;
+        }
       } while (!r.next(125, OBJECT_CLOSE));
     }
     const rec = make();
     plan.fillFromValues(rec, values);
     return rec;
   } finally {
-    values.fill(undefined);
+    if (!own) {
+      values.fill(undefined);
+      plan.busy = false;
+    }
   }
 }
 
@@ -70,7 +106,15 @@ function listClose(plan: CompiledRecord, text: string, form: ListForm): number {
 const always = () => true;
 
 /** Reads elements into `out` until the list has ended (true) or `more()` says to stop for now (false). */
-function readElements<T>(r: JsonReader, cls: RecordClass<T>, plan: CompiledRecord, make: () => T, close: number, out: T[], more: () => boolean): boolean {
+function readElements<T>(
+  r: JsonReader,
+  cls: RecordClass<T>,
+  plan: CompiledRecord,
+  make: () => T,
+  close: number,
+  out: T[],
+  more: () => boolean,
+): boolean {
   do {
     if (close === 125) r.memberName();
     out.push(element(r, cls, plan, make));
@@ -111,7 +155,13 @@ export interface ListStart<T> {
  * An element counts only once the comma or bracket after it is read, so no number or word in it
  * was cut short.
  */
-export function listStartFromText<T>(cls: RecordClass<T>, plan: CompiledRecord, head: string, form: ListForm, make: () => T): ListStart<T> | undefined {
+export function listStartFromText<T>(
+  cls: RecordClass<T>,
+  plan: CompiledRecord,
+  head: string,
+  form: ListForm,
+  make: () => T,
+): ListStart<T> | undefined {
   const close = listClose(plan, head, form);
   if (close === 0) return undefined;
   const r = new JsonReader(head);
