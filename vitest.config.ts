@@ -13,7 +13,14 @@ export default defineConfig({
   },
   define: { __ZEV_SETTINGS__: JSON.stringify(readBuildSettings({}, 'test')) },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'test/**/*.test.ts'],
+    projects: [
+      { extends: true, test: { name: 'app', include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'test/**/*.test.ts'] } },
+      // The record reader's tests again as the app runs them under its content policy: without generated code.
+      {
+        extends: true,
+        test: { name: 'no generated code', include: ['src/utils/json/*.test.ts'], setupFiles: ['test/generated_code_off.ts'] },
+      },
+    ],
     environment: 'jsdom',
     restoreMocks: true,
     setupFiles: ['test/strict_mode_setup.ts'],

@@ -1,6 +1,7 @@
 // Time to read a large training list reply into records, against JSON.parse of the same text: the
 // ordered reader and the member checks must stay a small multiple of the built-in parser.
 import { readFileSync } from 'node:fs';
+import { Worker } from 'node:worker_threads';
 import { parseJson } from '../src/utils/json/json_parse';
 import { FormacionesModel } from '../src/formaciones/model/formaciones_model';
 import { compareMs } from './measure';
@@ -45,6 +46,21 @@ export function buildTrainingReply(count = TRAININGS): string {
   return `{${members.join(',')}}`;
 }
 
+/** The no-generated-code reader's time and ratio to JSON.parse, measured in its own thread. */
+function benchWithoutGeneratedCode(text: string): Promise<{ ms: number; ratio: number }> {
+  // The worker's own file is TypeScript: it starts through the loader the bench runs under.
+  const file = new URL('./records_plain_worker.ts', import.meta.url).href;
+  const start = `import('tsx/esm/api').then(({ tsImport }) => tsImport(${JSON.stringify(file)}, ${JSON.stringify(file)}))`;
+  const worker = new Worker(start, { eval: true, workerData: { text, runs: RUNS, warmup: WARMUP } });
+  return new Promise((resolve, reject) => {
+    worker.once('message', (result: { ms: number; ratio: number }) => {
+      resolve(result);
+      void worker.terminate();
+    });
+    worker.once('error', reject);
+  });
+}
+
 export async function benchRecords(): Promise<string[]> {
   const text = buildTrainingReply();
   const read = FormacionesModel.listFromString(text);
@@ -52,6 +68,10 @@ export async function benchRecords(): Promise<string[]> {
   const names = ['JSON.parse', 'parseJson', 'FormacionesModel.listFromString'];
   const aims = ['', ' (aim: 2x or less)', ' (aim: 2x or less)'];
   const results = compareMs([() => JSON.parse(text), () => parseJson(text), () => FormacionesModel.listFromString(text)], RUNS, WARMUP);
+  const plain = await benchWithoutGeneratedCode(text);
+  names.push('  the same without generated code');
+  aims.push(' (aim: 2x or less)');
+  results.push(plain);
   const mb = (Buffer.byteLength(text, 'utf8') / 1e6).toFixed(2);
   return [
     `records: ${TRAININGS}-training reply (${mb} MB), medians of ${RUNS} rounds after ${WARMUP} warm-up rounds`,

@@ -1,7 +1,7 @@
 import { parseIsoDate } from './iso_date';
 import { parseJson, JsonParseError } from './json_parse';
 import { isJsonObject, type JsonObject, type JsonValue } from './json_value';
-import { compileRecord, type CompiledRecord, type RowValue } from './record_compile';
+import { compileRecord, generatedCodeWanted, type CompiledRecord, type RowValue } from './record_compile';
 import { describe, ReadAhead, RecordReadError } from './record_error';
 import { listFromText, recordFromText } from './record_text';
 
@@ -154,16 +154,10 @@ export function recordFromString<T>(cls: RecordClass<T>, text: string): T {
   return cls.fromJson(v);
 }
 
-let bare = false;
-
 /** A record whose members are not set yet, for a reader that sets every one in table order at once. */
 export function bareRecord<T>(cls: RecordClass<T>): T {
-  bare = true;
-  try {
-    return new cls();
-  } finally {
-    bare = false;
-  }
+  // Every member is in place (null) from construction, in table order, so the filling keeps its shape.
+  return new cls();
 }
 
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
@@ -172,18 +166,21 @@ const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
  * The class that gives a record its members, all null. Generated, it sets them in its constructor,
  * so that V8 lays every one out inside the object: members added after construction go to a side
  * array regrown every few members, garbage for each record read. Where generated code is not
- * allowed, the class's initialiser sets them, unless the record is about to be filled member by
- * member in the same order (it then gets that shape from the filling).
+ * allowed, the constructor returns a copy of a template object that has them all.
  */
-function memberHolder(names: readonly string[], init: (rec: object) => void): new () => object {
+function memberHolder(names: readonly string[]): new () => object {
   try {
+    if (!generatedCodeWanted()) throw new Error('generated code not wanted');
     const body = names.map((n) => (IDENTIFIER.test(n) ? `this.${n} = null;` : `this[${JSON.stringify(n)}] = null;`)).join('\n');
     return new Function(`return class {\nconstructor() {\n${body}\n}\n};`)() as new () => object;
   } catch {
+    // Without generated code, a copy of a template is the way to an object that holds every member
+    // inside it from the start (a template built by Object.fromEntries is laid out so, one built
+    // member by member is not): stores made after construction regrow a side array many times.
+    const template = Object.fromEntries(names.map((n) => [n, null])) as object;
     return class {
       constructor() {
-        if (bare) bare = false;
-        else init(this);
+        return Object.setPrototypeOf({ ...template }, new.target.prototype) as object;
       }
     };
   }
@@ -198,7 +195,7 @@ export function recordClass<F extends FieldMap>(name: string, fields: F, listFor
   const specs = names.map((k) => fields[k]);
   let reader: CompiledRecord | undefined;
   const compiledReader = (): CompiledRecord => (reader ??= compileRecord(name, names, specs, readField));
-  class Base extends memberHolder(names, (rec) => compiledReader().init(rec)) {
+  class Base extends memberHolder(names) {
     static readonly recordName = name;
     static readonly fields = fields;
     static readonly listForm = listForm;

@@ -2,10 +2,8 @@ import type { JsonObject, JsonValue } from './json_value';
 import type { RecordClass } from './record';
 import type { ReadAhead } from './record_error';
 
-// A record class's reader, generated once from its field table: a constructor body that gives
-// every instance the same fixed shape (members set by computed keys left records in V8's slow
-// dictionary mode) and fillers that read each member with a plain property store, testing the
-// usual kind inline before falling back to the full reader.
+// A record class's reader, generated once from its field table: fillers that read each member with
+// a plain property store, testing the usual kind inline before falling back to the full reader.
 
 interface Spec {
   readonly key: string;
@@ -43,7 +41,6 @@ export interface CompiledRecord {
   readonly following: Int32Array;
   /** True when two fields read the same key; the text reader then leaves the class to the generic one. */
   readonly keysShared: boolean;
-  init(rec: unknown): void;
   fillFromMap(rec: unknown, obj: JsonObject): void;
   fillFromValues(rec: unknown, values: readonly RowValue[]): void;
 }
@@ -66,13 +63,27 @@ function generate<V>(names: readonly string[], specs: readonly Spec[], source: (
   return new Function('o', 'v', 'r', 'n', 's', `let x;\n${body.join('\n')}`) as Filler<V>;
 }
 
+let generatedCode = true;
+
+/**
+ * For the bench and the tests: false makes the classes defined and readers compiled from then on
+ * work as under a content policy that refuses generated code.
+ */
+export function setGeneratedCode(on: boolean): void {
+  generatedCode = on;
+}
+
+export function generatedCodeWanted(): boolean {
+  return generatedCode;
+}
+
 /** `generated` false gives the reader without generated code (what a strict content policy leaves). */
 export function compileRecord<S extends Spec>(
   name: string,
   names: readonly string[],
   specs: readonly S[],
   read: ReadField<S>,
-  generated = true,
+  generated = generatedCode,
 ): CompiledRecord {
   const slots = new Map<string, number>();
   specs.forEach((spec, i) => slots.set(spec.key, i));
@@ -90,28 +101,30 @@ export function compileRecord<S extends Spec>(
   };
   try {
     if (!generated) throw new Error('generated code not wanted');
-    const init = new Function('o', names.map((field) => `o[${JSON.stringify(field)}] = null;`).join('\n')) as (rec: unknown) => void;
     const fromMap = generate<JsonObject>(names, specs, (spec) => `v.get(${JSON.stringify(spec.key)})`);
     const fromValues = generate<readonly RowValue[]>(names, specs, (_spec, i) => `v[${i}]`);
     return {
       ...base,
-      init,
       fillFromMap: (rec, obj) => fromMap(rec, obj, read, name, specs),
       fillFromValues: (rec, values) => fromValues(rec, values, read, name, specs),
     };
   } catch {
-    // Where generated code is not allowed (a strict content policy), the same reading, slower.
-    const fill = (rec: unknown, raw: (i: number) => RowValue) => {
-      const o = rec as Record<string, unknown>;
-      for (let i = 0; i < names.length; i++) o[names[i]] = read(name, specs[i], raw(i));
-    };
+    // Where generated code is not allowed (a strict content policy), the same reading, slower: the
+    // usual kind is still tested inline, by a per-field type name, before the full reader.
+    const inline = specs.map((spec) => (spec.dropped ? undefined : INLINE[spec.kind]));
+    const orNull = specs.map((spec) => !spec.dropped && spec.kind === 'any' && !spec.required && !spec.def);
+    const keys = specs.map((spec) => spec.key);
+    const take = (i: number, x: RowValue): unknown => (typeof x === inline[i] ? x : orNull[i] ? (x ?? null) : read(name, specs[i], x));
     return {
       ...base,
-      init: (rec) => {
-        for (const field of names) (rec as Record<string, unknown>)[field] = null;
+      fillFromMap: (rec, obj) => {
+        const o = rec as Record<string, unknown>;
+        for (let i = 0; i < names.length; i++) o[names[i]] = take(i, obj.get(keys[i]));
       },
-      fillFromMap: (rec, obj) => fill(rec, (i) => obj.get(specs[i].key)),
-      fillFromValues: (rec, values) => fill(rec, (i) => values[i]),
+      fillFromValues: (rec, values) => {
+        const o = rec as Record<string, unknown>;
+        for (let i = 0; i < names.length; i++) o[names[i]] = take(i, values[i]);
+      },
     };
   }
 }
