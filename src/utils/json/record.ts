@@ -168,9 +168,9 @@ const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
  * array regrown every few members, garbage for each record read. Where generated code is not
  * allowed, the constructor returns a copy of a template object that has them all.
  */
-function memberHolder(names: readonly string[]): new () => object {
+function memberHolder(names: readonly string[], generated: boolean): new () => object {
   try {
-    if (!generatedCodeWanted()) throw new Error('generated code not wanted');
+    if (!generated) throw new Error('generated code not wanted');
     const body = names.map((n) => (IDENTIFIER.test(n) ? `this.${n} = null;` : `this[${JSON.stringify(n)}] = null;`)).join('\n');
     return new Function(`return class {\nconstructor() {\n${body}\n}\n};`)() as new () => object;
   } catch {
@@ -194,8 +194,9 @@ export function recordClass<F extends FieldMap>(name: string, fields: F, listFor
   const names = Object.keys(fields);
   const specs = names.map((k) => fields[k]);
   let reader: CompiledRecord | undefined;
-  const compiledReader = (): CompiledRecord => (reader ??= compileRecord(name, names, specs, readField));
-  class Base extends memberHolder(names) {
+  const generated = generatedCodeWanted();
+  const compiledReader = (): CompiledRecord => (reader ??= compileRecord(name, names, specs, readField, generated));
+  class Base extends memberHolder(names, generated) {
     static readonly recordName = name;
     static readonly fields = fields;
     static readonly listForm = listForm;
