@@ -34,6 +34,9 @@ async function catalogue(area = 'corte') {
   return ctx;
 }
 
+/** The area's request has reached the stand-in: a test that ends sooner leaves it to land in the next test's count. */
+const areaAsked = () => waitFor(() => expect(gets('app/formaciones/corte')).toHaveLength(1));
+
 async function openFilter() {
   fireEvent.click(await screen.findByRole('button', { name: /^Filtrar/ }));
   return dialog();
@@ -136,6 +139,7 @@ describe('catalogue of an area', { timeout: SCREEN_TEST_MS }, () => {
     await openFilter();
     expect(within(dialog()).getByRole('checkbox', { name: 'Premium' })).toHaveProperty('checked', true);
     expect(within(dialog()).getByLabelText('Buscar formación')).toHaveProperty('value', '');
+    await areaAsked();
   });
 
   it('shows every level (four) and an untickable gap for a language without a value', async () => {
@@ -147,6 +151,7 @@ describe('catalogue of an area', { timeout: SCREEN_TEST_MS }, () => {
     expect(within(dialog()).queryByText('Todos los idiomas')).toBeNull();
     expect(within(dialog()).getAllByRole('checkbox', { name: 'Español' })).toHaveLength(2);
     expect(dialog().querySelectorAll('.zev-filter__language')).toHaveLength(10);
+    await areaAsked();
   });
 
   it("a filter applied before the area's trainings arrive waits for them", async () => {
