@@ -6,6 +6,7 @@ import { requestLanguage } from '../http.ts';
 import type { ByLanguage, JsonObject, Language } from '../seed.ts';
 import type { StandinState } from '../state.ts';
 import { serviceDate } from '../state.ts';
+import { ageInWords } from '../age_in_words.ts';
 import { perRun, readAreaSeed, serviceTime } from './area_seed.ts';
 
 export type ComunidadTexts = Record<string, string>;
@@ -189,23 +190,7 @@ export function viewer(c: StandinContext): string {
 
 /** "hace 3 días" / "3 days ago", from a service date. */
 export function timeAgo(fecha: string, lang: Language): string {
-  const minutes = Math.max(0, Math.round((Date.now() - serviceTime(fecha)) / 60_000));
-  const [n, unit] = minutes < 60 ? [minutes, 0] : minutes < 48 * 60 ? [Math.round(minutes / 60), 1] : [Math.round(minutes / 1440), 2];
-  if (n === 0) return lang === '2' ? 'just now' : 'ahora mismo';
-  const words =
-    lang === '2'
-      ? [
-          ['minute', 'minutes'],
-          ['hour', 'hours'],
-          ['day', 'days'],
-        ]
-      : [
-          ['minuto', 'minutos'],
-          ['hora', 'horas'],
-          ['día', 'días'],
-        ];
-  const word = words[unit][n === 1 ? 0 : 1];
-  return lang === '2' ? `${n} ${word} ago` : `hace ${n} ${word}`;
+  return ageInWords(serviceTime(fecha), lang);
 }
 
 export function newestFirst<T extends { fecha: string }>(list: T[]): T[] {

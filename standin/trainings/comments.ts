@@ -1,28 +1,13 @@
 // Comments as the service sends them (a training's thread, a job offer's chat), and the lookups
 // that posting and liking need.
+import { ageInWords } from '../age_in_words.ts';
 import type { JsonObject, Language } from '../seed.ts';
 import { serviceDate, type Account, type StandinState } from '../state.ts';
 import { trainingRun, type Comment } from './run_state.ts';
 import type { SeedAuthor } from './seed.ts';
 
 function timeLife(date: Date, lang: Language): string {
-  const minutes = Math.max(0, Math.round((Date.now() - date.getTime()) / 60_000));
-  const [n, unit] = minutes < 60 ? [minutes, 0] : minutes < 48 * 60 ? [Math.round(minutes / 60), 1] : [Math.round(minutes / 1440), 2];
-  if (n === 0) return lang === '2' ? 'just now' : 'ahora mismo';
-  const words =
-    lang === '2'
-      ? [
-          ['minute', 'minutes'],
-          ['hour', 'hours'],
-          ['day', 'days'],
-        ]
-      : [
-          ['minuto', 'minutos'],
-          ['hora', 'horas'],
-          ['día', 'días'],
-        ];
-  const word = words[unit][n === 1 ? 0 : 1];
-  return lang === '2' ? `${n} ${word} ago` : `hace ${n} ${word}`;
+  return ageInWords(date.getTime(), lang);
 }
 
 export function commentJson(c: Comment, viewer: Account, lang: Language, isParent = true): JsonObject {
