@@ -7,9 +7,9 @@ import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/lib/chromium_path.mjs';
 import { startStandin } from '../standin/server.ts';
 import { serveDist } from './static_server.ts';
+import { phoneContext } from './phone_context.ts';
 
 const AIM_KB = 100;
-const BUILT_STANDIN = 'http://127.0.0.1:8787';
 
 export async function benchIntroScripts(dist = 'dist'): Promise<string[]> {
   if (!existsSync(join(dist, 'index.html'))) return ['intro scripts: no build in dist/ (run `npm run build` first)'];
@@ -19,10 +19,7 @@ export async function benchIntroScripts(dist = 'dist'): Promise<string[]> {
   const server = await serveDist(dist);
   const browser = await chromium.launch({ executablePath });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'es-ES' });
-    await context.route(`${BUILT_STANDIN}/**`, (route) =>
-      route.continue({ url: standin.url + route.request().url().slice(BUILT_STANDIN.length) }),
-    );
+    const context = await phoneContext(browser, standin.url);
     const page = await context.newPage();
     const bodies: Promise<[string, Buffer]>[] = [];
     page.on('response', (res) => {

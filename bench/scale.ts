@@ -10,13 +10,13 @@ import { findChromium } from '../scripts/lib/chromium_path.mjs';
 import { startStandin, type StandinHandle } from '../standin/server.ts';
 import { trainingSeed } from '../standin/trainings/run_state.ts';
 import { serveDist } from './static_server.ts';
+import { phoneContext } from './phone_context.ts';
 
 const SIZES = [50, 500, 5000];
 const RUNS = 3;
 const CPU_SLOWDOWN = 4;
 const AIM_RATIO = 1.5;
 const AIM_TASK_MS = 100;
-const BUILT_STANDIN = 'http://127.0.0.1:8787';
 const LAURA = { email: 'laura.martin@standin.test', autoLogin: 'standin-autologin-laura-7f3c9e21b4d8' };
 const CARD = '.zev-route:not([aria-hidden]) .zev-formacion-card';
 const DONE = 'zev-bench-cards:';
@@ -58,17 +58,8 @@ const IN_AREA = trainingSeed.catalogue['1'].formaciones.filter((t) => t.area ===
 
 /** Signed in on a fresh profile, opens the areas, then taps the area; the first cards' time and the longest task. */
 async function openArea(browser: Browser, appUrl: string, standin: StandinHandle): Promise<number[]> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'es-ES',
-  });
+  const context = await phoneContext(browser, standin.url);
   try {
-    await context.route(`${BUILT_STANDIN}/**`, (route) =>
-      route.continue({ url: standin.url + route.request().url().slice(BUILT_STANDIN.length) }),
-    );
     await context.addInitScript(
       (pairs) => {
         for (const [k, v] of pairs) localStorage.setItem(k, v);

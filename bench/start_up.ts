@@ -9,12 +9,12 @@ import { chromium, type Browser } from '@playwright/test';
 import { findChromium } from '../scripts/lib/chromium_path.mjs';
 import { startStandin } from '../standin/server.ts';
 import { BARE_PATH, serveDist } from './static_server.ts';
+import { phoneContext } from './phone_context.ts';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const AIM_RATIO = 3.5;
 // The address the default build calls (standin/dev_settings.json); routed to this bench's stand-in.
-const BUILT_STANDIN = 'http://127.0.0.1:8787';
 
 const SHOWN = 'zev-bench-shown:';
 const FIRST_TITLE = '[data-testid="intro-slide-0"] .zev-intro__title';
@@ -48,17 +48,8 @@ function watchFor(selectors: string[]): string {
 
 /** The times (ms from navigation) at which each selector's element was first painted. */
 async function coldLoad(browser: Browser, url: string, selectors: string[], standinUrl: string): Promise<number[]> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'es-ES',
-  });
+  const context = await phoneContext(browser, standinUrl);
   try {
-    await context.route(`${BUILT_STANDIN}/**`, (route) =>
-      route.continue({ url: standinUrl + route.request().url().slice(BUILT_STANDIN.length) }),
-    );
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
